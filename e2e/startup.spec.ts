@@ -1,0 +1,23 @@
+import { test, expect, startOffline } from './fixtures';
+
+const isBackend = (path: string) => ['/sports', '/users', '/news'].some((prefix) => path.startsWith(prefix));
+
+test('an online start asks for the remote settings and the country before any backend request', async ({ page, standin }) => {
+  await page.goto(standin.url);
+  await expect(page.getByTestId('startup-state')).toHaveText('online');
+  const paths = standin.control.requests.map((r) => r.url);
+  const config = paths.findIndex((p) => p.startsWith('/config/'));
+  const geo = paths.findIndex((p) => p.startsWith('/geo/'));
+  expect(config).toBeGreaterThanOrEqual(0);
+  expect(geo).toBeGreaterThanOrEqual(0);
+  const firstBackend = paths.findIndex(isBackend);
+  if (firstBackend >= 0) expect(firstBackend).toBeGreaterThan(Math.max(config, geo));
+});
+
+test('an offline start asks for neither the settings nor the country', async ({ page, standin }) => {
+  await startOffline(page);
+  await page.goto(standin.url);
+  await expect(page.getByTestId('startup-state')).toHaveText('offline');
+  const paths = standin.control.requests.map((r) => r.url);
+  expect(paths.filter((p) => p.startsWith('/config/') || p.startsWith('/geo/'))).toEqual([]);
+});

@@ -1,0 +1,104 @@
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type {
+  AnalyticsPort,
+  AppInfoPort,
+  CloudPlatformPort,
+  GeoLookupPort,
+  LifecyclePort,
+  OrientationPort,
+  PreferenceStore,
+  PushServicePort,
+} from '../ports';
+
+// The browser has no cloud platform SDK: initialising checks the options' shape and remembers them.
+export const webCloudPlatform: CloudPlatformPort = {
+  async initialise(options) {
+    if (!options.projectId) throw new Error('cloud platform options need a project id');
+  },
+};
+
+export function webAnalytics(url: string): AnalyticsPort {
+  return {
+    async logEvent(name) {
+      if (!url) return;
+      await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name }),
+      });
+    },
+  };
+}
+
+const deviceIdKey = 'pushDeviceId';
+
+/** Push service stand-in: the Notification API for permission and a device id made once and kept. */
+export function webPushService(store: PreferenceStore): PushServicePort {
+  let appId = '';
+  return {
+    setAppId(id) {
+      appId = id;
+    },
+    setLocationShared() {
+      // Location is never shared by this implementation.
+    },
+    async requestPermission() {
+      if (typeof Notification === 'undefined') return false;
+      return (await Notification.requestPermission()) === 'granted';
+    },
+    async deviceId() {
+      if (!appId) return null;
+      let id = store.getString(deviceIdKey);
+      if (id === null) {
+        id = crypto.randomUUID();
+        await store.setString(deviceIdKey, id);
+      }
+      return id;
+    },
+  };
+}
+
+export const webOrientation: OrientationPort = {
+  async lockPortrait() {
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+  },
+  async lockLandscape(which) {
+    const orientation = which === 'left' ? 'landscape-secondary' : 'landscape';
+    await ScreenOrientation.lock({ orientation }).catch(() => undefined);
+  },
+  async unlock() {
+    await ScreenOrientation.unlock().catch(() => undefined);
+  },
+};
+
+export const webAppInfo: AppInfoPort = {
+  async version() {
+    try {
+      return (await App.getInfo()).version;
+    } catch {
+      return __APP_VERSION__;
+    }
+  },
+};
+
+export const webLifecycle: LifecyclePort = {
+  onChange(listener) {
+    const onVisibility = () => listener(document.visibilityState === 'visible' ? 'active' : 'inactive');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
+};
+
+export function webGeoLookup(url: string): GeoLookupPort {
+  return {
+    async fetchCountryReply() {
+      const reply = await fetch(url, { cache: 'no-store' });
+      return {
+        status: reply.status,
+        contentType: reply.headers.get('content-type'),
+        body: new Uint8Array(await reply.arrayBuffer()),
+      };
+    },
+  };
+}

@@ -1,0 +1,154 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import type { ApiCredentials } from '../src/core/app/remoteSettingsRecords';
+import { loggableUrl, sendJson, sendText, type Handler } from './http';
+import { remoteConfigDocument, type RemoteConfigDocument } from './remoteConfig';
+import { serveStatic } from './static';
+
+export interface StandinOptions {
+  /** 0 picks a free port (tests). */
+  port?: number;
+  /** The built app to serve; null serves no app. */
+  distDir?: string | null;
+  /** Country code the IP-geolocation endpoint answers. */
+  country?: string;
+  /** Print one line per request (never the token or the user's id). */
+  log?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  at: number;
+}
+
+export interface RouteFault {
+  /** Delay before the route answers, in ms. */
+  latencyMs?: number;
+  /** Answer with this status (and an empty body) instead of the route's reply. */
+  status?: number;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** What tests may change or look at; the app never reaches it. */
+export interface StandinControl {
+  remoteConfig: RemoteConfigDocument;
+  /** The geolocation reply body as sent (any text, so tests can send non-JSON). */
+  geoReply: string;
+  credentials: ApiCredentials;
+  requests: RecordedRequest[];
+  faults: Map<string, RouteFault>;
+  setFault(pathPrefix: string, fault: RouteFault | null): void;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  server: Server;
+  control: StandinControl;
+  /** Mounts a service under a path prefix; the longest matching prefix wins. */
+  use(prefix: string, handler: Handler): void;
+  close(): Promise<void>;
+}
+
+function credentialsFromEnv(): ApiCredentials {
+  const random = () => randomBytes(12).toString('hex');
+  return {
+    user: process.env.STANDIN_API_USER || random(),
+    code: process.env.STANDIN_API_CODE || random(),
+    secret: process.env.STANDIN_API_SECRET || random(),
+  };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const routes: [string, Handler][] = [];
+  const control: StandinControl = {
+    remoteConfig: {},
+    geoReply: JSON.stringify({ status: 'success', country: 'Vietnam', countryCode: options.country ?? 'VN' }),
+    credentials: credentialsFromEnv(),
+    requests: [],
+    faults: new Map(),
+    setFault(prefix, fault) {
+      if (fault) control.faults.set(prefix, { ...fault });
+      else control.faults.delete(prefix);
+    },
+  };
+
+  const matchRoute = (pathname: string) => {
+    let best: [string, Handler] | undefined;
+    for (const route of routes) {
+      const [prefix] = route;
+      if ((pathname === prefix || pathname.startsWith(prefix.endsWith('/') ? prefix : prefix + '/')) &&
+        (!best || prefix.length > best[0].length)) best = route;
+    }
+    return best;
+  };
+
+  const faultFor = (pathname: string): RouteFault | undefined => {
+    for (const [prefix, fault] of control.faults) {
+      if (!pathname.startsWith(prefix)) continue;
+      if (fault.times !== undefined) {
+        if (fault.times <= 0) continue;
+        fault.times -= 1;
+      }
+      return fault;
+    }
+    return undefined;
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (options.log) console.log(`${req.method} ${loggableUrl(url)}`);
+    const route = matchRoute(url.pathname);
+    if (route || url.pathname.startsWith('/config/') || url.pathname.startsWith('/geo/')) {
+      control.requests.push({ method: req.method ?? 'GET', url: url.pathname + url.search, headers: req.headers, at: Date.now() });
+    }
+    const fault = faultFor(url.pathname);
+    if (fault?.latencyMs) await sleep(fault.latencyMs);
+    if (res.destroyed) return;
+    if (fault?.status !== undefined) return sendText(res, fault.status, '');
+    if (route) return route[1](req, res, url);
+    if (options.distDir) return serveStatic(options.distDir, url.pathname, res);
+    sendText(res, 404, 'Not Found');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('stand-in route failed:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  const standin: Standin = {
+    url,
+    port,
+    server,
+    control,
+    use(prefix, handler) {
+      routes.push([prefix, handler]);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+
+  Object.assign(control.remoteConfig, remoteConfigDocument(url, '127.0.0.1', control.credentials, [], []));
+  standin.use('/config', (_req, res) => {
+    const document: Record<string, string> = {};
+    for (const [key, value] of Object.entries(control.remoteConfig)) if (value !== null) document[key] = value;
+    sendJson(res, 200, document);
+  });
+  standin.use('/geo', (_req, res) => sendText(res, 200, control.geoReply, 'application/json'));
+  return standin;
+}
