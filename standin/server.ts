@@ -41,6 +41,10 @@ export interface StandinControl {
   credentials: ApiCredentials;
   requests: RecordedRequest[];
   faults: Map<string, RouteFault>;
+  /** Favourite match uuids per user token, in the order they were added. */
+  favourites: Map<string, string[]>;
+  /** Push device id per user token. */
+  pushTokens: Map<string, string>;
   setFault(pathPrefix: string, fault: RouteFault | null): void;
 }
 
@@ -73,6 +77,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     credentials: credentialsFromEnv(),
     requests: [],
     faults: new Map(),
+    favourites: new Map(),
+    pushTokens: new Map(),
     setFault(prefix, fault) {
       if (fault) control.faults.set(prefix, { ...fault });
       else control.faults.delete(prefix);

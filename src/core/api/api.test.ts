@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../../../standin/server';
+import { mountSports } from '../../../standin/services/sports';
+import { mountUsers } from '../../../standin/services/users';
+import { mountNewsAndChat } from '../../../standin/services/newsAndChat';
+import type { WorldData } from '../../../standin/services/world';
+import { remoteSettings, resetRemoteSettings } from '../app/remoteSettings';
+import { appValues } from '../app/appValues';
+import { authToken, buildAuthToken } from './authToken';
+import { fetchCompetitionInfo, fetchCompetitionList, fetchHeadToHead, fetchMatchDetail, fetchMatchList, fetchStandings } from './sportsApi';
+import { addFavourite, fetchFavouriteMatches, registerPushToken, removeFavourite } from './usersApi';
+import { fetchNews } from './newsApi';
+import { fetchChatHistory } from './chatApi';
+import { apiLanguageCode, todayDateString, utcOffsetHours } from './requestValues';
+
+const match = (uuid: string, competition = 'c1') => ({
+  sport_id: 1,
+  uuid,
+  match_time: 1_766_300_000,
+  status: 1,
+  home_team: { uuid: 'h', name: 'Home', logo: '' },
+  away_team: { uuid: 'a', name: 'Away', logo: '' },
+  competition: { uuid: competition, name: 'League', logo: '' },
+  incidents: [{ type: 1, minute: 3 }, { type: 3, minute: 50 }],
+});
+
+/** A small world with one thing of each kind; `broken` makes a reply carry a wrong type deep inside. */
+const world = (broken: { value: boolean }): WorldData => ({
+  matchesBetween: () => [match('m1'), match('m2', 'hidden'), broken.value ? { ...match('m3'), home_team: { name: 5 } } : match('m3')],
+  matchDetail: (uuid) => (uuid.startsWith('m') ? match(uuid) : undefined),
+  headToHead: () => ({ vs: [match('m1')], home: [], away: [] }),
+  competitionInfo: (uuid) => (uuid === 'c1' ? { uuid: 'c1', name: 'League', seasons: [] } : undefined),
+  competitionList: () => [
+    { uuid: 'g1', name: 'England', competition: [{ uuid: 'c1', name: 'League' }] },
+    { uuid: 'g2', name: 'Hidden', competition: [] },
+  ],
+  standings: () => ({ uuid: 's1', tables: [] }),
+  news: (lang) => ({ code: 1, message: [], total: 1, total_pages: 1, data: [{ uuid: 'n1', title: lang === 'th' ? 'ฟุตบอลไทย' : 'News' }] }),
+  chatHistory: () => [{ name: 'Ana', pic_url: '', message: 'Xin chào' }],
+  logoSvg: () => '<svg/>',
+});
+
+let standin: Standin;
+const broken = { value: false };
+
+beforeAll(async () => {
+  standin = await startStandin();
+  const w = world(broken);
+  mountSports(standin, w);
+  mountUsers(standin, w);
+  mountNewsAndChat(standin, w);
+});
+afterAll(() => standin.close());
+
+beforeEach(() => {
+  resetRemoteSettings();
+  broken.value = false;
+  standin.control.faults.clear();
+  standin.control.requests.length = 0;
+  const base = standin.url;
+  remoteSettings.apiUrl2 = { users: `${base}/users`, chats: base, news: '', news2: `${base}/news`, sports: `${base}/sports`, websocket: '' };
+  remoteSettings.apiAuth = { ...standin.control.credentials };
+  appValues.countryCode = 'VN';
+  buildAuthToken();
+});
+
+const lastRequest = () => standin.control.requests.at(-1)!;
+
+describe('sports requests', () => {
+  it('asks for the day list with its fields in order and drops hidden competitions', async () => {
+    remoteSettings.hiddenleagues2 = ['hidden'];
+    const today = todayDateString();
+    const response = await fetchMatchList('1', today, 'en');
+    expect(response?.data.map((m) => m.uuid)).toEqual(['m1', 'm3']);
+    expect(response?.data[0].incidents?.map((i) => i.minute)).toEqual([50, 3]);
+    const offset = encodeURIComponent(utcOffsetHours());
+    expect(lastRequest().url).toBe(
+      `/sports/matchlist?auth=${authToken()}&date=${today}&sport_id=1&live=true&utc_offset=${offset}&lang=en&country=VN`,
+    );
+    await fetchMatchList('2', '2020-01-01', 'zhs');
+    expect(lastRequest().url).toContain('&sport_id=2&live=false&');
+  });
+
+  it.each([
+    ['a status 500', () => standin.control.setFault('/sports/matchlist', { status: 500 })],
+    ['a wrong type deep inside a match', () => (broken.value = true)],
+    ['a rejected token', () => (remoteSettings.apiAuth = { user: 'x', code: 'y', secret: 'z' })],
+  ])('gives no day list for %s', async (_name, arrange) => {
+    arrange();
+    buildAuthToken();
+    expect(await fetchMatchList('1', todayDateString(), 'en')).toBeNull();
+  });
+
+  it('gives up on the day list after 10 seconds', async () => {
+    standin.control.setFault('/sports/matchlist', { latencyMs: 10_500 });
+    expect(await fetchMatchList('1', todayDateString(), 'en')).toBeNull();
+  }, 15_000);
+
+  it('asks for a match with the update flag only when set, and fails with "failed"', async () => {
+    expect((await fetchMatchDetail('m1', 'vi')).data?.uuid).toBe('m1');
+    expect(lastRequest().url).toBe(`/sports/matchinfo?auth=${authToken()}&uuid=m1&lang=vi&country=VN`);
+    await fetchMatchDetail('m1', 'vi', true);
+    expect(lastRequest().url.endsWith('&country=VN&update=true')).toBe(true);
+    standin.control.setFault('/sports/matchinfo', { status: 500 });
+    await expect(fetchMatchDetail('m1', 'vi')).rejects.toThrow(/^failed$/);
+    standin.control.setFault('/sports/h2h', { status: 404 });
+    await expect(fetchHeadToHead('m1', 'en')).rejects.toThrow(/^failed$/);
+  });
+
+  it('writes the text queries with encoded values and the final "&" of the standings', async () => {
+    await fetchCompetitionInfo('c1', 'en');
+    expect(lastRequest().url).toBe(`/sports/competitioninfo?auth=${authToken()}&uuid=c1&lang=en`);
+    await fetchStandings('s1', 'zht');
+    expect(lastRequest().url).toBe(`/sports/standing?auth=${authToken()}&uuid=s1&lang=zht&`);
+    await expect(fetchCompetitionInfo('c1&x=/../1', 'en')).rejects.toThrow(/^Failed$/);
+    expect(lastRequest().url).toContain('uuid=c1%26x%3D%2F..%2F1&');
+  });
+
+  it('drops hidden country groups and fails with "Failed"', async () => {
+    remoteSettings.hiddenleagueslist = ['g2'];
+    expect((await fetchCompetitionList(1, 'en')).data.map((g) => g.uuid)).toEqual(['g1']);
+    expect(lastRequest().url).toBe(`/sports/competitionlist?auth=${authToken()}&sport_id=1&lang=en`);
+    standin.control.setFault('/sports/standing', { status: 500 });
+    await expect(fetchStandings('s1', 'en')).rejects.toThrow(/^Failed$/);
+  });
+});
+
+describe('users requests', () => {
+  it('adds, lists and removes favourites with the header fields', async () => {
+    expect(await addFavourite('user-1', 'm2')).toBe(1);
+    const add = lastRequest();
+    expect(add.method).toBe('POST');
+    expect(add.headers).toMatchObject({ auth: authToken(), usertoken: 'user-1', type: 'match', id: 'm2', app: 'velmora' });
+    const favourites = await fetchFavouriteMatches('user-1', 'th');
+    expect(favourites.code).toBe(1);
+    expect(favourites.data.map((m) => m.uuid)).toEqual(['m2']);
+    expect(lastRequest().headers).toMatchObject({ usertoken: 'user-1', type: 'match', app: 'velmora', lang: 'th', country: 'VN' });
+    expect(await removeFavourite('user-1', 'm2')).toBe(1);
+    expect(lastRequest().method).toBe('DELETE');
+    expect((await fetchFavouriteMatches('user-1', 'th')).data).toEqual([]);
+  });
+
+  it('answers -1 and "Failed" when the service fails', async () => {
+    standin.control.setFault('/users', { status: 500 });
+    expect(await addFavourite('u', 'm1')).toBe(-1);
+    expect(await removeFavourite('u', 'm1')).toBe(-1);
+    expect(await registerPushToken('u', async () => 'device')).toBe(-1);
+    await expect(fetchFavouriteMatches('u', 'en')).rejects.toThrow(/^Failed$/);
+  });
+
+  it('registers the push device id, empty while the service has none', async () => {
+    expect(await registerPushToken('u', async () => 'device-9')).toBe(2);
+    expect(standin.control.pushTokens.get('u')).toBe('device-9');
+    await registerPushToken('u', async () => null);
+    expect(lastRequest().headers.playerid).toBe('');
+  });
+});
+
+describe('news and chat history', () => {
+  it('reads the news in the UI language, Thai text intact', async () => {
+    const articles = await fetchNews('th');
+    expect(articles[0].title).toBe('ฟุตบอลไทย');
+    expect(lastRequest().url).toBe(`/news/getnews?auth=${authToken()}&sport_id=1&page=1&item_count=30&lang=th`);
+    await fetchNews('zh_Hant');
+    expect(lastRequest().url.endsWith('&lang=cn')).toBe(true);
+  });
+
+  it('reads the chat history and yields none on a bad status', async () => {
+    expect(await fetchChatHistory('global', 'm1')).toEqual([{ name: 'Ana', pic_url: '', message: 'Xin chào' }]);
+    standin.control.setFault('/global', { status: 503 });
+    expect(await fetchChatHistory('global', 'm1')).toBeNull();
+  });
+});
+
+describe('request values', () => {
+  it.each([
+    ['vi', 'vi'], ['th', 'th'], ['zh', 'zhs'], ['zh_Hans', 'zhs'], ['zh_Hant', 'zht'],
+    ['en', 'en'], ['my', 'en'], ['hi', 'en'], ['id', 'en'], ['fr', 'fr'],
+  ])('maps the UI language %s to %s', (ui, api) => expect(apiLanguageCode(ui)).toBe(api));
+
+  it.each([
+    [-420, '7.0'], [-330, '5.5'], [-345, '5.75'], [180, '-3.0'], [0, '0.0'],
+  ])('writes the UTC offset of %i minutes as %s', (minutes, text) => {
+    const at = { getTimezoneOffset: () => minutes } as Date;
+    expect(utcOffsetHours(at)).toBe(text);
+  });
+});

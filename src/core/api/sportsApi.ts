@@ -1,0 +1,109 @@
+import { decodeApiBody } from './decodeApiBody';
+import { authToken } from './authToken';
+import { sendRequest, type HttpReply } from './httpClient';
+import { timeoutResponse, todayDateString, utcOffsetHours } from './requestValues';
+import { remoteSettings } from '../app/remoteSettings';
+import { countryText } from '../app/appValues';
+import { parseMatchDetailResponse, parseMatchListResponse, type MatchDetailResponse, type MatchListResponse } from '../models/apiResponse';
+import { parseHeadToHeadResponse, type HeadToHeadResponse } from '../models/headToHead';
+import {
+  parseCompetitionInfoResponse,
+  parseCompetitionListResponse,
+  type CompetitionInfoResponse,
+  type CompetitionListResponse,
+} from '../models/competition';
+import { parseStandingsResponse, type StandingsResponse } from '../models/standings';
+
+const dayListTimeoutMs = 10_000;
+
+const sports = () => remoteSettings.apiUrl2.sports;
+const enc = encodeURIComponent;
+
+function withQuery(base: string, fields: [string, string][]): string {
+  return `${base}?${new URLSearchParams(fields).toString()}`;
+}
+
+/** Decodes a 200 reply with `parse`; any other status, or a body that does not decode, is `message`. */
+async function decodedOrFail<T>(url: string, parse: (text: string) => T, message: 'failed' | 'Failed'): Promise<T> {
+  const reply = await sendRequest(url);
+  if (reply.status !== 200) throw new Error(message);
+  try {
+    return parse(decodeApiBody(reply.body));
+  } catch {
+    throw new Error(message);
+  }
+}
+
+/**
+ * The day's match list. Any failure of the request, including the 10 s limit, counts as a 408
+ * reply; every failure, a body that does not decode included, is no result (null).
+ */
+export async function fetchMatchList(sportId: string, date: string, languageCode: string): Promise<MatchListResponse | null> {
+  const url = withQuery(`${sports()}/matchlist`, [
+    ['auth', authToken()],
+    ['date', date],
+    ['sport_id', sportId],
+    ['live', date === todayDateString() ? 'true' : 'false'],
+    ['utc_offset', utcOffsetHours()],
+    ['lang', languageCode],
+    ['country', countryText()],
+  ]);
+  let reply: HttpReply;
+  try {
+    reply = await sendRequest(url, { timeoutMs: dayListTimeoutMs });
+  } catch {
+    reply = timeoutResponse();
+  }
+  if (reply.status !== 200) return null;
+  let response: MatchListResponse;
+  try {
+    response = parseMatchListResponse(decodeApiBody(reply.body));
+  } catch {
+    return null;
+  }
+  const hidden = new Set(remoteSettings.hiddenleagues2);
+  if (hidden.size > 0) response.data = response.data.filter((match) => !hidden.has(match.competition.uuid));
+  return response;
+}
+
+export function fetchMatchDetail(uuid: string, languageCode: string, update = false): Promise<MatchDetailResponse> {
+  const fields: [string, string][] = [
+    ['auth', authToken()],
+    ['uuid', uuid],
+    ['lang', languageCode],
+    ['country', countryText()],
+  ];
+  if (update) fields.push(['update', 'true']);
+  return decodedOrFail(withQuery(`${sports()}/matchinfo`, fields), parseMatchDetailResponse, 'failed');
+}
+
+export function fetchHeadToHead(uuid: string, languageCode: string): Promise<HeadToHeadResponse> {
+  const url = withQuery(`${sports()}/h2h`, [
+    ['auth', authToken()],
+    ['uuid', uuid],
+    ['lang', languageCode],
+  ]);
+  return decodedOrFail(url, parseHeadToHeadResponse, 'failed');
+}
+
+// The next three are written as text; every inserted value is URL-encoded, which leaves
+// well-formed uuids, codes and tokens byte-identical.
+
+export function fetchCompetitionInfo(uuid: string, languageCode: string): Promise<CompetitionInfoResponse> {
+  const url = `${sports()}/competitioninfo?auth=${enc(authToken())}&uuid=${enc(uuid)}&lang=${enc(languageCode)}`;
+  return decodedOrFail(url, parseCompetitionInfoResponse, 'Failed');
+}
+
+export async function fetchCompetitionList(sportId: number, languageCode: string): Promise<CompetitionListResponse> {
+  const url = `${sports()}/competitionlist?auth=${enc(authToken())}&sport_id=${enc(String(sportId))}&lang=${enc(languageCode)}`;
+  const response = await decodedOrFail(url, parseCompetitionListResponse, 'Failed');
+  const hidden = new Set(remoteSettings.hiddenleagueslist);
+  if (hidden.size > 0) response.data = response.data.filter((group) => !hidden.has(group.uuid));
+  return response;
+}
+
+/** The URL ends with "&", as the service has always been asked. */
+export function fetchStandings(seasonUuid: string, languageCode: string): Promise<StandingsResponse> {
+  const url = `${sports()}/standing?auth=${enc(authToken())}&uuid=${enc(seasonUuid)}&lang=${enc(languageCode)}&`;
+  return decodedOrFail(url, parseStandingsResponse, 'Failed');
+}
