@@ -56,3 +56,16 @@ describe('decodeApiBody', () => {
     expect(() => decodeApiBody(rawDeflate, true)).toThrow();
   });
 });
+
+describe('decodeApiBody on a view into a larger buffer', () => {
+  it.each([0, 1, 2, 3])('round-trips at byte offset %i', (offset) => {
+    const text = 'Arsenal 2–1 Chelsea, ' + 'ab'.repeat(37);
+    const plain = utf8.encode(text);
+    const buffer = new Uint8Array(plain.length + 8);
+    const view = buffer.subarray(offset, offset + plain.length);
+    view.set(plain);
+    scrambleBody(view);
+    expect(buffer.subarray(0, offset).every((b) => b === 0)).toBe(true);
+    expect(decodeApiBody(view)).toBe(text);
+  });
+});

@@ -8,8 +8,18 @@
 
 export type JsonObject = { [key: string]: unknown };
 
+/**
+ * Where a value sits, for error messages: a text, or a function that builds it. Paths are only
+ * needed when a decode fails, so the hot path hands out the cheap function form.
+ */
+export type JsonPathText = string | (() => string);
+
+export function pathText(path: JsonPathText): string {
+  return typeof path === 'string' ? path : path();
+}
+
 /** Reads one present, non-null JSON value found at `path`. */
-export type ElementReader<T> = (value: unknown, path: string) => T;
+export type ElementReader<T> = (value: unknown, path: JsonPathText) => T;
 
 /** Reads a record from the object behind a reader. */
 export type RecordReader<T> = (reader: JsonReader) => T;
@@ -45,8 +55,8 @@ export function isJsonInteger(value: unknown): value is number {
   );
 }
 
-function wrongType(path: string, expected: string, value: unknown): JsonShapeError {
-  return new JsonShapeError(path, `expected ${expected}, got ${jsonTypeOf(value)}`);
+function wrongType(path: JsonPathText, expected: string, value: unknown): JsonShapeError {
+  return new JsonShapeError(pathText(path), `expected ${expected}, got ${jsonTypeOf(value)}`);
 }
 
 export const asText: ElementReader<string> = (value, path) => {
@@ -76,7 +86,11 @@ export const asAnyValue: ElementReader<unknown> = (value) => value;
 export function asListOf<T>(element: ElementReader<T>): ElementReader<T[]> {
   return (value, path) => {
     if (!Array.isArray(value)) throw wrongType(path, 'array', value);
-    return value.map((item, index) => element(item, `${path}[${index}]`));
+    const list = new Array<T>(value.length);
+    for (let index = 0; index < value.length; index++) {
+      list[index] = element(value[index], () => `${pathText(path)}[${index}]`);
+    }
+    return list;
   };
 }
 
@@ -88,17 +102,21 @@ export function asRecord<T>(read: RecordReader<T>): ElementReader<T> {
 export class JsonReader {
   constructor(
     readonly object: JsonObject,
-    readonly path: string = '$',
+    private readonly at: JsonPathText = '$',
   ) {}
 
   /** The value must be a JSON object. */
-  static of(value: unknown, path = '$'): JsonReader {
+  static of(value: unknown, path: JsonPathText = '$'): JsonReader {
     if (!isJsonObject(value)) throw wrongType(path, 'object', value);
     return new JsonReader(value, path);
   }
 
-  pathOf(key: string): string {
-    return `${this.path}.${key}`;
+  get path(): string {
+    return pathText(this.at);
+  }
+
+  pathOf(key: string): () => string {
+    return () => `${pathText(this.at)}.${key}`;
   }
 
   /** The value under `key`, or null when the key is missing. Inherited names never count as keys. */
@@ -119,7 +137,7 @@ export class JsonReader {
   /** The present value read by `element`; missing or null fails. */
   required<T>(key: string, element: ElementReader<T>): T {
     const value = this.value(key);
-    if (value === null) throw new JsonShapeError(this.pathOf(key), 'required key is missing');
+    if (value === null) throw new JsonShapeError(this.pathOf(key)(), 'required key is missing');
     return element(value, this.pathOf(key));
   }
 
@@ -128,12 +146,19 @@ export class JsonReader {
     this.optional(key, element);
   }
 
+  // The scalar readers check inline: most fields are scalars, and this keeps them allocation-free.
   text(key: string, fallback = ''): string {
-    return this.optional(key, asText) ?? fallback;
+    const value = this.value(key);
+    if (value === null) return fallback;
+    if (typeof value !== 'string') throw wrongType(this.pathOf(key), 'text', value);
+    return value;
   }
 
   int(key: string, fallback: number): number {
-    return this.optional(key, asInt) ?? fallback;
+    const value = this.value(key);
+    if (value === null) return fallback;
+    if (!isJsonInteger(value)) throw wrongType(this.pathOf(key), 'integer', value);
+    return value;
   }
 
   optInt(key: string): number | null {

@@ -46,57 +46,91 @@ export interface MatchDataJson {
 
 export class MatchData {
   /** 1 football, 2 basketball. */
-  sport_id = -1;
-  uuid = '';
+  sport_id: number;
+  uuid: string;
   /**
    * Score per period. Football: 0 regular time, 1 half time, 5 after extra time, 6 penalty
    * shoot-out. Basketball: 0-3 the quarters; the total is the sum of every entry.
    * Lists keep the length sent.
    */
-  away_scores: number[] = emptyScores();
-  home_scores: number[] = emptyScores();
-  coverage = new MatchCoverage();
+  away_scores: number[];
+  home_scores: number[];
+  coverage: MatchCoverage;
   /** Scheduled kick-off, Unix seconds. */
-  match_time = 0;
-  note = '';
-  round = new RoundInfo();
-  season_id = '';
+  match_time: number;
+  note: string;
+  round: RoundInfo;
+  season_id: string;
   /** Detailed phase code used by the live clock and the scoreboard. */
-  status_id = 0;
-  anim_url = '';
+  status_id: number;
+  anim_url: string;
   /** Actual kick-off, Unix seconds. */
-  kick_off_timestamp = 0;
-  home_team = new TeamInfo();
-  away_team = new TeamInfo();
-  competition = new TeamInfo();
-  country = new TeamInfo();
+  kick_off_timestamp: number;
+  home_team: TeamInfo;
+  away_team: TeamInfo;
+  competition: TeamInfo;
+  country: TeamInfo;
   /** 1 not started, 2 in play, 3 finished, 4 shown like not started. */
-  status = 0;
-  status_name = '';
+  status: number;
+  status_name: string;
   // Null means the backend did not send the part, which views treat apart from an empty one.
-  video: MatchVideo | null = null;
-  timeline: MatchTimeline | null = null;
-  stats: StatLine[] | null = null;
-  odds: OddsData[] | null = null;
+  video: MatchVideo | null;
+  timeline: MatchTimeline | null;
+  stats: StatLine[] | null;
+  odds: OddsData[] | null;
   /** Newest first: the reverse of the order sent. */
-  incidents: MatchIncident[] | null = null;
-  lineup: LineupData | null = null;
-  team_stats: TeamStats[] | null = null;
+  incidents: MatchIncident[] | null;
+  lineup: LineupData | null;
+  team_stats: TeamStats[] | null;
   // Display fields, never read from or written to JSON; filled by grouping and the live handlers.
   /** Local kick-off date-time. */
-  startTime: Date = new Date();
-  timeText = '';
-  dateText = '';
-  minuteText = '';
-  homeScoreText = '0';
-  awayScoreText = '0';
+  startTime: Date;
+  timeText: string;
+  dateText: string;
+  minuteText: string;
+  homeScoreText: string;
+  awayScoreText: string;
   /** Basketball: seconds left in the running period when measured. */
-  remaining_times = 0;
+  remaining_times: number;
   /** Basketball: Unix seconds of that measurement. */
-  remaining_times_tsp = 0;
+  remaining_times_tsp: number;
 
+  // Defaults are taken only for fields the caller does not give: a decoded match gives nearly
+  // all of them, and building thousands of throwaway defaults showed in day-list decoding.
   constructor(init: RecordInit<MatchData> = {}) {
-    Object.assign(this, init);
+    this.sport_id = init.sport_id ?? -1;
+    this.uuid = init.uuid ?? '';
+    this.away_scores = init.away_scores ?? emptyScores();
+    this.home_scores = init.home_scores ?? emptyScores();
+    this.coverage = init.coverage ?? new MatchCoverage();
+    this.match_time = init.match_time ?? 0;
+    this.note = init.note ?? '';
+    this.round = init.round ?? new RoundInfo();
+    this.season_id = init.season_id ?? '';
+    this.status_id = init.status_id ?? 0;
+    this.anim_url = init.anim_url ?? '';
+    this.kick_off_timestamp = init.kick_off_timestamp ?? 0;
+    this.home_team = init.home_team ?? new TeamInfo();
+    this.away_team = init.away_team ?? new TeamInfo();
+    this.competition = init.competition ?? new TeamInfo();
+    this.country = init.country ?? new TeamInfo();
+    this.status = init.status ?? 0;
+    this.status_name = init.status_name ?? '';
+    this.video = init.video ?? null;
+    this.timeline = init.timeline ?? null;
+    this.stats = init.stats ?? null;
+    this.odds = init.odds ?? null;
+    this.incidents = init.incidents ?? null;
+    this.lineup = init.lineup ?? null;
+    this.team_stats = init.team_stats ?? null;
+    this.startTime = init.startTime ?? new Date();
+    this.timeText = init.timeText ?? '';
+    this.dateText = init.dateText ?? '';
+    this.minuteText = init.minuteText ?? '';
+    this.homeScoreText = init.homeScoreText ?? '0';
+    this.awayScoreText = init.awayScoreText ?? '0';
+    this.remaining_times = init.remaining_times ?? 0;
+    this.remaining_times_tsp = init.remaining_times_tsp ?? 0;
   }
 
   static read: RecordReader<MatchData> = (r) =>

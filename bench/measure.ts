@@ -1,0 +1,34 @@
+// Timing helpers for the benchmarks: figures are ratios of two measures taken in the same run,
+// interleaved so that machine load affects both alike.
+
+export interface BenchFigure {
+  name: string;
+  ratio: number;
+  target: number;
+}
+
+/** Median wall time in ms of `fn` over `rounds` rounds of `repeat` calls each. */
+function sample(fn: () => void, repeat: number): number {
+  const start = performance.now();
+  for (let i = 0; i < repeat; i++) fn();
+  return (performance.now() - start) / repeat;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Ratio of the subject's median time to the baseline's, both warmed up and sampled alternately. */
+export function ratioOf(subject: () => void, baseline: () => void, options: { rounds?: number; repeat?: number } = {}): number {
+  const rounds = options.rounds ?? 15;
+  const repeat = options.repeat ?? 5;
+  for (let i = 0; i < 3; i++) {
+    subject();
+    baseline();
+  }
+  const s: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    b.push(sample(baseline, repeat));
+    s.push(sample(subject, repeat));
+  }
+  return median(s) / median(b);
+}
