@@ -1,10 +1,10 @@
 import { resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startFullStandin } from '../standin/full';
-import type { Standin } from '../standin/server';
+import type { FullStandin } from '../standin/full';
 
 /** Every test gets its own stand-in on a free port, serving the built app. */
-export const test = base.extend<{ standin: Standin }>({
+export const test = base.extend<{ standin: FullStandin }>({
   // Playwright requires the object pattern even when a fixture uses no other fixture.
   // eslint-disable-next-line no-empty-pattern
   standin: async ({}, use) => {

@@ -1,7 +1,43 @@
+import { createWorld, type World } from './data/world';
+import { remoteConfigDocument } from './remoteConfig';
 import { startStandin, type Standin, type StandinOptions } from './server';
+import { mountNewsAndChat } from './services/newsAndChat';
+import { mountSports } from './services/sports';
+import { mountUsers } from './services/users';
+
+export interface FullStandinOptions extends StandinOptions {
+  seed?: number;
+  /** Gives one UTC date thousands of matches, for benchmarks. */
+  largeDay?: { date: string; count: number; sportId?: 1 | 2 };
+  /** Offset of the news dates from UTC, in minutes (the browser tests' pinned zone). */
+  newsUtcOffsetMinutes?: number;
+}
+
+export interface FullStandin extends Standin {
+  world: World;
+  /** The simulated clock the world's matches follow, Unix ms; `advance` moves it forward. */
+  clock: { now: () => number; advance: (ms: number) => void };
+}
 
 /** The stand-in with every service mounted: what `npm start` runs and what browser tests use. */
-export async function startFullStandin(options: StandinOptions = {}): Promise<Standin> {
+export async function startFullStandin(options: FullStandinOptions = {}): Promise<FullStandin> {
   const standin = await startStandin(options);
-  return standin;
+  let offsetMs = 0;
+  const clock = { now: () => Date.now() + offsetMs, advance: (ms: number) => void (offsetMs += ms) };
+  const world = createWorld({
+    seed: options.seed,
+    now: clock.now,
+    largeDay: options.largeDay,
+    assetBase: standin.url,
+    newsUtcOffsetMinutes: options.newsUtcOffsetMinutes,
+  });
+  mountSports(standin, world);
+  mountUsers(standin, world);
+  mountNewsAndChat(standin, world);
+  Object.assign(
+    standin.control.remoteConfig,
+    remoteConfigDocument(standin.url, '127.0.0.1', standin.control.credentials, world.topLeagueUuids(1), world.topLeagueUuids(2)),
+    { odds_bookmakers: JSON.stringify({ data: world.bookmakerUuids() }) },
+  );
+  return Object.assign(standin, { world, clock });
 }

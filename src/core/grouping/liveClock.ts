@@ -1,0 +1,81 @@
+export const SPORT_FOOTBALL = 1;
+export const SPORT_BASKETBALL = 2;
+
+// Football phase codes (status_id) that the clock shows apart from the running minute.
+const HALF_TIME = 3;
+const SECOND_HALF = 4;
+const EXTRA_TIME = 5;
+const PENALTIES = 7;
+
+export function currentUnixSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** A timestamp field that is not a usable number counts as not sent. */
+function timestamp(value: number): number {
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/**
+ * Seconds as "mm:ss". Minutes are not wrapped at 60 (6000 gives "100:00"); seconds always lie
+ * in 0..59. A value that is not a number gives "".
+ */
+export function formatClock(seconds: number): string {
+  if (!Number.isFinite(seconds)) return '';
+  const whole = Math.trunc(seconds);
+  const minutes = Math.trunc(whole / 60);
+  const rest = ((whole % 60) + 60) % 60;
+  return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
+}
+
+function footballMinute(statusId: number, kickOff: number, matchTime: number, now: number): string {
+  const since = kickOff !== 0 ? kickOff : matchTime;
+  const minute = since !== 0 ? Math.trunc((now - since) / 60) + 1 : 0;
+  switch (statusId) {
+    case HALF_TIME:
+      return '45';
+    case SECOND_HALF:
+      return String(minute + 45);
+    case EXTRA_TIME:
+      return 'ET';
+    case PENALTIES:
+      return 'PK';
+    default:
+      return String(minute);
+  }
+}
+
+/**
+ * Basketball counts the running period down from the last measured remaining time. Past zero
+ * the last measurement is shown as it came (the feed's next value will correct it). A negative
+ * remaining time is not a clock reading and shows nothing.
+ */
+function basketballClock(remaining: number, remainingAt: number, now: number): string {
+  if (!Number.isFinite(remaining) || remaining < 0) return '';
+  if (remainingAt === 0) return formatClock(remaining);
+  const left = remaining - (now - remainingAt);
+  return formatClock(left >= 0 ? left : remaining);
+}
+
+/**
+ * Live clock text of a match: the football minute (without its minute mark, "ET", "PK") or the
+ * basketball period countdown; "" for any other sport. Times are Unix seconds.
+ */
+export function liveMinuteText(
+  sportId: number,
+  statusId: number,
+  kickOffTimestamp: number,
+  matchTime: number,
+  remainingTimes: number,
+  remainingTimesTsp = 0,
+  nowSeconds: number = currentUnixSeconds(),
+): string {
+  const now = Math.floor(nowSeconds);
+  if (sportId === SPORT_FOOTBALL) {
+    return footballMinute(statusId, timestamp(kickOffTimestamp), timestamp(matchTime), now);
+  }
+  if (sportId === SPORT_BASKETBALL) {
+    return basketballClock(remainingTimes, timestamp(remainingTimesTsp), now);
+  }
+  return '';
+}

@@ -1,0 +1,18 @@
+import type { MatchData } from '../models/match';
+import { ChangeNotifier } from './changeNotifier';
+
+/** Header of the open match page. */
+export class MatchHeaderProvider extends ChangeNotifier {
+  /** The match whose page is open; the match page writes it directly when it opens. */
+  match: MatchData | null = null;
+  /** Expanded header shown: 1 scoreboard, 2 live animation, 3 live video. */
+  mode = 1;
+  /** Expanded header height in logical pixels. */
+  height = 250.0;
+
+  /** Stores both values without notifying: the caller notifies when it wants a redraw. */
+  setHeaderMode(mode: number, height: number): void {
+    this.mode = mode;
+    this.height = height;
+  }
+}

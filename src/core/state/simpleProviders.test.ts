@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPreferenceStore } from '../app/preferences';
+import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
+import type { ChangeNotifier } from './changeNotifier';
+import { LocaleProvider } from './localeProvider';
+import { MatchHeaderProvider } from './matchHeaderProvider';
+import { NavigationProvider } from './navigationProvider';
+import { clearProviderRegistry, isProviderCreated, lookupProvider } from './registry';
+import { SearchProvider } from './searchProvider';
+import { registerSimpleProviders } from './simpleProviders';
+import { SortProvider } from './sortProvider';
+import { StandingsModeProvider } from './standingsModeProvider';
+import { ThemeProvider } from './themeProvider';
+import { UserProfileProvider } from './userProfileProvider';
+
+function countNotifications(holder: ChangeNotifier): () => number {
+  let count = 0;
+  holder.addListener(() => (count += 1));
+  return () => count;
+}
+
+let store: MemoryPreferenceStore;
+beforeEach(() => {
+  store = new MemoryPreferenceStore();
+  setPreferenceStore(store);
+});
+afterEach(() => {
+  clearProviderRegistry();
+  vi.useRealTimers();
+});
+
+describe('initial values and notifications', () => {
+  it('starts every plain holder with its documented values', () => {
+    registerSimpleProviders({ defaultTab: () => 2, deviceLocale: () => 'fr_CA' });
+    const header = lookupProvider(MatchHeaderProvider);
+    expect([header.match, header.mode, header.height]).toEqual([null, 1, 250]);
+    expect(lookupProvider(LocaleProvider).languageCode).toBe('fr_CA');
+    expect(lookupProvider(NavigationProvider).index).toBe(2);
+    expect(lookupProvider(SearchProvider).query).toBe('');
+    expect(lookupProvider(SortProvider).sortByTime).toBe(true);
+    expect(lookupProvider(StandingsModeProvider).mode).toBe(0);
+    const theme = lookupProvider(ThemeProvider);
+    expect([theme.isDark, theme.lightTheme, theme.darkTheme]).toEqual([false, undefined, undefined]);
+    const user = lookupProvider(UserProfileProvider);
+    expect([user.userId, user.displayName, user.avatarUrl, user.email]).toEqual(['', '', '', '']);
+  });
+
+  it('reads the default tab when the navigation holder is first looked up, not at registration', () => {
+    let setting = 4;
+    registerSimpleProviders({ defaultTab: () => setting });
+    setting = 3;
+    expect(isProviderCreated(NavigationProvider)).toBe(false);
+    expect(lookupProvider(NavigationProvider).index).toBe(3);
+  });
+
+  it.each([
+    [0, 0],
+    [4, 4],
+    [5, 0],
+    [-1, 0],
+    [Number.NaN, 0],
+    [1.5, 0],
+  ])('opens tab %s as %s', (setting, index) => {
+    expect(new NavigationProvider(setting).index).toBe(index);
+  });
+
+  const operations: [string, () => ChangeNotifier, (holder: never) => void, number][] = [
+    ['setHeaderMode', () => new MatchHeaderProvider(), (h: MatchHeaderProvider) => h.setHeaderMode(3, 320), 0],
+    ['setLanguage', () => new LocaleProvider('en'), (h: LocaleProvider) => h.setLanguage('th'), 1],
+    ['setLanguage silent', () => new LocaleProvider('en'), (h: LocaleProvider) => h.setLanguage('th', true), 0],
+    ['setLanguage same code', () => new LocaleProvider('en'), (h: LocaleProvider) => h.setLanguage('en'), 0],
+    ['setTab', () => new NavigationProvider(0), (h: NavigationProvider) => h.setTab(3), 1],
+    ['setSortByTime', () => new SortProvider(), (h: SortProvider) => h.setSortByTime(false), 1],
+    ['setStandingsMode', () => new StandingsModeProvider(), (h: StandingsModeProvider) => h.setStandingsMode(2), 1],
+    ['buildThemes', () => new ThemeProvider(), (h: ThemeProvider) => h.buildThemes(), 0],
+    ['loadUserProfile', () => new UserProfileProvider(), (h: UserProfileProvider) => h.loadUserProfile(), 0],
+  ];
+  it.each(operations)('%s notifies %i time(s)', (_name, create, operate, expected) => {
+    const holder = create();
+    const count = countNotifications(holder);
+    operate(holder as never);
+    expect(count()).toBe(expected);
+  });
+});
+
+describe('MatchHeaderProvider', () => {
+  it('stores the header mode and height for the caller to announce', () => {
+    const header = new MatchHeaderProvider();
+    header.setHeaderMode(3, 212.5);
+    expect([header.mode, header.height]).toEqual([3, 212.5]);
+  });
+});
+
+describe('LocaleProvider.setLanguage', () => {
+  it('stores the new code under "lang" without waiting for the write', () => {
+    const locale = new LocaleProvider('en_US');
+    locale.setLanguage('vi', true);
+    expect(locale.languageCode).toBe('vi');
+    expect(store.getString('lang')).toBe('vi');
+  });
+
+  it('writes nothing when the code is already held', () => {
+    const locale = new LocaleProvider('zh_Hant');
+    locale.setLanguage('zh_Hant');
+    expect(store.has('lang')).toBe(false);
+  });
+
+  it('keeps the new language when the preference write fails', async () => {
+    store = new MemoryPreferenceStore({ lang: 'en' });
+    store.failWritesOf('lang');
+    setPreferenceStore(store);
+    const locale = new LocaleProvider('en');
+    const count = countNotifications(locale);
+    locale.setLanguage('id');
+    await Promise.resolve();
+    expect([locale.languageCode, store.getString('lang'), count()]).toEqual(['id', 'en', 1]);
+  });
+});
+
+describe('SearchProvider.setQuery', () => {
+  it('holds each text at once and notifies once, 500 ms after the last of a burst', () => {
+    vi.useFakeTimers();
+    const search = new SearchProvider();
+    const seen: string[] = [];
+    search.addListener(() => seen.push(search.query));
+    for (const text of ['r', 're', 'rea']) {
+      search.setQuery(text);
+      expect(search.query).toBe(text);
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(399);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['rea']);
+    vi.advanceTimersByTime(5000);
+    expect(seen).toEqual(['rea']);
+  });
+
+  it('starts with a no-op timer so the first call has something to cancel', () => {
+    vi.useFakeTimers();
+    const search = new SearchProvider();
+    const count = countNotifications(search);
+    vi.advanceTimersByTime(1000);
+    expect(count()).toBe(0);
+    search.setQuery('x');
+    vi.advanceTimersByTime(500);
+    expect(count()).toBe(1);
+  });
+});
+
+describe('StandingsModeProvider.setStandingsMode', () => {
+  it('keeps the new mode and does not throw when a listener fails', () => {
+    const standings = new StandingsModeProvider();
+    let reached = false;
+    standings.addListener(() => {
+      throw new Error('gone');
+    });
+    standings.addListener(() => (reached = true));
+    expect(() => standings.setStandingsMode(1)).not.toThrow();
+    expect([standings.mode, reached]).toEqual([1, true]);
+  });
+});
+
+describe('SortProvider and NavigationProvider', () => {
+  it('store the value before listeners read it', () => {
+    const sort = new SortProvider();
+    const nav = new NavigationProvider(1);
+    const seen: unknown[] = [];
+    sort.addListener(() => seen.push(sort.sortByTime));
+    nav.addListener(() => seen.push(nav.index));
+    sort.setSortByTime(false);
+    nav.setTab(4);
+    expect(seen).toEqual([false, 4]);
+  });
+});

@@ -1,0 +1,11 @@
+import { ChangeNotifier } from './changeNotifier';
+
+/** Order of the day lists: kick-off order, or grouped by competition. */
+export class SortProvider extends ChangeNotifier {
+  sortByTime = true;
+
+  setSortByTime(value: boolean): void {
+    this.sortByTime = value;
+    this.notifyListeners();
+  }
+}

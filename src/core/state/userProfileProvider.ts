@@ -1,0 +1,46 @@
+import { preferences } from '../app/preferences';
+import { ChangeNotifier } from './changeNotifier';
+
+/** Preference keys of the signed-in account, in the order they are cleared. */
+export const USER_ID_KEY = 'user_id';
+export const USER_DISPLAY_NAME_KEY = 'user_display_name';
+export const USER_AVATAR_KEY = 'user_avatar';
+export const USER_EMAIL_KEY = 'user_email';
+
+/** The signed-in account; an empty `userId` means signed out. */
+export class UserProfileProvider extends ChangeNotifier {
+  /** Sent as the `usertoken` header of the favourites requests. */
+  userId = '';
+  displayName = '';
+  avatarUrl = '';
+  email = '';
+
+  isSignedIn(): boolean {
+    return this.userId !== '';
+  }
+
+  /** Reads the stored account once at start, before anything listens; missing keys give "". */
+  loadUserProfile(): void {
+    const store = preferences();
+    this.userId = store.getString(USER_ID_KEY) ?? '';
+    this.displayName = store.getString(USER_DISPLAY_NAME_KEY) ?? '';
+    this.avatarUrl = store.getString(USER_AVATAR_KEY) ?? '';
+    this.email = store.getString(USER_EMAIL_KEY) ?? '';
+  }
+
+  /**
+   * Signs out: readers see the empty profile at once; the stored keys go one after another,
+   * and a failed removal stops there and rejects without notifying.
+   */
+  async clearUserProfile(): Promise<void> {
+    this.userId = '';
+    this.displayName = '';
+    this.avatarUrl = '';
+    this.email = '';
+    const store = preferences();
+    for (const key of [USER_ID_KEY, USER_DISPLAY_NAME_KEY, USER_AVATAR_KEY, USER_EMAIL_KEY]) {
+      await store.remove(key);
+    }
+    this.notifyListeners();
+  }
+}

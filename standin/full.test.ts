@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startFullStandin, type FullStandin } from './full';
+import { applyRemoteValues, remoteSettings, resetRemoteSettings } from '../src/core/app/remoteSettings';
+import { buildAuthToken } from '../src/core/api/authToken';
+import { fetchCompetitionInfo, fetchCompetitionList, fetchHeadToHead, fetchMatchDetail, fetchMatchList, fetchStandings } from '../src/core/api/sportsApi';
+import { fetchNews } from '../src/core/api/newsApi';
+import { fetchChatHistory } from '../src/core/api/chatApi';
+import { todayDateString } from '../src/core/api/requestValues';
+
+let standin: FullStandin;
+
+beforeAll(async () => {
+  standin = await startFullStandin();
+  resetRemoteSettings();
+  applyRemoteValues(standin.control.remoteConfig);
+  buildAuthToken();
+});
+afterAll(() => standin.close());
+
+const dayText = (offsetDays: number) => todayDateString(new Date(Date.now() + offsetDays * 86_400_000));
+
+describe('the full stand-in over HTTP, read by the app', () => {
+  it('serves the remote settings the app can load', () => {
+    expect(remoteSettings.apiUrl2.sports).toBe(`${standin.url}/sports`);
+    expect(remoteSettings.top_league_football.length).toBeGreaterThan(0);
+  });
+
+  it.each([1, 2])('serves every day from three before to seven after today for sport %i', async (sport) => {
+    for (let d = -3; d <= 7; d++) {
+      const list = await fetchMatchList(String(sport), dayText(d), 'en');
+      expect(list, `day ${d}`).not.toBeNull();
+      expect(list!.data.length, `day ${d}`).toBeGreaterThan(0);
+      expect(list!.data.every((m) => m.sport_id === sport)).toBe(true);
+    }
+  });
+
+  it('serves details, head-to-head, competitions, standings, news and chat that decode', async () => {
+    const today = (await fetchMatchList('1', dayText(0), 'en'))!.data;
+    for (const status of [1, 2, 3]) {
+      const match = today.find((m) => m.status === status);
+      expect(match, `status ${status}`).toBeDefined();
+      const detail = await fetchMatchDetail(match!.uuid, 'en');
+      expect(detail.data?.uuid).toBe(match!.uuid);
+      expect((await fetchHeadToHead(match!.uuid, 'en')).data).not.toBeNull();
+    }
+    const groups = (await fetchCompetitionList(1, 'en')).data;
+    expect(groups.length).toBeGreaterThanOrEqual(30);
+    const competition = groups[0].competition[0];
+    const info = await fetchCompetitionInfo(competition.uuid, 'en');
+    const season = info.data.seasons.find((s) => s.has_table === 1) ?? info.data.seasons[0];
+    expect((await fetchStandings(season.uuid, 'en')).data).not.toBeNull();
+    for (const lang of ['en', 'id', 'th', 'vi', 'zh_Hans']) expect((await fetchNews(lang)).length).toBeGreaterThan(0);
+    expect(await fetchChatHistory('global', today[0].uuid)).not.toBeNull();
+  });
+});
