@@ -34,3 +34,20 @@ export async function startOffline(page: import('@playwright/test').Page): Promi
       }),
   };
 }
+
+/** Makes `window.open` record its arguments instead of opening anything. */
+export async function recordWindowOpen(page: import('@playwright/test').Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __openCalls: unknown[][] };
+    w.__openCalls = [];
+    window.open = (...args: unknown[]) => {
+      w.__openCalls.push(args);
+      return null;
+    };
+  });
+}
+
+/** The calls `recordWindowOpen` has seen so far. */
+export function windowOpenCalls(page: import('@playwright/test').Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as unknown as { __openCalls: unknown[][] }).__openCalls);
+}

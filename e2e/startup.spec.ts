@@ -4,7 +4,7 @@ const isBackend = (path: string) => ['/sports', '/users', '/news'].some((prefix)
 
 test('an online start asks for the remote settings and the country before any backend request', async ({ page, standin }) => {
   await page.goto(standin.url);
-  await expect(page.getByTestId('startup-state')).toHaveText('online');
+  await expect(page.getByTestId('main-shell')).toBeVisible();
   const paths = standin.control.requests.map((r) => r.url);
   const config = paths.findIndex((p) => p.startsWith('/config/'));
   const geo = paths.findIndex((p) => p.startsWith('/geo/'));
@@ -17,7 +17,7 @@ test('an online start asks for the remote settings and the country before any ba
 test('an offline start asks for neither the settings nor the country', async ({ page, standin }) => {
   await startOffline(page);
   await page.goto(standin.url);
-  await expect(page.getByTestId('startup-state')).toHaveText('offline');
+  await expect(page.getByTestId('offline-page')).toBeVisible();
   const paths = standin.control.requests.map((r) => r.url);
   expect(paths.filter((p) => p.startsWith('/config/') || p.startsWith('/geo/'))).toEqual([]);
 });

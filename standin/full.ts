@@ -1,4 +1,5 @@
 import { createWorld, type World } from './data/world';
+import { mountBroker } from './live/mountBroker';
 import { remoteConfigDocument } from './remoteConfig';
 import { startStandin, type Standin, type StandinOptions } from './server';
 import { mountNewsAndChat } from './services/newsAndChat';
@@ -34,6 +35,7 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
   mountSports(standin, world);
   mountUsers(standin, world);
   mountNewsAndChat(standin, world);
+  await mountBroker(standin, options, { world, clock });
   Object.assign(
     standin.control.remoteConfig,
     remoteConfigDocument(standin.url, '127.0.0.1', standin.control.credentials, world.topLeagueUuids(1), world.topLeagueUuids(2)),

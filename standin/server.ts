@@ -5,6 +5,7 @@ import type { ApiCredentials } from '../src/core/app/remoteSettingsRecords';
 import { loggableUrl, sendJson, sendText, type Handler } from './http';
 import { remoteConfigDocument, type RemoteConfigDocument } from './remoteConfig';
 import { serveStatic } from './static';
+import { unmountedLiveControl, type LiveControl } from './live/control';
 
 export interface StandinOptions {
   /** 0 picks a free port (tests). */
@@ -15,6 +16,10 @@ export interface StandinOptions {
   country?: string;
   /** Print one line per request (never the token or the user's id). */
   log?: boolean;
+  /** The broker's TCP port (full stand-in): 0 picks a free one, null none; default 1883, or 0 when `port` is 0. */
+  mqttTcpPort?: number | null;
+  /** Simulated seconds per real second of the live simulator (full stand-in); 0 leaves it to `control.live.advance`. Default 1. */
+  liveSpeed?: number;
 }
 
 export interface RecordedRequest {
@@ -46,6 +51,8 @@ export interface StandinControl {
   /** Push device id per user token. */
   pushTokens: Map<string, string>;
   setFault(pathPrefix: string, fault: RouteFault | null): void;
+  /** The live feed's broker; every call fails until a broker is mounted (startFullStandin). */
+  live: LiveControl;
 }
 
 export interface Standin {
@@ -73,7 +80,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const routes: [string, Handler][] = [];
   const control: StandinControl = {
     remoteConfig: {},
-    geoReply: JSON.stringify({ status: 'success', country: 'Vietnam', countryCode: options.country ?? 'VN' }),
+    geoReply: JSON.stringify({ status: 'success', countryCode: options.country ?? 'GB' }),
     credentials: credentialsFromEnv(),
     requests: [],
     faults: new Map(),
@@ -83,6 +90,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (fault) control.faults.set(prefix, { ...fault });
       else control.faults.delete(prefix);
     },
+    live: unmountedLiveControl(),
   };
 
   const matchRoute = (pathname: string) => {

@@ -86,3 +86,14 @@ export interface StoreVersionPort {
   newerVersionLink(current: string): Promise<string | null>;
   openReview(): Promise<void>;
 }
+
+/**
+ * A short sound, such as the goal sound. Browsers refuse sound until the user's first tap, so
+ * a player may stay silent until then; a failure to play is never an error.
+ */
+export interface AudioPort {
+  /** Plays from the start. */
+  play(): void;
+  /** Stops at once, e.g. when the view that plays it goes away. */
+  stop(): void;
+}

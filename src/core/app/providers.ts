@@ -1,2 +1,17 @@
-// Registers the factories of the app-wide state holders; each is built on its first lookup.
-export function registerAppProviders(): void {}
+import { registerMatchDetailProvider } from '../state/matchDetailRegistration';
+import { registerMatchListProvider } from '../state/matchListRegistration';
+import { registerSimpleProviders } from '../state/simpleProviders';
+import { remoteSettings } from './remoteSettings';
+
+/**
+ * Registers the factories of the eleven app-wide state holders. None is built here: each is
+ * created on its first lookup, which is why this runs only after start-up has loaded the remote
+ * settings (the navigation holder takes its first tab from them).
+ */
+export function registerAppProviders(): void {
+  registerSimpleProviders({ defaultTab: () => remoteSettings.defaulttab });
+  registerMatchListProvider();
+  registerMatchDetailProvider();
+  // FavouritesProvider: enable once src/core/state/favouritesProvider.ts exists.
+  // registerFavouritesProvider();
+}

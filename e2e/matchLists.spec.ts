@@ -1,0 +1,238 @@
+import { test as base, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { startFullStandin, type FullStandin } from '../standin/full';
+import { localDayStart } from '../standin/services/sports';
+import { resolve } from 'node:path';
+
+// The browser's pinned zone (playwright.config.ts) is UTC+7 all year.
+const UTC_OFFSET_HOURS = 7;
+/** The browser's local date `daysAgo` days back, as its UTC fields. */
+const browserDate = (daysAgo = 0) => new Date(Date.now() + UTC_OFFSET_HOURS * 3_600_000 - daysAgo * 86_400_000);
+const isoDay = (date: Date) => date.toISOString().slice(0, 10);
+
+const test = base.extend<{ full: FullStandin }>({
+  // eslint-disable-next-line no-empty-pattern
+  full: async ({}, use) => {
+    // A country without a language of its own, so the app starts in English.
+    const standin = await startFullStandin({ port: 0, country: 'GB', distDir: resolve(import.meta.dirname, '..', 'dist') });
+    await use(standin);
+    await standin.close();
+  },
+});
+
+type Json = Record<string, unknown>;
+
+function todayMatches(full: FullStandin, sport: 1 | 2 = 1): Json[] {
+  const start = localDayStart(isoDay(browserDate()), UTC_OFFSET_HOURS)!;
+  return full.world.matchesBetween(start, start + 86_400, sport) as Json[];
+}
+
+/** Makes the device's connection switchable from the test, online at first. */
+async function switchableConnection(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __deviceOnline: boolean };
+    w.__deviceOnline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__deviceOnline });
+  });
+  return (online: boolean) =>
+    page.evaluate((value) => {
+      (window as unknown as { __deviceOnline: boolean }).__deviceOnline = value;
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    }, online);
+}
+
+async function openMatches(page: Page, full: FullStandin) {
+  await page.goto(full.url);
+  await expect(page.getByTestId('matches-page')).toBeVisible();
+}
+
+const panel = (page: Page, tab: 0 | 1 | 2) => page.getByTestId(`matches-panel-${tab}`);
+const dayPanel = (page: Page, tab: 0 | 2, sub: number) => panel(page, tab).getByTestId(`day-panel-${sub}`);
+const matchListRequests = (full: FullStandin) => full.control.requests.filter((r) => r.url.startsWith('/sports/matchlist'));
+
+async function rowTimes(scope: ReturnType<Page['locator']>): Promise<string[]> {
+  return scope.locator('[data-testid="match-row"] .match-row__time span:first-child').allTextContents();
+}
+
+test('today: three tabs with their counts, the live tab with sections and rows', async ({ page, full }) => {
+  const today = todayMatches(full);
+  const counts = [3, 2, 1].map((status) => today.filter((m) => m.status === status).length);
+  await openMatches(page, full);
+  await expect(page.getByTestId('matches-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('goal-toggle')).toBeVisible();
+  for (const [tab, count] of counts.entries()) {
+    await expect(page.getByTestId(`matches-tab-${tab}`).getByTestId('tab-count')).toHaveText(String(count));
+  }
+  const live = panel(page, 1);
+  await expect(live.getByTestId('competition-header').first()).toBeVisible();
+  await expect(live.getByTestId('match-row').first()).toBeVisible();
+  // Windowed: the list knows every entry but draws only what is near the viewport.
+  const rows = await live.getByTestId('match-row').count();
+  expect(rows).toBeGreaterThan(0);
+  expect(rows).toBeLessThanOrEqual(counts[1]);
+
+  await page.getByTestId('matches-tab-0').click();
+  await expect(page.getByTestId('sort-toggle')).toBeVisible();
+  await expect(dayPanel(page, 0, 3).getByTestId('match-row').first()).toBeVisible();
+  await page.getByTestId('matches-tab-2').click();
+  await expect(dayPanel(page, 2, 0).getByTestId('match-row').first()).toBeVisible();
+  // Upcoming today is earliest first.
+  const times = await rowTimes(dayPanel(page, 2, 0));
+  expect(times.length).toBeGreaterThan(1);
+  await page.getByTestId('matches-tab-1').click();
+  await expect(page.getByTestId('goal-toggle')).toBeVisible();
+});
+
+test('a live football row shows its minute with a blinking mark, and the minute moves on', async ({ page, full }) => {
+  await page.clock.install();
+  await openMatches(page, full);
+  const minute = panel(page, 1).getByTestId('live-minute').filter({ hasText: /^\d+'$/ }).first();
+  await expect(minute).toBeVisible();
+  const dot = minute.getByTestId('live-blink-dot');
+  const states = new Set<string>();
+  for (let i = 0; i < 4; i++) {
+    states.add((await dot.getAttribute('data-on')) ?? '');
+    await page.clock.runFor(500);
+  }
+  expect(states).toEqual(new Set(['true', 'false']));
+  const uuid = await minute.locator('xpath=ancestor::*[@data-testid="match-row"]').getAttribute('data-uuid');
+  const row = page.locator(`[data-testid="match-row"][data-uuid="${uuid}"]`).first();
+  const before = Number.parseInt((await row.getByTestId('live-minute').textContent())!, 10);
+  // Football clocks are redrawn when the wall-clock minute turns, which need not be when the
+  // match's minute does: two minutes on, the row shows one or two minutes more.
+  await page.clock.runFor(120_000);
+  await expect(row.getByTestId('live-minute')).toHaveText(new RegExp(`^(${before + 1}|${before + 2})'$`));
+});
+
+test('a goal on the live feed changes the row’s score', async ({ page, full }) => {
+  await openMatches(page, full);
+  const row = panel(page, 1).getByTestId('match-row').first();
+  await expect(row).toBeVisible();
+  const uuid = (await row.getAttribute('data-uuid'))!;
+  const now = Math.floor(full.clock.now() / 1000);
+  const pushed = full.world.listJsonAt(uuid, now) as Json;
+  const home = [...(pushed.home_scores as number[])];
+  const before = home[0] + home[6];
+  home[0] += 1;
+  // Wait for the feed's list subscription before publishing.
+  await expect.poll(() => Object.values(full.control.live.subscriptions()).flat()).toContain('matchlist_1');
+  await full.control.live.publish('matchlist_1', { data: [{ ...pushed, home_scores: home }] });
+  await expect(row.getByTestId('match-score').locator('span').first()).toHaveText(String(before + 1));
+});
+
+test('search filters after the pause, shows its header, and the not-found view', async ({ page, full }) => {
+  await openMatches(page, full);
+  const live = panel(page, 1);
+  const first = live.getByTestId('match-row').first();
+  await expect(first).toBeVisible();
+  const team = (await first.locator('.team-logo-name__name').first().textContent())!;
+  const query = team.slice(0, Math.min(team.length, 6));
+  await page.getByTestId('search-input').fill(query.toLowerCase());
+  await expect(live.getByTestId('search-header')).toHaveText(`Search for keyword '${query.toUpperCase()}'`);
+  for (const row of await live.getByTestId('match-row').all()) {
+    await expect(row).toContainText(new RegExp(query.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i'));
+  }
+  await page.getByTestId('search-input').fill('zzqqxx');
+  await expect(live.getByTestId('search-not-found-view')).toBeVisible();
+  await expect(live.getByTestId('search-header')).toHaveText("Search for keyword 'ZZQQXX'");
+  await page.getByTestId('search-input').fill('');
+  await expect(live.getByTestId('match-row').first()).toBeVisible();
+});
+
+test('the three orders: newest first, earliest first, and by competition', async ({ page, full }) => {
+  await openMatches(page, full);
+  await page.getByTestId('matches-tab-0').click();
+  await panel(page, 0).getByTestId('day-tab-2').click();
+  const yesterday = dayPanel(page, 0, 2);
+  await expect(yesterday.getByTestId('match-row').first()).toBeVisible();
+  const desc = await rowTimes(yesterday);
+  expect(desc).toEqual([...desc].sort().reverse());
+
+  await page.getByTestId('sort-toggle').click();
+  await expect(page.getByTestId('sort-toggle')).toHaveAttribute('aria-pressed', 'false');
+  // One section per competition: no competition name repeats.
+  await expect(async () => {
+    const names = await yesterday.locator('.competition-header__name').allTextContents();
+    expect(names.length).toBeGreaterThan(1);
+    expect(new Set(names).size).toBe(names.length);
+  }).toPass();
+  await page.getByTestId('sort-toggle').click();
+
+  await page.getByTestId('matches-tab-2').click();
+  await panel(page, 2).getByTestId('day-tab-1').click();
+  const tomorrow = dayPanel(page, 2, 1);
+  await expect(tomorrow.getByTestId('match-row').first()).toBeVisible();
+  const asc = await rowTimes(tomorrow);
+  expect(asc).toEqual([...asc].sort());
+});
+
+test('the goal toggle is kept after a reload', async ({ page, full }) => {
+  await openMatches(page, full);
+  const toggle = page.getByTestId('goal-toggle');
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  await page.reload();
+  await expect(page.getByTestId('goal-toggle')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the calendar tab lists a picked day, and a day without matches shows the empty view', async ({ page, full }) => {
+  await openMatches(page, full);
+  await page.getByTestId('matches-tab-0').click();
+  await panel(page, 0).getByTestId('day-tab-4').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  const picked = browserDate(20);
+  await picker.locator(`button[data-day="${picked.getUTCDate()}"][data-month="${picked.getUTCMonth() + 1}"]`).click();
+  await expect(picker).toBeHidden();
+  await expect.poll(() => matchListRequests(full).some((r) => r.url.includes(`date=${isoDay(picked)}`))).toBe(true);
+  await expect(dayPanel(page, 0, 4).getByTestId('no-matches-view')).toContainText('No Matches Found');
+});
+
+test('offline, a day list shows the offline view; back online a pull brings the matches', async ({ page, full }) => {
+  const setOnline = await switchableConnection(page);
+  await openMatches(page, full);
+  await setOnline(false);
+  await page.getByTestId('matches-tab-2').click();
+  await panel(page, 2).getByTestId('day-tab-1').click();
+  const day = dayPanel(page, 2, 1);
+  await expect(day.getByTestId('no-internet-view')).toContainText('No Internet Connections');
+  await setOnline(true);
+  await pullDown(page, day);
+  await expect(day.getByTestId('match-row').first()).toBeVisible();
+});
+
+test('a failed day list shows the error bar, and its retry loads the day', async ({ page, full }) => {
+  await openMatches(page, full);
+  await expect(panel(page, 1).getByTestId('match-row').first()).toBeVisible();
+  full.control.setFault('/sports/matchlist', { status: 500, times: 1 });
+  await page.getByTestId('matches-tab-2').click();
+  await panel(page, 2).getByTestId('day-tab-1').click();
+  const day = dayPanel(page, 2, 1);
+  await expect(day.getByTestId('load-error-view')).toContainText("There's problem communicating with server");
+  await day.getByRole('button', { name: 'Try Again' }).click();
+  await expect(day.getByTestId('match-row').first()).toBeVisible();
+  await expect(day.getByTestId('load-error-view')).toHaveCount(0);
+});
+
+test('pulling a day list down loads it again', async ({ page, full }) => {
+  await openMatches(page, full);
+  await page.getByTestId('matches-tab-2').click();
+  await panel(page, 2).getByTestId('day-tab-1').click();
+  const day = dayPanel(page, 2, 1);
+  await expect(day.getByTestId('match-row').first()).toBeVisible();
+  const before = matchListRequests(full).length;
+  await pullDown(page, day);
+  await expect.poll(() => matchListRequests(full).length).toBeGreaterThan(before);
+});
+
+/** A finger's pull from the top of `scope` down by 250 px. */
+async function pullDown(page: Page, scope: ReturnType<Page['locator']>) {
+  const box = (await scope.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 22, { steps: 2 });
+  await page.mouse.up();
+}

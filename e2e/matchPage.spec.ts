@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import type { FullStandin } from '../standin/full';
+import { test, expect } from './fixtures';
+
+interface Picked {
+  uuid: string;
+  status: number;
+}
+
+/** A match of the stand-in's world, as its detail reply describes it now. */
+function pickMatch(standin: FullStandin, sportId: 1 | 2, accept: (detail: Record<string, unknown>) => boolean): Picked {
+  for (const fixture of standin.world.fixturesAround(sportId)) {
+    const detail = standin.world.matchDetail(fixture.uuid);
+    if (detail && accept(detail)) return { uuid: fixture.uuid, status: detail.status as number };
+  }
+  throw new Error(`the stand-in has no such match of sport ${sportId}`);
+}
+
+const coverage = (detail: Record<string, unknown>) => detail.coverage as { lineup: number; team_stats: number };
+const covered = (detail: Record<string, unknown>) => coverage(detail).lineup === 1 && coverage(detail).team_stats === 1;
+const uncovered = (detail: Record<string, unknown>) => coverage(detail).lineup === 0 && coverage(detail).team_stats === 0;
+const notFinished = (detail: Record<string, unknown>) => detail.status !== 3;
+
+const tabs = (page: Page) => page.getByTestId('match-page').getByRole('tab');
+
+function detailTopics(standin: FullStandin): string[] {
+  return Object.values(standin.control.live.subscriptions())
+    .flat()
+    .filter((topic) => topic.startsWith('matchinfo_'));
+}
+
+/** Starts the app and waits until its live feed holds its list topic. */
+async function startApp(page: Page, standin: FullStandin): Promise<void> {
+  await page.goto(standin.url);
+  await expect.poll(() => Object.values(standin.control.live.subscriptions()).flat()).toContain('matchlist_1');
+}
+
+/** Opens a match page from a row of the matches tab; returns the row's match uuid. */
+async function openFromRow(page: Page, standin: FullStandin, accept: (detail: Record<string, unknown>) => boolean): Promise<string> {
+  await page.getByRole('tab', { name: 'Live' }).or(page.getByText('Live', { exact: true })).first().click();
+  const rows = page.getByTestId('match-row');
+  await expect(rows.first()).toBeVisible();
+  const uuids = await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-uuid') ?? ''));
+  const uuid = uuids.find((candidate) => {
+    const detail = standin.world.matchDetail(candidate);
+    return detail !== undefined && accept(detail);
+  });
+  if (!uuid) throw new Error('no row on the matches tab shows a match of that kind');
+  await page.locator(`[data-testid="match-row"][data-uuid="${uuid}"]`).first().click();
+  await expect(page.getByTestId('match-page').and(page.locator(`[data-match-uuid="${uuid}"]`))).toBeVisible();
+  return uuid;
+}
+
+test.describe('match page tabs', () => {
+  for (const [name, sportId, accept, expected] of [
+    ['covered football', 1, covered, ['Overview', 'Chats', 'Odds', 'Stats', 'Line Up', 'H2H', 'Standings']],
+    ['uncovered football', 1, uncovered, ['Overview', 'Chats', 'Odds', 'H2H', 'Standings']],
+    ['basketball', 2, () => true, ['Overview', 'Chats', 'Odds', 'H2H', 'Standings']],
+  ] as const) {
+    test(`a ${name} match shows its tabs`, async ({ page, standin }) => {
+      const match = pickMatch(standin, sportId, accept);
+      await page.goto(`${standin.url}/match/${match.uuid}`);
+      await expect(tabs(page)).toHaveText([...expected]);
+      await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('a match opened from a row shows the tabs its coverage gives', async ({ page, standin }) => {
+    await startApp(page, standin);
+    const uuid = await openFromRow(page, standin, (detail) => detail.sport_id === 1);
+    const detail = standin.world.matchDetail(uuid)!;
+    const expected = ['Overview', 'Chats', 'Odds'];
+    if (coverage(detail).team_stats === 1) expected.push('Stats');
+    if (coverage(detail).lineup === 1) expected.push('Line Up');
+    await expect(tabs(page)).toHaveText([...expected, 'H2H', 'Standings']);
+  });
+
+  test('tabs are built on their first visit and kept', async ({ page, standin }) => {
+    const match = pickMatch(standin, 1, uncovered);
+    await page.goto(`${standin.url}/match/${match.uuid}`);
+    await expect(page.getByTestId('match-tab-panel-overview')).toBeVisible();
+    await expect(page.getByTestId('match-tab-panel-odds')).toHaveCount(0);
+    await tabs(page).getByText('Odds').click();
+    await tabs(page).getByText('H2H').click();
+    await expect(page.getByTestId('match-tab-panel-odds')).toBeAttached();
+    await expect(page.getByTestId('match-tab-panel-odds')).toBeHidden();
+    await expect(page.getByTestId('match-tab-panel-h2h')).toBeVisible();
+    await expect(page.getByTestId('match-tab-panel-standings')).toHaveCount(0);
+  });
+});
+
+test.describe('live detail topic', () => {
+  test('is subscribed while the page of an unfinished match is open and dropped on leaving', async ({ page, standin }) => {
+    await startApp(page, standin);
+    const uuid = await openFromRow(page, standin, notFinished);
+    await expect.poll(() => detailTopics(standin)).toEqual([`matchinfo_${uuid}`]);
+    await page.getByTestId('match-back').click();
+    await expect(page.getByTestId('match-page')).toHaveCount(0);
+    await expect.poll(() => detailTopics(standin)).toEqual([]);
+  });
+
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { startAuthTokenRefresh } from '../api/authToken';
+import { readProvider } from '../state/hooks';
+import { MatchListProvider } from '../state/matchListProvider';
+import { NavigationProvider } from '../state/navigationProvider';
+import { appValues } from './appValues';
+import { applyOnlineEntryState, POPUP_AD_PATH, retryConnection, startupDialogsOf, type GateState } from './gate';
+import { shellViewContext } from './goalPopupHost';
+import { MainShell } from './MainShell';
+import { NewAppDialog } from './NewAppDialog';
+import { OfflinePage } from './OfflinePage';
+import { pushPage } from './navigation';
+import { preferences } from './preferences';
+import { loadRemoteSettings, remoteSettings } from './remoteSettings';
+import { checkOnline, platformServices } from './services';
+import { StoreVersionPrompt } from './StoreVersionPrompt';
+
+const gateState: GateState = {
+  navigation: () => readProvider(NavigationProvider),
+  liveLists: () => readProvider(MatchListProvider),
+  store: preferences,
+  settings: remoteSettings,
+};
+
+interface Props {
+  /** A retry loaded the remote settings: the frame looks at "maintenance" again. */
+  onSettingsLoaded: () => void;
+}
+
+/** The offline page until the device is online, then the shell inside the store-version prompt. */
+export function AppGate({ onSettingsLoaded }: Props) {
+  const [online, setOnline] = useState(appValues.online);
+  const firstOnlineBuild = useRef(true);
+  const [newAppDialog, setNewAppDialog] = useState(false);
+
+  readProvider(MatchListProvider).shellContext = shellViewContext;
+  if (online && firstOnlineBuild.current) {
+    firstOnlineBuild.current = false;
+    applyOnlineEntryState(gateState);
+  }
+
+  useEffect(() => {
+    // The start-up pop-ups, after the first frame, in this order: a pushed advert covers the dialog.
+    const dialogs = startupDialogsOf(remoteSettings);
+    const frame = requestAnimationFrame(() => {
+      if (dialogs.showNewAppDialog) setNewAppDialog(true);
+      if (dialogs.showPopupAd) pushPage(POPUP_AD_PATH);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const retry = async () => {
+    const ok = await retryConnection({
+      ...gateState,
+      checkOnline,
+      setOnline: (value) => (appValues.online = value),
+      loadRemoteSettings: () => loadRemoteSettings(platformServices().remoteConfig(preferences())),
+      refreshToken: startAuthTokenRefresh,
+    });
+    if (!ok) return;
+    // The retry has already set what the first online build would.
+    firstOnlineBuild.current = false;
+    setOnline(true);
+    onSettingsLoaded();
+  };
+
+  const dialog = newAppDialog ? <NewAppDialog /> : null;
+  return online ? (
+    <MainShell>
+      <StoreVersionPrompt />
+      {dialog}
+    </MainShell>
+  ) : (
+    <OfflinePage onRetry={retry}>{dialog}</OfflinePage>
+  );
+}

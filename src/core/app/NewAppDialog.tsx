@@ -1,0 +1,19 @@
+import { openExternalLink } from './externalLink';
+import { AppDialog } from './AppDialog';
+import { remoteSettings } from './remoteSettings';
+
+/** Points users to the new app. It cannot be dismissed; its button opens the link and the dialog stays. */
+export function NewAppDialog() {
+  return (
+    <AppDialog blurred label={remoteSettings.newAppTitle} testId="new-app-dialog">
+      <h2 className="new-app-title">{remoteSettings.newAppTitle}</h2>
+      <hr className="new-app-divider" />
+      <p className="new-app-message">{remoteSettings.newAppMessage}</p>
+      <div className="app-dialog-actions">
+        <button type="button" className="app-text-button" onClick={() => openExternalLink(remoteSettings.newAppUri)}>
+          {remoteSettings.newAppButtonText}
+        </button>
+      </div>
+    </AppDialog>
+  );
+}

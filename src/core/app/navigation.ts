@@ -1,0 +1,148 @@
+// The app's page stack and its system back. The shell's router registers the real navigator at
+// mount; screens and core code push, replace and pop pages through the functions here, so none
+// of them needs the router itself.
+import type { MatchData } from '../models/match';
+
+/** What the router must offer; the app's is built over Ionic's router, tests hand in a fake. */
+export interface PageRouter {
+  push(path: string): void;
+  replace(path: string): void;
+  /** Back to the page below; when the history holds none (a deep link), to the root page. */
+  pop(): void;
+  /** Path and query of the page on top. */
+  currentPath(): string;
+}
+
+export const ROOT_PATH = '/';
+const MATCH_PATH_PREFIX = '/match/';
+
+let router: PageRouter | null = null;
+// State handed to a page with its path, read once by the page when it first draws.
+const pageStates = new Map<string, unknown>();
+// One match page at a time, so one pending match is enough.
+let pendingMatch: MatchData | null = null;
+
+/** The shell's router registers here at mount; the returned function unregisters it. */
+export function registerPageRouter(next: PageRouter): () => void {
+  router = next;
+  return () => {
+    if (router === next) router = null;
+  };
+}
+
+function activeRouter(): PageRouter {
+  if (!router) throw new Error('No page router is mounted yet');
+  return router;
+}
+
+export function pushPage(path: string, state?: unknown): void {
+  if (state !== undefined) pageStates.set(path, state);
+  activeRouter().push(path);
+}
+
+export function replacePage(path: string, state?: unknown): void {
+  if (state !== undefined) pageStates.set(path, state);
+  activeRouter().replace(path);
+}
+
+export function popPage(): void {
+  activeRouter().pop();
+}
+
+/** Path and query of the top page; the root path before any router is mounted. */
+export function topPath(): string {
+  return router?.currentPath() ?? ROOT_PATH;
+}
+
+/** The state pushed with `path`, once: a second call (a redraw, a restored page) gets nothing. */
+export function takePageState(path: string): unknown {
+  const state = pageStates.get(path);
+  pageStates.delete(path);
+  return state;
+}
+
+export function matchPagePath(uuid: string): string {
+  return MATCH_PATH_PREFIX + encodeURIComponent(uuid);
+}
+
+/**
+ * Opens the match page for `match`. The record travels through the pending-match holder, so the
+ * page can draw its header before its own load answers; a match page already on top is replaced.
+ */
+export function openMatchPage(match: MatchData): void {
+  pendingMatch = match;
+  const path = matchPagePath(match.uuid);
+  if (topPath().startsWith(MATCH_PATH_PREFIX)) replacePage(path);
+  else pushPage(path);
+}
+
+/** The match handed over for the page of `uuid`, once; null for a page opened from its address. */
+export function takePendingMatch(uuid: string): MatchData | null {
+  const match = pendingMatch;
+  if (match === null || match.uuid !== uuid) return null;
+  pendingMatch = null;
+  return match;
+}
+
+/**
+ * A sheet or dialog on screen that the system back reaches before the page beneath it.
+ * `close` is called by the back action; a layer without one refuses the back action.
+ */
+export interface BackLayer {
+  close?: () => void;
+}
+
+const layers: BackLayer[] = [];
+const layerListeners = new Set<(count: number) => void>();
+
+/** Puts `layer` on top of the back order; the returned function takes it off again. */
+export function pushBackLayer(layer: BackLayer): () => void {
+  layers.push(layer);
+  layerListeners.forEach((listener) => listener(layers.length));
+  return () => {
+    const index = layers.lastIndexOf(layer);
+    if (index < 0) return;
+    layers.splice(index, 1);
+    layerListeners.forEach((listener) => listener(layers.length));
+  };
+}
+
+export function backLayerCount(): number {
+  return layers.length;
+}
+
+/** The browser-history guard follows the number of layers through this. */
+export function onBackLayersChanged(listener: (count: number) => void): () => void {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+}
+
+export type BackOutcome = 'closed-layer' | 'refused' | 'popped-page' | 'at-root';
+
+/**
+ * One system back action: the top sheet or dialog first (a refusing one stays and stops the
+ * action), else the top page; at the root page nothing is left for the app to close.
+ */
+export function handleSystemBack(): BackOutcome {
+  const top = layers.at(-1);
+  if (top) {
+    if (!top.close) return 'refused';
+    top.close();
+    return 'closed-layer';
+  }
+  const path = topPath();
+  if (router && path !== ROOT_PATH && !path.startsWith(`${ROOT_PATH}?`)) {
+    router.pop();
+    return 'popped-page';
+  }
+  return 'at-root';
+}
+
+/** Tests start from an empty stack. */
+export function resetNavigation(): void {
+  router = null;
+  pageStates.clear();
+  pendingMatch = null;
+  layers.length = 0;
+  layerListeners.clear();
+}

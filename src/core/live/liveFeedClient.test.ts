@@ -1,0 +1,242 @@
+import { EventEmitter } from 'node:events';
+import { zlibSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { IClientOptions } from 'mqtt';
+import { scrambleBody } from '../api/decodeApiBody';
+import { remoteSettings, resetRemoteSettings } from '../app/remoteSettings';
+import { LiveFeed, type FeedMqttClient } from './liveFeedClient';
+import { liveFeedUrl } from './liveFeedUrl';
+import { makeClientId } from './makeClientId';
+
+/** An MQTT client that records what it is asked and connects when the test says so. */
+class FakeMqttClient extends EventEmitter implements FeedMqttClient {
+  connected = false;
+  readonly calls: string[] = [];
+  constructor(
+    readonly url: string,
+    readonly options: IClientOptions,
+  ) {
+    super();
+  }
+  connect() {
+    this.calls.push('connect');
+  }
+  subscribe(topic: string, options: { qos: 0 }) {
+    this.calls.push(`sub ${topic} qos${options.qos}`);
+  }
+  unsubscribe(topic: string) {
+    this.calls.push(`unsub ${topic}`);
+  }
+  end() {
+    this.calls.push('end');
+  }
+  goUp() {
+    this.connected = true;
+    this.emit('connect');
+  }
+  goDown() {
+    this.connected = false;
+    this.emit('close');
+  }
+}
+
+const encode = (text: string) => scrambleBody(zlibSync(new TextEncoder().encode(text)));
+
+function newFeed() {
+  const clients: FakeMqttClient[] = [];
+  const feed = new LiveFeed({
+    brokerUrl: (host) => `ws://${host}:1884/mqtt`,
+    createClient: (url, options) => {
+      const client = new FakeMqttClient(url, options);
+      clients.push(client);
+      return client;
+    },
+    now: () => 1_700_000_000_000,
+    retry: { firstMs: 1000, maxMs: 5000 },
+  });
+  const client = () => clients[0];
+  return { feed, clients, client };
+}
+
+async function connectedFeed() {
+  const made = newFeed();
+  const connecting = made.feed.connectLiveFeed();
+  made.client().goUp();
+  await connecting;
+  made.client().calls.length = 0;
+  return made;
+}
+
+beforeEach(() => {
+  remoteSettings.apiUrl2.websocket = 'broker.local';
+});
+afterEach(() => resetRemoteSettings());
+
+describe('client identifier and address', () => {
+  it('is twelve letters or digits followed by the Unix seconds in hex', () => {
+    expect(makeClientId(1_700_000_000_999)).toMatch(/^[a-zA-Z0-9]{12}6553f100$/);
+    expect(makeClientId(0, () => 0.9999999)).toBe('999999999999' + '0');
+  });
+
+  it.each([
+    [{ protocol: 'http:', port: '8080' }, 'ws://10.0.0.2:8080/mqtt'],
+    [{ protocol: 'https:', port: '' }, 'wss://10.0.0.2/mqtt'],
+    [null, 'ws://10.0.0.2/mqtt'],
+  ])('follows the page %o', (page, url) => {
+    expect(liveFeedUrl('10.0.0.2', page)).toBe(url);
+  });
+});
+
+describe('connectLiveFeed', () => {
+  it('fails before making a client when no broker host is set', async () => {
+    remoteSettings.apiUrl2.websocket = '';
+    const { feed, clients } = newFeed();
+    await expect(feed.connectLiveFeed()).rejects.toThrow(/broker host/);
+    expect([clients.length, feed.client]).toEqual([0, null]);
+  });
+
+  it('makes one client for the run with the feed settings and subscribes the list topic', async () => {
+    const { feed, clients, client } = newFeed();
+    const connecting = feed.connectLiveFeed();
+    expect(feed.client).toBe(client());
+    client().goUp();
+    await connecting;
+    await feed.connectLiveFeed();
+    expect(clients.length).toBe(1);
+    expect(client().url).toBe('ws://broker.local:1884/mqtt');
+    expect(client().options).toMatchObject({ keepalive: 20, clean: true, resubscribe: true, clientId: expect.stringMatching(/6553f100$/) });
+    expect(client().calls).toEqual(['connect', 'sub matchlist_1 qos0']);
+  });
+
+  it('after a failed first connection keeps retrying with growing delays and works once the broker answers', async () => {
+    const { feed, client } = newFeed();
+    const connecting = feed.connectLiveFeed();
+    client().goDown();
+    await connecting;
+    const delays: (number | undefined)[] = [];
+    for (let i = 0; i < 4; i++) {
+      client().emit('reconnect');
+      delays.push(client().options.reconnectPeriod);
+      client().goDown();
+    }
+    expect(delays).toEqual([2000, 4000, 5000, 5000]);
+    client().goUp();
+    expect(client().options.reconnectPeriod).toBe(1000);
+    expect(client().calls.at(-1)).toBe('sub matchlist_1 qos0');
+    expect(feed.connected).toBe(true);
+  });
+});
+
+describe('list and detail topics', () => {
+  it('a list switch asked while connecting is subscribed on connection', async () => {
+    const { feed, client } = newFeed();
+    feed.switchLiveListTopic('2');
+    const connecting = feed.connectLiveFeed();
+    feed.switchLiveListTopic('2');
+    client().goUp();
+    await connecting;
+    expect(client().calls).toEqual(['connect', 'sub matchlist_2 qos0', 'unsub matchlist_1']);
+    expect(feed.listKey).toBe('2');
+  });
+
+  it('a switch back to the held sport while offline cancels the remembered one', async () => {
+    const { feed, client } = await connectedFeed();
+    client().goDown();
+    feed.switchLiveListTopic('2');
+    feed.switchLiveListTopic('1');
+    client().goUp();
+    expect(client().calls).toEqual(['sub matchlist_1 qos0']);
+  });
+
+  it('switches while connected: new topic first, the held key sends nothing, unknown keys are ignored', async () => {
+    const { feed, client } = await connectedFeed();
+    feed.switchLiveListTopic('1');
+    feed.switchLiveListTopic('3');
+    feed.switchLiveListTopic('2');
+    expect(client().calls).toEqual(['sub matchlist_2 qos0', 'unsub matchlist_1']);
+  });
+
+  it('subscribes a detail topic once, the new one before dropping the old', async () => {
+    const { feed, client } = await connectedFeed();
+    feed.subscribeMatchDetail('a');
+    feed.subscribeMatchDetail('a');
+    feed.subscribeMatchDetail('b');
+    feed.unsubscribeMatchDetail();
+    expect(client().calls).toEqual(['sub matchinfo_a qos0', 'sub matchinfo_b qos0', 'unsub matchinfo_a', 'unsub matchinfo_b']);
+    expect(feed.detailMatchId).toBe('');
+  });
+
+  it('a detail topic asked for while offline is subscribed on connection, the old one dropped', async () => {
+    const { feed, client } = await connectedFeed();
+    feed.subscribeMatchDetail('a');
+    client().goDown();
+    feed.subscribeMatchDetail('b');
+    expect(feed.detailMatchId).toBe('a');
+    client().goUp();
+    expect(feed.detailMatchId).toBe('b');
+    expect(client().calls).toEqual(['sub matchinfo_a qos0', 'sub matchlist_1 qos0', 'sub matchinfo_b qos0', 'unsub matchinfo_a']);
+  });
+
+  it('a page opened and left while offline leaves no detail topic', async () => {
+    const { feed, client } = newFeed();
+    const connecting = feed.connectLiveFeed();
+    feed.subscribeMatchDetail('a');
+    feed.unsubscribeMatchDetail();
+    feed.subscribeMatchDetail('c');
+    client().goUp();
+    await connecting;
+    expect(client().calls.filter((c) => c.includes('matchinfo'))).toEqual(['sub matchinfo_c qos0']);
+    client().goDown();
+    feed.unsubscribeMatchDetail();
+    client().goUp();
+    expect(feed.detailMatchId).toBe('');
+    expect(client().calls.at(-1)).toBe('unsub matchinfo_c');
+  });
+});
+
+describe('routeLiveMessage', () => {
+  it.each([
+    ['matchlist_1', 'list'],
+    ['matchlist_2', 'list'],
+    ['matchinfo_open', 'detail'],
+    ['matchinfo_other', null],
+    ['matchlist_3', null],
+    ['news', null],
+  ])('a message on %s goes to the %s handler', async (topic, handler) => {
+    const { feed, client } = await connectedFeed();
+    feed.subscribeMatchDetail('open');
+    const got: string[] = [];
+    feed.setListHandler((text) => got.push(`list ${text}`));
+    feed.setDetailHandler((text) => got.push(`detail ${text}`));
+    client().emit('message', topic, encode('{"data":[]}'));
+    expect(got).toEqual(handler ? [`${handler} {"data":[]}`] : []);
+  });
+
+  it('drops undecodable payloads and handler failures, and handles the next message', async () => {
+    const { feed, client } = await connectedFeed();
+    const got: string[] = [];
+    feed.setListHandler((text) => {
+      if (text === 'boom') throw new Error('handler failed');
+      got.push(text);
+    });
+    expect(() => client().emit('message', 'matchlist_1', scrambleBody(new TextEncoder().encode('not zlib')))).not.toThrow();
+    expect(() => client().emit('message', 'matchlist_1', encode('boom'))).not.toThrow();
+    client().emit('message', 'matchlist_1', encode('ok'));
+    expect(got).toEqual(['ok']);
+  });
+
+  it('hands each message over once, however often the client reconnected', async () => {
+    const { feed, client } = await connectedFeed();
+    client().goDown();
+    client().goUp();
+    const got: string[] = [];
+    feed.setListHandler((text) => got.push(text));
+    client().emit('message', 'matchlist_1', encode('once'));
+    expect(got).toEqual(['once']);
+  });
+
+  it('a message before any handler is installed is consumed quietly', async () => {
+    const { client } = await connectedFeed();
+    expect(() => client().emit('message', 'matchlist_1', encode('{}'))).not.toThrow();
+  });
+});

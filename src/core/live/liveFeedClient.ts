@@ -1,0 +1,226 @@
+import { connect as mqttConnect, type IClientOptions } from 'mqtt';
+import { decodeApiBody } from '../api/decodeApiBody';
+import { remoteSettings } from '../app/remoteSettings';
+import { liveFeedUrl } from './liveFeedUrl';
+import { makeClientId } from './makeClientId';
+
+export const LIST_TOPIC_PREFIX = 'matchlist_';
+export const DETAIL_TOPIC_PREFIX = 'matchinfo_';
+const FOOTBALL_LIST_TOPIC = 'matchlist_1';
+const BASKETBALL_LIST_TOPIC = 'matchlist_2';
+
+const KEEP_ALIVE_SECONDS = 20;
+const CONNECT_TIMEOUT_MS = 10_000;
+
+export type LiveMessageHandler = (text: string) => void;
+
+/** The part of an MQTT.js client the feed uses; unit tests hand in a fake. */
+export interface FeedMqttClient {
+  readonly connected: boolean;
+  readonly options: { reconnectPeriod?: number };
+  on(event: 'message', listener: (topic: string, payload: Uint8Array) => void): unknown;
+  on(event: 'connect' | 'close' | 'error' | 'reconnect', listener: () => void): unknown;
+  connect(): unknown;
+  subscribe(topic: string, options: { qos: 0 }): unknown;
+  unsubscribe(topic: string): unknown;
+  end(force?: boolean): unknown;
+}
+
+export interface LiveFeedOptions {
+  /** The broker address for the remote `websocket` host (Node tests point it at their broker). */
+  brokerUrl?: (host: string) => string;
+  createClient?: (url: string, options: IClientOptions) => FeedMqttClient;
+  now?: () => number;
+  /** Reconnect delays: the first retry waits `firstMs`, each failed one doubles it up to `maxMs`. */
+  retry?: { firstMs: number; maxMs: number };
+}
+
+const defaultRetry = { firstMs: 1000, maxMs: 30_000 };
+
+function listTopicOf(sportKey: string): string {
+  return LIST_TOPIC_PREFIX + sportKey;
+}
+
+/**
+ * The connection to the live-score broker: one list topic (the sport of `listKey`) and at most
+ * one detail topic (the open match), QoS 0, never publishing. Every received message is
+ * unscrambled, inflated and handed as text to the list or the detail handler; anything that
+ * goes wrong while handling one message is dropped with it.
+ *
+ * The client is made once and kept for the run. It reconnects on its own with a growing delay,
+ * the first connection included, and subscribes its topics again after each reconnect.
+ */
+export class LiveFeed {
+  client: FeedMqttClient | null = null;
+  /** Sport of the subscribed list topic: "1" football, "2" basketball. */
+  listKey = '1';
+  /** uuid of the match whose detail topic is subscribed; empty when none. */
+  detailMatchId = '';
+  onListMessage: LiveMessageHandler = () => {};
+  onDetailMessage: LiveMessageHandler = () => {};
+
+  /** A list sport asked for while not connected: subscribed as soon as the client connects. */
+  private wantedListKey: string | null = null;
+  /** The detail topic's match asked for while offline ('' to drop it), taken up on connect. */
+  private wantedDetailId: string | null = null;
+  private routing = false;
+  private readonly brokerUrl: (host: string) => string;
+  private readonly createClient: (url: string, options: IClientOptions) => FeedMqttClient;
+  private readonly now: () => number;
+  private readonly retry: { firstMs: number; maxMs: number };
+
+  constructor(options: LiveFeedOptions = {}) {
+    this.brokerUrl = options.brokerUrl ?? ((host) => liveFeedUrl(host));
+    this.createClient = options.createClient ?? ((url, clientOptions) => mqttConnect(url, clientOptions) as unknown as FeedMqttClient);
+    this.now = options.now ?? Date.now;
+    this.retry = options.retry ?? defaultRetry;
+  }
+
+  get connected(): boolean {
+    return this.client?.connected === true;
+  }
+
+  setListHandler(handler: LiveMessageHandler): void {
+    this.onListMessage = handler;
+  }
+
+  setDetailHandler(handler: LiveMessageHandler): void {
+    this.onDetailMessage = handler;
+  }
+
+  /**
+   * Creates and connects the client the first time; later calls return at once. Resolves once
+   * the first attempt has an outcome; a failed attempt is retried in the background.
+   * @throws when the remote settings name no broker host (no client is made then).
+   */
+  async connectLiveFeed(): Promise<void> {
+    if (this.client) return;
+    const clientId = makeClientId(this.now());
+    const host = remoteSettings.apiUrl2.websocket;
+    if (host === '') throw new Error('The live feed has no broker host (remote settings not loaded)');
+    const client = this.createClient(this.brokerUrl(host), {
+      clientId,
+      keepalive: KEEP_ALIVE_SECONDS,
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      reconnectPeriod: this.retry.firstMs,
+      resubscribe: true,
+      clean: true,
+      manualConnect: true,
+    });
+    this.client = client;
+    // The 'error' listener also keeps the client's own errors (refused connections, keep-alive
+    // time-outs), which its reconnecting deals with, from being thrown as unheard events.
+    const firstOutcome = new Promise<void>((resolve) => {
+      client.on('connect', () => resolve());
+      client.on('close', () => resolve());
+      client.on('error', () => resolve());
+    });
+    client.on('connect', () => {
+      client.options.reconnectPeriod = this.retry.firstMs;
+      this.onLiveFeedConnected();
+    });
+    // MQTT.js reads the period each time it schedules the next attempt, so raising it here
+    // spaces out the retries of a broker that stays away.
+    client.on('reconnect', () => {
+      const period = client.options.reconnectPeriod ?? this.retry.firstMs;
+      client.options.reconnectPeriod = Math.min(this.retry.maxMs, period * 2);
+    });
+    client.connect();
+    await firstOutcome;
+  }
+
+  /** On every (re)connection: the list topic, including one asked for while offline. */
+  onLiveFeedConnected(): void {
+    const client = this.client;
+    if (!client) return;
+    const wanted = this.wantedListKey;
+    this.wantedListKey = null;
+    if (wanted !== null && wanted !== this.listKey) {
+      client.subscribe(listTopicOf(wanted), { qos: 0 });
+      client.unsubscribe(listTopicOf(this.listKey));
+      this.listKey = wanted;
+    } else {
+      client.subscribe(listTopicOf(this.listKey), { qos: 0 });
+    }
+    this.applyWantedDetail(client);
+    if (!this.routing) {
+      // Once for the run: the client keeps its listeners across reconnects, and each message
+      // must reach the handlers once.
+      this.routing = true;
+      client.on('message', (topic: string, payload: Uint8Array) => this.routeLiveMessage(topic, payload));
+    }
+  }
+
+  /**
+   * Hands one received message to its handler. Detail messages go through only on the topic of
+   * the open match: a topic kept from an earlier match (or resubscribed after a reconnect) must
+   * not write into the match on screen. `payload` is decoded in place.
+   */
+  routeLiveMessage(topic: string, payload: Uint8Array): void {
+    try {
+      if (topic === FOOTBALL_LIST_TOPIC || topic === BASKETBALL_LIST_TOPIC) {
+        this.onListMessage(decodeApiBody(payload, true));
+      } else if (topic.includes('matchinfo')) {
+        if (this.detailMatchId !== '' && topic === DETAIL_TOPIC_PREFIX + this.detailMatchId) {
+          this.onDetailMessage(decodeApiBody(payload, true));
+        }
+      }
+    } catch {
+      // A message that does not decode, parse or apply is dropped; the next one is handled as usual.
+    }
+  }
+
+  /** Moves the list subscription to a sport ("1" or "2"); asked while offline, it waits for the connection. */
+  switchLiveListTopic(sportKey: string): void {
+    if (sportKey !== '1' && sportKey !== '2') return;
+    const client = this.client;
+    if (!client || !client.connected) {
+      this.wantedListKey = sportKey === this.listKey ? null : sportKey;
+      return;
+    }
+    this.wantedListKey = null;
+    if (sportKey === this.listKey) return;
+    client.subscribe(listTopicOf(sportKey), { qos: 0 });
+    client.unsubscribe(listTopicOf(this.listKey));
+    this.listKey = sportKey;
+  }
+
+  /**
+   * Subscribes a match's detail topic, before dropping the previous one. Asked while offline (a
+   * match page opened at a cold start or during a reconnect), it is subscribed on connect.
+   */
+  subscribeMatchDetail(uuid: string): void {
+    this.setDetailTopic(uuid);
+  }
+
+  unsubscribeMatchDetail(): void {
+    this.setDetailTopic('');
+  }
+
+  private setDetailTopic(uuid: string): void {
+    const client = this.client;
+    if (!client || !client.connected) {
+      this.wantedDetailId = uuid === this.detailMatchId ? null : uuid;
+      return;
+    }
+    this.wantedDetailId = uuid;
+    this.applyWantedDetail(client);
+  }
+
+  private applyWantedDetail(client: FeedMqttClient): void {
+    const wanted = this.wantedDetailId;
+    this.wantedDetailId = null;
+    if (wanted === null || wanted === this.detailMatchId) return;
+    if (wanted !== '') client.subscribe(DETAIL_TOPIC_PREFIX + wanted, { qos: 0 });
+    if (this.detailMatchId !== '') client.unsubscribe(DETAIL_TOPIC_PREFIX + this.detailMatchId);
+    this.detailMatchId = wanted;
+  }
+
+  /** Ends the connection for good; the app never does, tests and tools do. */
+  shutdown(): void {
+    this.client?.end(true);
+  }
+}
+
+/** The app's one live feed. */
+export const LiveFeedClient = new LiveFeed();

@@ -1,0 +1,114 @@
+// The steps of a live list update that touch held records and sections: finding the held
+// copies of pushed matches, copying their live values and moving them between today's lists.
+import { liveMinuteText } from '../grouping/liveClock';
+import { MatchGroup } from '../grouping/matchGroup';
+import { totalScore } from '../grouping/totalScore';
+import type { MatchData } from '../models/match';
+import type { LiveValues } from './liveListMessage';
+
+export const SLOT_FINISHED = 0;
+export const SLOT_LIVE = 1;
+export const SLOT_UPCOMING = 2;
+
+export const STATUS_NOT_STARTED = 1;
+export const STATUS_IN_PLAY = 2;
+export const STATUS_FINISHED = 3;
+
+/** Today's three lists by slot; a slot is null when the day's load failed. */
+export type TodaySlots = (MatchGroup[] | null)[];
+
+/** The slot a match moves to when its phase changes from `from` to `to`; null when it stays. */
+export function moveOf(from: number, to: number): { from: number; to: number } | null {
+  if (from === STATUS_IN_PLAY && to === STATUS_FINISHED) return { from: SLOT_LIVE, to: SLOT_FINISHED };
+  if (from === STATUS_NOT_STARTED && to === STATUS_IN_PLAY) return { from: SLOT_UPCOMING, to: SLOT_LIVE };
+  return null;
+}
+
+/**
+ * The held copies of every held match by uuid: the first match with that uuid in every section
+ * that holds one, in slot, section and match order (the order a scan of the lists meets them).
+ */
+export function heldCopiesOf(slots: TodaySlots): Map<string, MatchData[]> {
+  const copies = new Map<string, MatchData[]>();
+  for (const groups of slots) {
+    if (!groups) continue;
+    for (const group of groups) {
+      const matches = group.matches;
+      for (let i = 0; i < matches.length; i++) {
+        const match = matches[i];
+        const list = copies.get(match.uuid);
+        if (!list) copies.set(match.uuid, [match]);
+        else if (!sectionHoldsEarlier(matches, i, match.uuid)) list.push(match);
+      }
+    }
+  }
+  return copies;
+}
+
+function sectionHoldsEarlier(matches: readonly MatchData[], index: number, uuid: string): boolean {
+  for (let i = 0; i < index; i++) if (matches[i].uuid === uuid) return true;
+  return false;
+}
+
+/** Copies a pushed match's live values into the held one and refreshes its score and clock texts. */
+export function copyLiveFields(held: MatchData, pushed: LiveValues, nowSeconds: number): MatchData {
+  held.status = pushed.status;
+  held.status_id = pushed.status_id;
+  held.status_name = pushed.status_name;
+  held.kick_off_timestamp = pushed.kick_off_timestamp;
+  held.remaining_times = pushed.remaining_times;
+  held.remaining_times_tsp = pushed.remaining_times_tsp;
+  // Copies, so the list's and the favourites' records of one match never share a score list.
+  held.home_scores = pushed.home_scores.slice();
+  held.away_scores = pushed.away_scores.slice();
+  held.homeScoreText = totalScore(held.sport_id, held.home_scores);
+  held.awayScoreText = totalScore(held.sport_id, held.away_scores);
+  if (held.status === STATUS_IN_PLAY) {
+    held.minuteText = liveMinuteText(
+      held.sport_id,
+      held.status_id,
+      held.kick_off_timestamp,
+      held.match_time,
+      held.remaining_times,
+      held.remaining_times_tsp,
+      nowSeconds,
+    );
+  }
+  return held;
+}
+
+/**
+ * Moves a match from one slot to another: every copy leaves the `from` slot (emptied sections
+ * go too), and the match joins the first section of its competition in `to`, or a new section,
+ * which goes last in the live list and first in the others. Changed sections and slots get new
+ * arrays, so views that compare by reference see the change.
+ */
+export function moveMatchBetweenLists(slots: TodaySlots, match: MatchData, from: number, to: number): void {
+  const source = slots[from];
+  const target = slots[to];
+  if (!source || !target) return;
+  let removed: MatchData | null = null;
+  for (const group of source) {
+    const kept = group.matches.filter((held) => held.uuid !== match.uuid);
+    if (kept.length !== group.matches.length) {
+      removed ??= group.matches.find((held) => held.uuid === match.uuid) ?? null;
+      group.matches = kept;
+    }
+  }
+  const left = source.filter((group) => group.matches.length > 0);
+  if (left.length !== source.length) slots[from] = left;
+  if (!removed) return;
+  const moved: MatchData = removed;
+  const section = target.find((group) => group.competition.uuid === moved.competition.uuid);
+  if (section) {
+    section.matches = [...section.matches, moved];
+    return;
+  }
+  const group = new MatchGroup({
+    seasonId: moved.season_id,
+    country: moved.country,
+    competition: moved.competition,
+    matches: [moved],
+  });
+  slots[to] = to === SLOT_LIVE ? [...target, group] : [group, ...target];
+}

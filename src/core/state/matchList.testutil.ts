@@ -1,0 +1,128 @@
+// Fakes for the today-lists holder's tests: a day list that answers when told, a clock and an
+// interval timer moved by hand, a feed that records its handler, and favourites in memory.
+
+import { ApiResponse, type MatchListResponse } from '../models/apiResponse';
+import { MatchData } from '../models/match';
+import type { LiveFavourites } from './liveFavourites';
+import { MatchListProvider, type ShellContext } from './matchListProvider';
+
+export class ManualClock {
+  constructor(public nowMs: number) {}
+  readonly now = (): number => this.nowMs;
+  private tick: (() => void) | null = null;
+  intervalMs = 0;
+  readonly timers = {
+    setInterval: (tick: () => void, ms: number): unknown => {
+      this.tick = tick;
+      this.intervalMs = ms;
+      return tick;
+    },
+    clearInterval: (handle: unknown): void => {
+      if (handle === this.tick) this.tick = null;
+    },
+  };
+
+  get running(): boolean {
+    return this.tick !== null;
+  }
+
+  /** Moves the clock on by one timer period and runs the tick. */
+  advance(): void {
+    this.nowMs += this.intervalMs;
+    this.tick?.();
+  }
+}
+
+export interface DayRequest {
+  sportId: string;
+  date: string;
+  languageCode: string;
+  answer(matches: MatchData[] | null): Promise<void>;
+}
+
+const settled = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+export class FakeDayList {
+  readonly requests: DayRequest[] = [];
+  readonly fetchMatchList = (sportId: string, date: string, languageCode: string): Promise<MatchListResponse | null> =>
+    new Promise((resolve) => {
+      this.requests.push({
+        sportId,
+        date,
+        languageCode,
+        answer: async (matches) => {
+          resolve(matches ? new ApiResponse(1, [], matches) : null);
+          await settled();
+        },
+      });
+    });
+}
+
+export class RecordingShell implements ShellContext {
+  readonly shown: { uuid: string; homeSide: boolean; score: string }[] = [];
+  showGoalPopup(match: MatchData, homeSide: boolean): void {
+    this.shown.push({ uuid: match.uuid, homeSide, score: `${match.homeScoreText}-${match.awayScoreText}` });
+  }
+}
+
+export class MemoryFavourites implements LiveFavourites {
+  notified = 0;
+  constructor(
+    public football: MatchData[] = [],
+    public basketball: MatchData[] = [],
+  ) {}
+  liveFavouriteMatches(sport: '1' | '2'): readonly MatchData[] {
+    return sport === '1' ? this.football : this.basketball;
+  }
+  notifyListeners(): void {
+    this.notified++;
+  }
+}
+
+/** A holder over fakes, with its today lists loaded from `matches` (copies, so fixtures stay clean). */
+export async function loadedHolder(
+  matches: MatchData[],
+  options: { nowMs?: number; favourites?: MemoryFavourites; sport?: string } = {},
+) {
+  const clock = new ManualClock(options.nowMs ?? Date.UTC(2024, 2, 5, 12, 0, 30));
+  const dayList = new FakeDayList();
+  const shell = new RecordingShell();
+  let handler: ((text: string) => void) | null = null;
+  const feed = {
+    connectLiveFeed: async () => {},
+    setListHandler: (h: (text: string) => void) => void (handler = h),
+  };
+  const favourites = options.favourites ?? new MemoryFavourites();
+  const holder = new MatchListProvider({
+    fetchMatchList: dayList.fetchMatchList,
+    feed,
+    timers: clock.timers,
+    now: clock.now,
+    favourites: () => favourites,
+  });
+  holder.shellContext = shell;
+  let notified = 0;
+  holder.addListener(() => notified++);
+  const loading = holder.reloadTodayLists(options.sport ?? '1', 'en');
+  await dayList.requests[0].answer(matches.map((m) => MatchData.fromJson(JSON.parse(m.toJsonText()))));
+  await loading;
+  await holder.reconnectLiveFeed(options.sport ?? '1', 'en');
+  return {
+    holder,
+    clock,
+    dayList,
+    shell,
+    favourites,
+    feedHandler: () => handler,
+    notifications: () => notified,
+    /** uuids of each slot's sections, e.g. [["a", "b"], ...] per slot. */
+    layout: () => holder.todayLists.map((slot) => slot?.map((group) => group.matches.map((m) => m.uuid)) ?? null),
+  };
+}
+
+/** The list message text for the given matches. */
+export function listMessage(...matches: MatchData[]): string {
+  return JSON.stringify({ data: matches.map((m) => m.toJsonMap()) });
+}

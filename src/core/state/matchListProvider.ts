@@ -1,0 +1,289 @@
+import { apiLanguageCode, todayDateString } from '../api/requestValues';
+import { groupMatches } from '../grouping/groupMatches';
+import { liveMinuteText } from '../grouping/liveClock';
+import { SortType } from '../grouping/sortType';
+import { totalScore } from '../grouping/totalScore';
+import type { MatchListResponse } from '../models/apiResponse';
+import type { MatchData } from '../models/match';
+import { ChangeNotifier } from './changeNotifier';
+import { liveFavourites, type LiveFavourites } from './liveFavourites';
+import { parseLiveListMessage, type LiveValues } from './liveListMessage';
+import {
+  copyLiveFields,
+  heldCopiesOf,
+  moveMatchBetweenLists,
+  moveOf,
+  SLOT_LIVE,
+  STATUS_FINISHED,
+  STATUS_IN_PLAY,
+  STATUS_NOT_STARTED,
+  type TodaySlots,
+} from './liveListUpdate';
+
+export const LIVE_TICK_MS = 1000;
+
+/** The app frame, as far as the live list handler needs it: somewhere to show goal cards. */
+export interface ShellContext {
+  /** Shows the goal card of a match over the app; cards asked for while one shows wait their turn. */
+  showGoalPopup(match: MatchData, homeSide: boolean): void;
+}
+
+/** The part of the live feed this holder uses. */
+export interface ListFeed {
+  connectLiveFeed(): Promise<void>;
+  setListHandler(handler: (text: string) => void): void;
+}
+
+export interface ListTimers {
+  setInterval(tick: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export interface MatchListDeps {
+  fetchMatchList: (sportId: string, date: string, languageCode: string) => Promise<MatchListResponse | null>;
+  feed: ListFeed;
+  timers?: ListTimers;
+  /** The device clock, Unix ms. */
+  now?: () => number;
+  favourites?: () => LiveFavourites | null;
+}
+
+const browserTimers: ListTimers = {
+  setInterval: (tick, ms) => globalThis.setInterval(tick, ms),
+  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
+};
+
+const SPORT_BASKETBALL_KEY = '2';
+
+/** A score text as an integer, or null when it is not one (that side then never counts as a goal). */
+function scoreOf(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * Today's matches of the matches tab's sport in three lists (finished, live, upcoming), kept
+ * current by the live list topic: held records are updated in place by uuid and moved between
+ * the lists when they kick off or finish. Also raises goal cards and keeps the favourites' live
+ * values current, and runs the one-second live clock.
+ */
+export class MatchListProvider extends ChangeNotifier {
+  /** The app frame the goal cards show over; written by the gate and the shell. */
+  shellContext: ShellContext | null = null;
+  /** Matches in the finished, live and upcoming list, as of the last load. */
+  todayCounts: number[] = [0, 0, 0];
+  /** After the first load exactly three slots: finished, live, upcoming; null when the load failed. */
+  todayLists: TodaySlots = [];
+  /** Local clock minute (0-59) seen by the last live tick. */
+  lastTickMinute: number;
+  /** The user's goal-alert choice. */
+  goalAlerts = true;
+  /** Whether the page on screen allows goal cards; pages write it directly. */
+  goalPopupsAllowed = true;
+  /** Sport of the loaded lists; written by the today-list loader. */
+  loadedSport = '1';
+  /** Sport for which the feed and the lists were last set up. */
+  liveSport = '1';
+  /** Sport of the favourites tab's selected list; written by that tab. */
+  favouritesSport = '1';
+  ticker: unknown = null;
+  /** Backend language code of the last load. */
+  apiLanguage = 'en';
+
+  /** Counts loads, so that a reply overtaken by a newer load is dropped. */
+  private loadCount = 0;
+  /**
+   * Held copies by uuid, kept between messages: walking thousands of held records for every
+   * message costs more than the message itself. Rebuilt when the slots are replaced or a move
+   * changed the sections (the only ways sections change).
+   */
+  private heldIndex: Map<string, MatchData[]> | null = null;
+  private indexedSlots: TodaySlots = [];
+  private readonly fetchMatchList: MatchListDeps['fetchMatchList'];
+  private readonly feed: ListFeed;
+  private readonly timers: ListTimers;
+  private readonly now: () => number;
+  private readonly favourites: () => LiveFavourites | null;
+
+  constructor(deps: MatchListDeps) {
+    super();
+    this.fetchMatchList = deps.fetchMatchList;
+    this.feed = deps.feed;
+    this.timers = deps.timers ?? browserTimers;
+    this.now = deps.now ?? Date.now;
+    this.favourites = deps.favourites ?? liveFavourites;
+    this.lastTickMinute = new Date(this.now()).getMinutes();
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
+  /** Connects the feed (the first time only) and installs this holder's list handler. */
+  async reconnectLiveFeed(sport: string, language: string): Promise<void> {
+    this.apiLanguage = apiLanguageCode(language);
+    this.liveSport = sport;
+    await this.feed.connectLiveFeed();
+    this.feed.setListHandler((text) => this.onLiveListMessage(text));
+  }
+
+  /**
+   * Loads today's lists for a sport afresh, recounts, restarts the live clock and notifies. A
+   * reply overtaken by a newer load (a quick sport or language switch) is dropped, so the lists
+   * never end up holding another sport's matches.
+   */
+  async reloadTodayLists(sport: string, language: string): Promise<void> {
+    this.apiLanguage = apiLanguageCode(language);
+    this.liveSport = sport;
+    const load = ++this.loadCount;
+    const slots = await this.fetchTodayLists(sport, this.apiLanguage);
+    if (load !== this.loadCount) return;
+    this.todayLists = slots;
+    this.recountTodayLists();
+    this.startLiveTicker(sport);
+    this.notifyListeners();
+  }
+
+  /** Today's matches split by phase and grouped; three null slots when the day could not be had. */
+  async fetchTodayLists(sport: string, language: string): Promise<TodaySlots> {
+    const today = todayDateString(new Date(this.now()));
+    const response = await this.fetchMatchList(sport, today, apiLanguageCode(language));
+    if (!response) return [null, null, null];
+    const finished: MatchData[] = [];
+    const live: MatchData[] = [];
+    const upcoming: MatchData[] = [];
+    for (const match of response.data) {
+      if (match.status === STATUS_FINISHED) finished.push(match);
+      else if (match.status === STATUS_IN_PLAY) live.push(match);
+      else if (match.status === STATUS_NOT_STARTED) upcoming.push(match);
+    }
+    const now = this.nowSeconds();
+    return [
+      groupMatches(finished, SortType.timeReverse, false, now),
+      groupMatches(live, SortType.tournament, false, now),
+      groupMatches(upcoming, SortType.time, false, now),
+    ];
+  }
+
+  recountTodayLists(): void {
+    this.todayCounts = [0, 0, 0];
+    this.todayLists.forEach((groups, slot) => {
+      if (!groups || slot > 2) return;
+      let count = 0;
+      for (const group of groups) count += group.matches.length;
+      this.todayCounts[slot] = count;
+    });
+  }
+
+  startLiveTicker(sport: string): void {
+    if (this.ticker !== null) this.timers.clearInterval(this.ticker);
+    this.ticker = this.timers.setInterval(() => this.onLiveTick(sport), LIVE_TICK_MS);
+  }
+
+  /** Football clocks move once a minute, so football redraws only when the clock minute changes; basketball every second. */
+  onLiveTick(sport: string): void {
+    const minute = new Date(this.now()).getMinutes();
+    if (minute === this.lastTickMinute && sport !== SPORT_BASKETBALL_KEY) return;
+    this.lastTickMinute = minute;
+    const live = this.todayLists[SLOT_LIVE];
+    if (live && (sport === '1' || sport === SPORT_BASKETBALL_KEY)) {
+      const now = this.nowSeconds();
+      for (const group of live) {
+        for (const match of group.matches) {
+          if (sport === SPORT_BASKETBALL_KEY && !(match.remaining_times > 0)) continue;
+          match.minuteText = liveMinuteText(
+            match.sport_id,
+            match.status_id,
+            match.kick_off_timestamp,
+            match.match_time,
+            match.remaining_times,
+            match.remaining_times_tsp,
+            now,
+          );
+        }
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Applies one list message. A message that does not read as a whole throws before anything
+   * changes (the feed drops it).
+   */
+  onLiveListMessage(text: string): void {
+    const pushed = parseLiveListMessage(text);
+    const now = this.nowSeconds();
+    const copies = this.heldCopies();
+    const moves: { match: MatchData; from: number; to: number }[] = [];
+    for (const match of pushed) {
+      const held = copies.get(match.uuid);
+      if (!held) continue;
+      for (const copy of held) {
+        const move = moveOf(copy.status, match.status);
+        this.checkGoal(match, copy);
+        copyLiveFields(copy, match, now);
+        if (move) moves.push({ match: copy, ...move });
+      }
+    }
+    for (const move of moves) this.moveMatchBetweenLists(move.match, move.from, move.to);
+    this.updateFavourites(pushed, now);
+    this.notifyListeners();
+  }
+
+  private heldCopies(): Map<string, MatchData[]> {
+    const slots = this.todayLists;
+    const same = this.indexedSlots.length === slots.length && slots.every((slot, i) => slot === this.indexedSlots[i]);
+    if (this.heldIndex === null || !same) {
+      this.heldIndex = heldCopiesOf(slots);
+      this.indexedSlots = slots.slice();
+    }
+    return this.heldIndex;
+  }
+
+  /** Favourites of the favourites tab's sport take the live values of the first pushed match with their uuid. */
+  private updateFavourites(pushed: readonly LiveValues[], now: number): void {
+    const favourites = this.favourites();
+    if (!favourites) return;
+    const firstPushed = new Map<string, LiveValues>();
+    for (const match of pushed) if (!firstPushed.has(match.uuid)) firstPushed.set(match.uuid, match);
+    for (const favourite of favourites.liveFavouriteMatches(this.favouritesSport === '1' ? '1' : '2')) {
+      if (favourite.status === STATUS_FINISHED) continue;
+      const match = firstPushed.get(favourite.uuid);
+      if (match) copyLiveFields(favourite, match, now);
+    }
+    favourites.notifyListeners();
+  }
+
+  /** Raises a goal card for each side whose total rose, when alerts are on and the page allows cards. */
+  checkGoal(pushed: LiveValues, held: MatchData): void {
+    const home = totalScore(held.sport_id, pushed.home_scores);
+    const away = totalScore(held.sport_id, pushed.away_scores);
+    const newHome = scoreOf(home);
+    const newAway = scoreOf(away);
+    const lastHome = scoreOf(held.homeScoreText);
+    const lastAway = scoreOf(held.awayScoreText);
+    const allowed = this.goalAlerts && this.goalPopupsAllowed;
+    if (allowed && newHome !== null && lastHome !== null && newHome > lastHome) {
+      held.homeScoreText = home;
+      held.awayScoreText = away;
+      this.showGoalPopup(held, true);
+    }
+    if (allowed && newAway !== null && lastAway !== null && newAway > lastAway) {
+      held.homeScoreText = home;
+      held.awayScoreText = away;
+      this.showGoalPopup(held, false);
+    }
+  }
+
+  showGoalPopup(match: MatchData, homeSide: boolean): void {
+    this.shellContext?.showGoalPopup(match, homeSide);
+  }
+
+  moveMatchBetweenLists(match: MatchData, from: number, to: number): void {
+    moveMatchBetweenLists(this.todayLists, match, from, to);
+    this.heldIndex = null;
+  }
+
+  copyLiveFields(held: MatchData, pushed: LiveValues): MatchData {
+    return copyLiveFields(held, pushed, this.nowSeconds());
+  }
+}

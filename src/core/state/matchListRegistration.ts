@@ -1,0 +1,9 @@
+import { fetchMatchList } from '../api/sportsApi';
+import { LiveFeedClient } from '../live/liveFeedClient';
+import { MatchListProvider } from './matchListProvider';
+import { registerProvider } from './registry';
+
+/** Today's match lists as the app builds them: the backend's day list and the app's live feed. */
+export function registerMatchListProvider(): void {
+  registerProvider(MatchListProvider, () => new MatchListProvider({ fetchMatchList, feed: LiveFeedClient }));
+}

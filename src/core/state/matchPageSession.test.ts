@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { DETAIL_REFRESH_INTERVAL_MS } from './matchDetailProvider';
+import { detailHarness, matchOf } from './matchDetail.testutil';
+import { MatchHeaderProvider } from './matchHeaderProvider';
+import { openMatchPageSession } from './matchPageSession';
+
+function pageHarness() {
+  const harness = detailHarness();
+  const header = new MatchHeaderProvider();
+  const goalPopups = { goalPopupsAllowed: true };
+  const deps = { detail: harness.provider, header, goalPopups, feed: harness.feed, languageCode: 'th' };
+  return { ...harness, header, goalPopups, deps };
+}
+
+describe('match page opening and leaving', () => {
+  it('empties the holder, loads, resets the header and holds goal pop-ups off until leaving', async () => {
+    const { backend, feed, timers, provider, header, goalPopups, deps } = pageHarness();
+    provider.match = matchOf({ uuid: 'earlier' });
+    header.setHeaderMode(3, 400);
+    const pageMatch = matchOf();
+    const session = openMatchPageSession('m1', pageMatch, deps);
+    expect(provider.match).toBeNull();
+    expect([backend.last.uuid, backend.last.languageCode]).toEqual(['m1', 'th']);
+    expect([header.match, header.mode, header.height, goalPopups.goalPopupsAllowed]).toEqual([pageMatch, 1, 250, false]);
+
+    await backend.last.answer(matchOf());
+    expect((await session.loaded)?.uuid).toBe('m1');
+    expect([feed.subscribed, timers.count]).toEqual([['m1'], 1]);
+
+    goalPopups.goalPopupsAllowed = false;
+    session.close();
+    expect([goalPopups.goalPopupsAllowed, feed.unsubscribeCount, timers.count]).toEqual([true, 1, 0]);
+    timers.advance(DETAIL_REFRESH_INTERVAL_MS);
+    expect(backend.requests).toHaveLength(1);
+    // The last match stays held after the page closed.
+    expect(provider.match?.uuid).toBe('m1');
+  });
+
+  it('lets a load that ends after leaving change nothing', async () => {
+    const { backend, feed, timers, provider, notifications, deps } = pageHarness();
+    const session = openMatchPageSession('m1', matchOf(), deps);
+    session.close();
+    await backend.last.answer(matchOf());
+    expect(await session.loaded).toBeNull();
+    expect([provider.match, feed.subscribed, timers.count, notifications()]).toEqual([null, [], 0, 0]);
+  });
+
+  it('swallows a failed load; the page stays on the match it was opened with', async () => {
+    const { backend, header, deps } = pageHarness();
+    const pageMatch = matchOf();
+    const session = openMatchPageSession('m1', pageMatch, deps);
+    await backend.last.fail();
+    expect(await session.loaded).toBeNull();
+    expect(header.match).toBe(pageMatch);
+  });
+
+  it('gives a page opened from its address the loaded match for its header', async () => {
+    const { backend, header, deps } = pageHarness();
+    const session = openMatchPageSession('m1', null, deps);
+    await backend.last.answer(matchOf());
+    await session.loaded;
+    expect(header.match?.uuid).toBe('m1');
+  });
+
+  it('keeps a page that replaced another when the replaced one leaves late', async () => {
+    const { backend, feed, timers, provider, goalPopups, deps } = pageHarness();
+    const first = openMatchPageSession('m1', matchOf(), deps);
+    const firstLoad = backend.last;
+    const second = openMatchPageSession('m2', matchOf({ uuid: 'm2' }), deps);
+    await backend.last.answer(matchOf({ uuid: 'm2' }));
+    await firstLoad.answer(matchOf());
+    first.close();
+    expect([first.active, second.active]).toEqual([false, true]);
+    expect([provider.match?.uuid, feed.subscribed, feed.unsubscribeCount, timers.count, goalPopups.goalPopupsAllowed]).toEqual([
+      'm2',
+      ['m2'],
+      0,
+      1,
+      false,
+    ]);
+    second.close();
+    second.close();
+    expect([feed.unsubscribeCount, timers.count, goalPopups.goalPopupsAllowed]).toEqual([1, 0, true]);
+  });
+});

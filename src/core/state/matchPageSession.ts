@@ -1,0 +1,73 @@
+// What opening and leaving the match page do to the app-wide state: the detail load, its
+// refresh and live topic, the header and the goal pop-ups.
+
+import type { MatchData } from '../models/match';
+import type { MatchDetailProvider } from './matchDetailProvider';
+import type { MatchHeaderProvider } from './matchHeaderProvider';
+
+/** Scoreboard mode of the header and its expanded height. */
+const SCOREBOARD_MODE = 1;
+const SCOREBOARD_HEIGHT = 250;
+
+export interface MatchPageDeps {
+  detail: MatchDetailProvider;
+  header: MatchHeaderProvider;
+  /** The match-list holder's goal pop-up flag, written directly (no redraw). */
+  goalPopups: { goalPopupsAllowed: boolean };
+  feed: { unsubscribeMatchDetail(): void };
+  /** UI language code. */
+  languageCode: string;
+}
+
+export interface MatchPageSession {
+  /** The loaded match; null when the load failed, found no match or was dropped. */
+  readonly loaded: Promise<MatchData | null>;
+  /** Whether this is still the match page on screen. */
+  readonly active: boolean;
+  /** The page's leaving steps; only the first call counts. */
+  close(): void;
+}
+
+// Only one match page is on screen at a time; the header mode, the detail holder and the
+// detail topic are app-wide, so a page replaced by a newer one must not undo that page's setup.
+let activeSession: object | null = null;
+
+/**
+ * The page's opening steps for match `uuid`. `pageMatch` is the record the page was opened
+ * with; a page restored from its address has none until the load brings it, and the header
+ * then gets the loaded one. A load failure is not shown: the page stays on what it was
+ * opened with.
+ */
+export function openMatchPageSession(uuid: string, pageMatch: MatchData | null, deps: MatchPageDeps): MatchPageSession {
+  const token = {};
+  activeSession = token;
+  const leaving = new AbortController();
+
+  deps.detail.match = null;
+  const loaded = deps.detail.loadMatchDetail(uuid, deps.languageCode, leaving.signal).then(
+    (match) => {
+      if (activeSession === token && deps.header.match === null) deps.header.match = match;
+      return match;
+    },
+    () => null,
+  );
+  deps.header.match = pageMatch;
+  deps.header.setHeaderMode(SCOREBOARD_MODE, SCOREBOARD_HEIGHT);
+  deps.goalPopups.goalPopupsAllowed = false;
+
+  return {
+    loaded,
+    get active() {
+      return activeSession === token;
+    },
+    close() {
+      // A load still under way must not subscribe or start the refresh after the page is gone.
+      leaving.abort();
+      if (activeSession !== token) return;
+      activeSession = null;
+      deps.goalPopups.goalPopupsAllowed = true;
+      deps.feed.unsubscribeMatchDetail();
+      deps.detail.stopDetailRefresh();
+    },
+  };
+}

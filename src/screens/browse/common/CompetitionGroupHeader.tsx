@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { pushPage } from '../../../core/app/navigation';
+import type { TeamInfo } from '../../../core/models/matchParts';
+import { NetworkLogo } from './NetworkLogo';
+import './listViews.css';
+
+export const TROPHY_ASSET = '/assets/images/trophy.svg';
+
+/** The competition page of a section's competition; its name and logo travel in the query. */
+export function competitionRoute(competition: TeamInfo): string {
+  const query = new URLSearchParams({ name: competition.name, logo: competition.logo });
+  return `/competition/${encodeURIComponent(competition.uuid)}?${query.toString()}`;
+}
+
+interface LineProps {
+  country: TeamInfo;
+  competition: TeamInfo;
+}
+
+/** The tappable line that opens a section: country (or competition) logo, name and an arrow. */
+export function CompetitionHeaderLine({ country, competition }: LineProps) {
+  const logo = country.logo !== '' ? country.logo : competition.logo;
+  return (
+    <div
+      className="competition-header ion-activatable"
+      role="button"
+      tabIndex={0}
+      data-testid="competition-header"
+      onClick={() => pushPage(competitionRoute(competition))}
+    >
+      <NetworkLogo url={logo} size={28} errorAsset={TROPHY_ASSET} />
+      <span className="competition-header__name">{competition.name}</span>
+      <span className="material-icons competition-header__arrow" aria-hidden="true">
+        arrow_forward_ios
+      </span>
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+interface Props extends LineProps {
+  children?: ReactNode;
+}
+
+/** A section: its header line over the view given (the section's rows). */
+export function CompetitionGroupHeader({ country, competition, children }: Props) {
+  return (
+    <div className="competition-group">
+      <CompetitionHeaderLine country={country} competition={competition} />
+      {children}
+    </div>
+  );
+}

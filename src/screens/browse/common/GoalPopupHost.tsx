@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { registerGoalPopupPresenter } from '../../../core/app/goalPopupHost';
+import { goalPopups, type GoalPopupQueue } from '../../../core/notify/goalPopupQueue';
+import type { AudioPort } from '../../../platform/ports';
+import { GoalPopup } from './GoalPopup';
+import { goalSoundPlayer, installGoalSoundUnlock } from './goalSound';
+
+interface Props {
+  queue?: GoalPopupQueue;
+  sound?: () => AudioPort;
+}
+
+/**
+ * Mounted once inside the app frame: takes the goal cards the live lists raise, shows them one
+ * after another over the app, and unlocks their sound on the user's first tap.
+ */
+export function GoalPopupHost({ queue = goalPopups, sound = goalSoundPlayer }: Props) {
+  useEffect(() => registerGoalPopupPresenter((match, homeSide, onTap) => queue.enqueue(match, homeSide, onTap)), [queue]);
+  useEffect(() => installGoalSoundUnlock(), []);
+  useEffect(() => () => queue.clear(), [queue]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      queue.addListener(onChange);
+      return () => queue.removeListener(onChange);
+    },
+    [queue],
+  );
+  const version = useCallback(() => queue.version, [queue]);
+  useSyncExternalStore(subscribe, version, version);
+  const card = queue.current;
+  if (!card) return null;
+  return (
+    <div className="goal-popup-host">
+      <div className="goal-popup-box">
+        <GoalPopup key={card.id} match={card.match} homeSide={card.homeSide} phase={queue.phase} onTap={card.onTap} sound={sound} />
+      </div>
+    </div>
+  );
+}

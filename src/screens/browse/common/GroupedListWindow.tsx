@@ -1,0 +1,65 @@
+import { useCallback, useMemo } from 'react';
+import { remoteSettings } from '../../../core/app/remoteSettings';
+import type { MatchGroup } from '../../../core/grouping/matchGroup';
+import { CompetitionHeaderLine } from './CompetitionGroupHeader';
+import { flattenGroups, type ListItem } from './listItems';
+import { MatchRow } from './MatchRow';
+import { rowRenderKey } from './matchRowLogic';
+import { WindowedList } from './WindowedList';
+import './listViews.css';
+
+// First guesses before measuring; close to what a row with one-line names and a header draw.
+const ROW_HEIGHT = 68;
+const HEADER_HEIGHT = 44;
+
+const keyOf = (item: ListItem) => item.key;
+const estimateHeight = (item: ListItem) => (item.kind === 'row' ? ROW_HEIGHT : item.kind === 'header' ? HEADER_HEIGHT : 0);
+
+interface Props {
+  groups: readonly MatchGroup[];
+  silent: boolean;
+  scrollElement: HTMLElement | null;
+  /**
+   * Changes whenever the records may have changed in place (the holder's version): the list
+   * then redraws and each visible row compares its render key to skip unchanged matches.
+   */
+  version?: number;
+}
+
+/**
+ * A grouped match list drawn as `MatchListGroupItem` entries would be (banner place, header,
+ * rows), but windowed row by row so a day of thousands of matches stays light.
+ */
+export function GroupedListWindow({ groups, silent, scrollElement, version = 0 }: Props) {
+  // Sections change shape only by regrouping, by a move between lists, or by a new load; a
+  // new `version` re-flattens so moves are seen, and costs one pass over the day.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const items = useMemo(() => flattenGroups(groups), [groups, version]);
+  const renderItem = useCallback(
+    (item: ListItem) => {
+      switch (item.kind) {
+        case 'banner':
+          return <div className="banner-place" data-banner-place={item.section} />;
+        case 'header':
+          return <CompetitionHeaderLine country={item.group.country} competition={item.group.competition} />;
+        case 'row':
+          return (
+            <div className={item.lastInSection ? 'match-row-cell' : 'match-row-cell match-row-cell--divided'}>
+              <MatchRow match={item.match} silent={silent} renderKey={rowRenderKey(item.match, remoteSettings)} />
+            </div>
+          );
+      }
+    },
+    [silent],
+  );
+  return (
+    <WindowedList
+      className="grouped-list-window"
+      items={items}
+      keyOf={keyOf}
+      estimateHeight={estimateHeight}
+      renderItem={renderItem}
+      scrollElement={scrollElement}
+    />
+  );
+}

@@ -1,0 +1,118 @@
+import { memo } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { openMatchPage } from '../../../core/app/navigation';
+import { remoteSettings } from '../../../core/app/remoteSettings';
+import type { MatchData } from '../../../core/models/match';
+import { LiveBlinkDot } from './LiveBlinkDot';
+import { scoreValue, showsAnimationIcon, showsVideoIcon, timeColumnOf } from './matchRowLogic';
+import { TeamLogoName } from './TeamLogoName';
+import './listViews.css';
+
+export const ANIMATION_ICON = '/assets/anim.png';
+export const VIDEO_ICON = '/assets/live.png';
+const RED = '#f44336';
+
+interface Props {
+  match: MatchData;
+  /** The favourites tab's rows change favourites without notifying. */
+  silent: boolean;
+  /**
+   * What the row last drew (see `rowRenderKey`). Records are updated in place, so the row
+   * cannot tell a changed match from its props alone: with a key it redraws only when the
+   * key changes; without one it redraws with its list.
+   */
+  renderKey?: string;
+}
+
+function TimeColumn({ match }: { match: MatchData }) {
+  const column = timeColumnOf(match);
+  switch (column.kind) {
+    case 'scheduled':
+      return (
+        <div className="match-row__time match-row__time--wide">
+          <span className="bold12">{column.time}</span>
+          <span className="bold12">{column.date}</span>
+        </div>
+      );
+    case 'live':
+      return (
+        <div className="match-row__time match-row__time--live">
+          {column.minute !== null && (
+            <span className="bold12 match-row__minute" data-testid="live-minute" style={{ color: RED }}>
+              {column.minute}
+              {column.blink && <LiveBlinkDot />}
+            </span>
+          )}
+          {column.statusName !== null && <span className="bold12">{column.statusName}</span>}
+        </div>
+      );
+    case 'finished':
+      return (
+        <div className="match-row__time match-row__time--wide">
+          <span className="bold12">{column.time}</span>
+          <span className="bold12">{column.date}</span>
+          <span className={column.plain ? 'plain12' : 'bold12'} style={column.plain ? undefined : { color: RED }}>
+            {column.statusName}
+          </span>
+        </div>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+function MatchRowView({ match }: Props) {
+  const home = scoreValue(match.homeScoreText);
+  const away = scoreValue(match.awayScoreText);
+  const sportId = String(match.sport_id);
+  const notStarted = match.status === 1 || match.status === 4;
+  return (
+    <div
+      className="match-row ion-activatable"
+      role="button"
+      tabIndex={0}
+      data-testid="match-row"
+      data-uuid={match.uuid}
+      onClick={() => openMatchPage(match)}
+    >
+      <TimeColumn match={match} />
+      <div className="match-row__teams">
+        <TeamLogoName logoUrl={match.home_team.logo} name={match.home_team.name} sportId={sportId} logoSize={24} textStyle={{ fontWeight: home > away ? 700 : 400 }} />
+        <TeamLogoName logoUrl={match.away_team.logo} name={match.away_team.name} sportId={sportId} logoSize={24} textStyle={{ fontWeight: away > home ? 700 : 400 }} />
+      </div>
+      <div className="match-row__icons">
+        {showsAnimationIcon(match, remoteSettings) && <img src={ANIMATION_ICON} alt="" width={18} data-testid="anim-icon" />}
+        {showsVideoIcon(match, remoteSettings) && <img src={VIDEO_ICON} alt="" width={18} data-testid="video-icon" />}
+      </div>
+      <div className="match-row__score" data-testid="match-score">
+        {notStarted ? (
+          <span className="bold12" style={match.status === 4 ? { color: RED } : undefined}>
+            {match.status_name}
+          </span>
+        ) : (
+          <>
+            <span className="bold14" style={home < away ? { color: RED } : undefined}>
+              {home}
+            </span>
+            <span className="bold14" style={away < home ? { color: RED } : undefined}>
+              {away}
+            </span>
+          </>
+        )}
+      </div>
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+function sameRow(previous: Props, next: Props): boolean {
+  return (
+    previous.match === next.match &&
+    previous.silent === next.silent &&
+    next.renderKey !== undefined &&
+    previous.renderKey === next.renderKey
+  );
+}
+
+/** One match of a list: time or live clock, the two teams, stream icons and the score. */
+export const MatchRow = memo(MatchRowView, sameRow);

@@ -1,0 +1,89 @@
+import type { MatchData } from '../../../core/models/match';
+
+/** What the row's time and status column shows, from the match's phase. */
+export type TimeColumn =
+  | { kind: 'scheduled'; time: string; date: string }
+  | { kind: 'live'; minute: string | null; blink: boolean; statusName: string | null }
+  | { kind: 'finished'; time: string; date: string; statusName: string; plain: boolean }
+  | { kind: 'none' };
+
+const FOOTBALL = 1;
+const BASKETBALL = 2;
+
+export function timeColumnOf(match: MatchData): TimeColumn {
+  const { status, sport_id: sport, status_id: phase } = match;
+  if (status === 1 || status === 4) return { kind: 'scheduled', time: match.timeText, date: match.dateText };
+  if (status === 2) {
+    // Half time, breaks and penalties have no running clock worth showing.
+    const clockRuns =
+      match.minuteText !== '' &&
+      ((sport === FOOTBALL && phase !== 3) || (sport === BASKETBALL && phase !== 3 && phase !== 5 && phase !== 7));
+    // Football extra time and penalties say so in the minute itself ("ET", "PK").
+    const showName = !(sport === FOOTBALL && (phase === 5 || phase === 7));
+    return {
+      kind: 'live',
+      minute: clockRuns ? match.minuteText : null,
+      blink: clockRuns && sport === FOOTBALL,
+      statusName: showName ? match.status_name : null,
+    };
+  }
+  if (status === 3) {
+    const plain = (sport === FOOTBALL && phase === 8) || (sport === BASKETBALL && phase === 10);
+    return { kind: 'finished', time: match.timeText, date: match.dateText, statusName: match.status_name, plain };
+  }
+  return { kind: 'none' };
+}
+
+/** A score text as an integer; anything that is not one counts as 0. */
+export function scoreValue(text: string): number {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
+}
+
+export interface RemoteRowFlags {
+  liveanimation: boolean;
+  livebroadcast: boolean;
+  hideanim: readonly unknown[];
+  hidebroadcast: readonly unknown[];
+}
+
+export function showsAnimationIcon(match: MatchData, flags: RemoteRowFlags): boolean {
+  return (
+    (match.status === 1 || match.status === 2) &&
+    match.anim_url !== '' &&
+    flags.liveanimation &&
+    !flags.hideanim.includes(match.competition.uuid)
+  );
+}
+
+export function showsVideoIcon(match: MatchData, flags: RemoteRowFlags): boolean {
+  const video = match.video;
+  return (
+    video !== null &&
+    (match.status === 1 || match.status === 2 || video.status === 1) &&
+    flags.livebroadcast &&
+    !flags.hidebroadcast.includes(match.competition.uuid)
+  );
+}
+
+/**
+ * Everything a row draws, as one comparable key: a memoised row re-renders exactly when this
+ * changes, since live updates mutate the shared record in place rather than replacing it.
+ */
+export function rowRenderKey(match: MatchData, flags: RemoteRowFlags): string {
+  return [
+    match.status,
+    match.status_id,
+    match.status_name,
+    match.timeText,
+    match.dateText,
+    match.minuteText,
+    match.homeScoreText,
+    match.awayScoreText,
+    match.home_team.name,
+    match.home_team.logo,
+    match.away_team.name,
+    match.away_team.logo,
+    showsAnimationIcon(match, flags) ? 1 : 0,
+    showsVideoIcon(match, flags) ? 1 : 0,
+  ].join('\u0001');
+}

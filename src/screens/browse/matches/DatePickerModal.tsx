@@ -1,0 +1,50 @@
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { format, parse } from 'date-fns';
+import type { PickerBounds } from './dayTabs';
+import './matchesPage.css';
+
+interface Props {
+  open: boolean;
+  bounds: PickerBounds;
+  locale: string;
+  cancelLabel: string;
+  onPick: (date: Date) => void;
+  onClose: () => void;
+}
+
+const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/**
+ * A calendar dialog limited to `bounds`, opening on the month of the initial date; tapping a
+ * day picks it and closes the dialog, and a cancelled dialog picks nothing.
+ */
+export function DatePickerModal({ open, bounds, locale, cancelLabel, onPick, onClose }: Props) {
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} className="date-picker-modal">
+      <div className="date-picker">
+        {open && (
+          <IonDatetime
+            presentation="date"
+            locale={locale}
+            min={isoDay(bounds.first)}
+            max={isoDay(bounds.last)}
+            // No selection yet, so any day tapped is a change; the calendar opens on the
+            // month of today brought within the bounds, which is the initial date's month.
+            onIonChange={(event) => {
+              const value = event.detail.value;
+              if (typeof value !== 'string') return;
+              onPick(parse(value.slice(0, 10), 'yyyy-MM-dd', new Date()));
+              onClose();
+            }}
+            data-testid="date-picker"
+          />
+        )}
+        <IonButtons className="date-picker__actions">
+          <IonButton onClick={onClose} data-testid="date-picker-cancel">
+            {cancelLabel}
+          </IonButton>
+        </IonButtons>
+      </div>
+    </IonModal>
+  );
+}

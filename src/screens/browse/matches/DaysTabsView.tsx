@@ -1,0 +1,85 @@
+import { useState, type ReactNode } from 'react';
+import { useProvider } from '../../../core/state/hooks';
+import { LocaleProvider } from '../../../core/state/localeProvider';
+import { useAppStrings } from '../common/useAppStrings';
+import { DatePickerModal } from './DatePickerModal';
+import type { DayTabsSetup } from './dayTabs';
+import { pickerLocaleOf } from './pickerLocale';
+import './matchesPage.css';
+
+export const CALENDAR_TAB = 4;
+
+interface Props {
+  setup: DayTabsSetup;
+  /** Labels of the four day tabs (the calendar tab is the fifth). */
+  labels: string[];
+  initialTab: number;
+  /** The content of sub-tab `index`; `pickedDate` and `build` feed the day lists. */
+  renderTab: (index: number, pickedDate: Date, build: number) => ReactNode;
+  testId: string;
+}
+
+/**
+ * Five sub-tabs over their lists: four days and a calendar. Only a tap changes the sub-tab;
+ * a tap on the calendar tab also opens the date picker. Lists mount on first visit and stay.
+ */
+export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: Props) {
+  const uiLanguage = useProvider(LocaleProvider).languageCode;
+  const strings = useAppStrings();
+  const [selected, setSelected] = useState(initialTab);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  const [pickedDate, setPickedDate] = useState(setup.pickedDate);
+  // Every pick redraws the view, and with it every day list already opened here.
+  const [build, setBuild] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const select = (index: number) => {
+    setSelected(index);
+    setVisited((current) => (current.has(index) ? current : new Set(current).add(index)));
+    if (index === CALENDAR_TAB) setPickerOpen(true);
+  };
+
+  return (
+    <div className="days-tabs" data-testid={testId}>
+      <div className="days-tabs__bar" role="tablist">
+        {[...labels, null].map((label, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={selected === index}
+            className={selected === index ? 'days-tabs__tab days-tabs__tab--selected' : 'days-tabs__tab'}
+            onClick={() => select(index)}
+            data-testid={`day-tab-${index}`}
+          >
+            {label ?? (
+              <span className="material-icons" aria-label="calendar">
+                date_range
+              </span>
+            )}
+          </button>
+        ))}
+      </div>
+      <div className="days-tabs__body">
+        {[0, 1, 2, 3, 4].map((index) =>
+          visited.has(index) ? (
+            <div key={index} className="days-tabs__panel" hidden={selected !== index} data-testid={`day-panel-${index}`}>
+              {renderTab(index, pickedDate, build)}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <DatePickerModal
+        open={pickerOpen}
+        bounds={setup.picker}
+        locale={pickerLocaleOf(uiLanguage)}
+        cancelLabel={strings.cancel}
+        onPick={(date) => {
+          setPickedDate(date);
+          setBuild((n) => n + 1);
+        }}
+        onClose={() => setPickerOpen(false)}
+      />
+    </div>
+  );
+}

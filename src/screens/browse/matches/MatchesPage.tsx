@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { preferences } from '../../../core/app/preferences';
+import { LiveFeedClient } from '../../../core/live/liveFeedClient';
+import { readProvider } from '../../../core/state/hooks';
+import { LocaleProvider } from '../../../core/state/localeProvider';
+import { MatchListProvider } from '../../../core/state/matchListProvider';
+import { SortProvider } from '../../../core/state/sortProvider';
+import { useAppStrings } from '../common/useAppStrings';
+import { MatchesTabBar } from './MatchesTabBar';
+import { SearchField } from './SearchField';
+import { BasketballListsView, FootballListsView } from './SportListsView';
+import { SportSwitch } from './SportSwitch';
+import './matchesPage.css';
+
+export const GOAL_ALERTS_PREFERENCE_KEY = 'allowGoalNotif';
+export const SORT_TIME_ICON = '/assets/sort_time.svg';
+const LIVE_TAB = 1;
+
+/** Runs once per page: connects the live feed for football. */
+function useFeedAtCreation() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const provider = readProvider(MatchListProvider);
+    // Feed failures are the feed's to handle and report; the page only starts it.
+    void provider.reconnectLiveFeed('1', readProvider(LocaleProvider).languageCode).catch(() => undefined);
+  }, []);
+}
+
+/** The matches tab: sport switch, search, a toggle, and the finished, live and upcoming lists. */
+export function MatchesPage() {
+  const strings = useAppStrings();
+  const [sport, setSport] = useState('1');
+  const [tab, setTab] = useState(LIVE_TAB);
+  const [sortByTime, setSortByTime] = useState(() => readProvider(SortProvider).sortByTime);
+  const [goalAlerts, setGoalAlerts] = useState(() => readProvider(MatchListProvider).goalAlerts);
+  const firstBuild = useRef(true);
+  useFeedAtCreation();
+
+  // Each build (creation and every sport switch) moves the live list subscription; back on
+  // football after the first build, goal pop-ups are allowed again.
+  useEffect(() => {
+    LiveFeedClient.switchLiveListTopic(sport);
+    if (sport === '1' && !firstBuild.current) readProvider(MatchListProvider).goalPopupsAllowed = true;
+    firstBuild.current = false;
+  }, [sport]);
+
+  const switchSport = useCallback(
+    (next: string) => {
+      if (next === sport) return;
+      void readProvider(MatchListProvider)
+        .reconnectLiveFeed(next, readProvider(LocaleProvider).languageCode)
+        .catch(() => undefined);
+      setSport(next);
+    },
+    [sport],
+  );
+
+  const toggleSortByTime = () => {
+    const next = !sortByTime;
+    setSortByTime(next);
+    readProvider(SortProvider).setSortByTime(next);
+  };
+
+  const toggleGoalAlerts = () => {
+    const next = !goalAlerts;
+    setGoalAlerts(next);
+    // A failed write only means the choice is not kept for the next start.
+    void preferences()
+      .setBool(GOAL_ALERTS_PREFERENCE_KEY, next)
+      .catch(() => undefined);
+    readProvider(MatchListProvider).goalAlerts = next;
+  };
+
+  const offLiveTab = tab !== LIVE_TAB;
+  const ListsView = sport === '1' ? FootballListsView : BasketballListsView;
+
+  return (
+    <IonPage
+      className="matches-page"
+      data-testid="matches-page"
+      onClick={(event) => {
+        // A tap outside the search field puts the keyboard away.
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && active.tagName === 'INPUT' && event.target !== active) active.blur();
+      }}
+    >
+      <IonHeader className="matches-header">
+        <IonToolbar className="matches-toolbar">
+          <div className="matches-header__row">
+            <SportSwitch sport={sport} onSwitch={switchSport} />
+            <SearchField />
+            {offLiveTab ? (
+              <button
+                type="button"
+                className="header-toggle"
+                title={strings.sortByTime}
+                aria-label={strings.sortByTime}
+                aria-pressed={sortByTime}
+                onClick={toggleSortByTime}
+                data-testid="sort-toggle"
+              >
+                <span
+                  className={sortByTime ? 'sort-time-icon sort-time-icon--on' : 'sort-time-icon'}
+                  style={{ maskImage: `url(${SORT_TIME_ICON})`, WebkitMaskImage: `url(${SORT_TIME_ICON})` }}
+                />
+              </button>
+            ) : (
+              <button
+                type="button"
+                className="header-toggle"
+                title={strings.goalNotification}
+                aria-label={strings.goalNotification}
+                aria-pressed={goalAlerts}
+                onClick={toggleGoalAlerts}
+                data-testid="goal-toggle"
+              >
+                <span className={goalAlerts ? 'material-icons goal-icon goal-icon--on' : 'material-icons goal-icon'} aria-hidden="true">
+                  notifications_active
+                </span>
+              </button>
+            )}
+          </div>
+        </IonToolbar>
+        <MatchesTabBar selected={tab} onSelect={setTab} />
+      </IonHeader>
+      <div className="matches-body">
+        <ListsView key={sport} tab={tab} onSwipe={setTab} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,26 @@
+import { readProvider } from '../../../core/state/hooks';
+import { SearchProvider } from '../../../core/state/searchProvider';
+import { useAppStrings } from '../common/useAppStrings';
+import './matchesPage.css';
+
+/** The keyword field: each change goes to the search holder as typed, which settles it. */
+export function SearchField() {
+  const strings = useAppStrings();
+  return (
+    <label className="search-field">
+      <span className="material-icons search-field__icon" aria-hidden="true">
+        search
+      </span>
+      <input
+        type="search"
+        enterKeyHint="search"
+        className="search-field__input"
+        placeholder={strings.search}
+        aria-label={strings.search}
+        defaultValue={readProvider(SearchProvider).query}
+        onChange={(event) => readProvider(SearchProvider).setQuery(event.target.value)}
+        data-testid="search-input"
+      />
+    </label>
+  );
+}

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { LoadingIndicator } from '../../../core/app/LoadingIndicator';
+import { remoteSettings } from '../../../core/app/remoteSettings';
+import { checkOnline } from '../../../core/app/services';
+import { filterMatchesByQuery } from '../../../core/grouping/filterMatches';
+import { SortType } from '../../../core/grouping/sortType';
+import { useProvider } from '../../../core/state/hooks';
+import { LocaleProvider } from '../../../core/state/localeProvider';
+import { MatchListProvider } from '../../../core/state/matchListProvider';
+import { SearchProvider } from '../../../core/state/searchProvider';
+import { GroupedListWindow } from '../common/GroupedListWindow';
+import { ListScreen } from '../common/ListScreen';
+import { LoadErrorView } from '../common/LoadErrorView';
+import { NoInternetView } from '../common/NoInternetView';
+import { NoMatchesView } from '../common/NoMatchesView';
+import { SearchNotFoundView } from '../common/SearchNotFoundView';
+import { useAppStrings } from '../common/useAppStrings';
+import { GroupedMatchList } from './GroupedMatchList';
+import { SearchHeader } from './SearchHeader';
+import { loadTodayLists, startTodayReload, type TodayViewState } from './todayListsLoader';
+import { topLeaguesFirst } from './topLeagues';
+import './matchesPage.css';
+
+/** 0 finished, 1 live, 2 upcoming. */
+export type TodayMode = 0 | 1 | 2;
+
+interface Props {
+  sportId: string;
+  mode: TodayMode;
+}
+
+/** One of today's three lists, as `MatchListProvider` holds and keeps it live. */
+export function TodayMatchList({ sportId, mode }: Props) {
+  const uiLanguage = useProvider(LocaleProvider).languageCode;
+  const provider = useProvider(MatchListProvider);
+  const { query } = useProvider(SearchProvider);
+  const strings = useAppStrings();
+  const view = useRef<TodayViewState>({ online: true, reloadRequested: false, languageOfLastLoad: uiLanguage });
+  const [loading, setLoading] = useState(true);
+  // Bumped by a retry: a new build, which loads again.
+  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const state = view.current;
+    if (uiLanguage !== state.languageOfLastLoad) state.reloadRequested = true;
+    const waiting = loadTodayLists(state, provider, sportId, uiLanguage);
+    if (!waiting) {
+      setLoading(false);
+      return;
+    }
+    let live = true;
+    setLoading(true);
+    // A failed reload leaves absent slots, which draw as the error view.
+    void waiting
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [provider, sportId, uiLanguage, build]);
+
+  const refreshTodayList = useCallback(() => {
+    // The spinner closes at once; the lists redraw when the holder notifies.
+    void startTodayReload(provider, sportId, uiLanguage).catch(() => undefined);
+  }, [provider, sportId, uiLanguage]);
+
+  const retryTodayList = useCallback(async () => {
+    view.current.online = await checkOnline();
+    view.current.reloadRequested = true;
+    rebuild();
+  }, []);
+
+  const upper = query.toUpperCase();
+  const slots = provider.todayLists;
+  let body: (scrollElement: HTMLElement | null) => ReactNode;
+  let pullable = true;
+
+  if (loading) {
+    pullable = false;
+    body = () => (
+      <div className="state-fill">
+        <LoadingIndicator />
+      </div>
+    );
+  } else if (!view.current.online) {
+    body = () => <NoInternetView />;
+  } else if (slots.length === 0 || !slots[mode]) {
+    pullable = false;
+    body = () => <LoadErrorView onRetry={refreshTodayList} />;
+  } else if (mode === 1 && slots[1]!.length === 0) {
+    const upcoming = slots[2];
+    body = (scrollElement) => (
+      <div className="list-column" data-testid="no-live-column">
+        <div className="state-box no-live-notice">
+          <NoMatchesView text={strings.noMatchesInProgress} />
+        </div>
+        <div className="today-upcoming-title">{strings.todayUpcomingMatches}</div>
+        {upcoming ? (
+          <GroupedMatchList groups={upcoming} scrollElement={scrollElement} version={provider.version} />
+        ) : (
+          <div className="inline-error">
+            <LoadErrorView onRetry={() => void retryTodayList()} />
+          </div>
+        )}
+      </div>
+    );
+  } else {
+    let sections = slots[mode]!;
+    if (upper !== '') sections = filterMatchesByQuery(upper, sections, SortType.tournament);
+    if (mode === 1) {
+      // Without a search this reorders the held live list itself; the order is stable.
+      topLeaguesFirst(sections, sportId === '1' ? remoteSettings.top_league_football : remoteSettings.top_league_basketball);
+    }
+    if (sections.length === 0) pullable = false;
+    const shown = sections;
+    body = (scrollElement) => (
+      <div className="list-column">
+        {upper !== '' && <SearchHeader query={upper} />}
+        {shown.length === 0 ? (
+          <SearchNotFoundView />
+        ) : (
+          <GroupedListWindow groups={shown} silent={false} scrollElement={scrollElement} version={provider.version} />
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <ListScreen onRefresh={refreshTodayList} refreshDisabled={!pullable} testId={`today-match-list-${mode}`}>
+      {body}
+    </ListScreen>
+  );
+}

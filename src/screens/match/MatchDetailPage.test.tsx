@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openMatchPage, registerPageRouter, resetNavigation } from '../../core/app/navigation';
+import { remoteSettings, resetRemoteSettings } from '../../core/app/remoteSettings';
+import { LocaleProvider } from '../../core/state/localeProvider';
+import { detailHarness, matchOf } from '../../core/state/matchDetail.testutil';
+import { MatchDetailProvider } from '../../core/state/matchDetailProvider';
+import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
+import { MatchListProvider } from '../../core/state/matchListProvider';
+import { clearProviderRegistry, lookupProvider, registerProvider } from '../../core/state/registry';
+import { MatchDetailPage } from './MatchDetailPage';
+
+let harness: ReturnType<typeof detailHarness>;
+let list: MatchListProvider;
+let popped: number;
+
+beforeEach(() => {
+  clearProviderRegistry();
+  resetNavigation();
+  resetRemoteSettings();
+  harness = detailHarness();
+  list = new MatchListProvider({
+    fetchMatchList: async () => null,
+    feed: { connectLiveFeed: async () => {}, setListHandler: () => {} },
+  });
+  registerProvider(MatchDetailProvider, () => harness.provider);
+  registerProvider(MatchListProvider, () => list);
+  registerProvider(MatchHeaderProvider, () => new MatchHeaderProvider());
+  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
+  popped = 0;
+  registerPageRouter({ push: () => {}, replace: () => {}, pop: () => (popped += 1), currentPath: () => '/' });
+});
+
+afterEach(cleanup);
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
+
+describe('MatchDetailPage', () => {
+  it('shows the tabs of the handed-over match and keeps visited tabs mounted', async () => {
+    remoteSettings.chat = true;
+    const match = matchOf({ home_team: { name: 'Home FC' }, away_team: { name: 'Away FC' } });
+    match.homeScoreText = '1';
+    openMatchPage(match);
+    render(<MatchDetailPage uuid="m1" />);
+    expect(tabLabels()).toEqual(['Overview', 'Chats', 'Odds', 'Stats', 'Line Up', 'H2H', 'Standings']);
+    expect(screen.getByTestId('match-header').textContent).toBe('Home FC1 : 0Away FC');
+    expect(list.goalPopupsAllowed).toBe(false);
+    expect(harness.backend.last.uuid).toBe('m1');
+
+    await settle();
+    expect(screen.queryByTestId('match-tab-panel-odds')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Odds' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Overview' }));
+    expect(screen.getByTestId('match-tab-panel-odds').hidden).toBe(true);
+    expect(screen.getByTestId('match-tab-panel-overview').hidden).toBe(false);
+    expect(screen.queryByTestId('match-tab-panel-h2h')).toBeNull();
+  });
+
+  it('loads the match from its address when none was handed over', async () => {
+    render(<MatchDetailPage uuid="m2" />);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    await act(() => harness.backend.last.answer(matchOf({ uuid: 'm2', sport_id: 2, home_scores: [20, 22, 0, 0] })));
+    expect(tabLabels()).toEqual(['Overview', 'Odds', 'H2H', 'Standings']);
+    expect(screen.getByTestId('match-header-score').textContent).toBe('42 : 0');
+  });
+
+  it('undoes its opening steps when it leaves, and a late load changes nothing', async () => {
+    const view = render(<MatchDetailPage uuid="m1" />);
+    view.unmount();
+    expect(list.goalPopupsAllowed).toBe(true);
+    await harness.backend.last.answer(matchOf());
+    expect([harness.provider.match, harness.feed.subscribed, harness.timers.count]).toEqual([null, [], 0]);
+  });
+
+  it('closes from the scoreboard, and returns to it from another header mode first', () => {
+    openMatchPage(matchOf());
+    render(<MatchDetailPage uuid="m1" />);
+    const header = lookupProvider(MatchHeaderProvider);
+    header.setHeaderMode(3, 300);
+    fireEvent.click(screen.getByTestId('match-back'));
+    expect([popped, header.mode, header.height]).toEqual([0, 1, 250]);
+    fireEvent.click(screen.getByTestId('match-back'));
+    expect(popped).toBe(1);
+  });
+});

@@ -1,0 +1,6 @@
+import type { MatchData } from '../../../core/models/match';
+
+/** The overview tab of the page match. Its content comes later; until then the tab is an empty page. */
+export default function MatchOverviewTab(_props: { match: MatchData }) {
+  return <div className="match-tab-page" />;
+}

@@ -1,0 +1,59 @@
+import { startBroker, type LiveBroker } from '../broker';
+import type { World } from '../data/world';
+import type { Standin, StandinOptions } from '../server';
+import { createSimulator, type LiveSimulator } from './simulator';
+
+export interface LiveWorld {
+  world: World;
+  clock: { now: () => number; advance: (ms: number) => void };
+}
+
+/**
+ * Starts the broker on the stand-in's HTTP server (WebSocket) and on TCP, and with a world the
+ * simulator that publishes its matches' changes; exposes both as `control.live` and closes them
+ * with the stand-in.
+ */
+export async function mountBroker(
+  standin: Standin,
+  options: StandinOptions = {},
+  live?: LiveWorld,
+): Promise<{ broker: LiveBroker; simulator: LiveSimulator | null }> {
+  const tcpPort = options.mqttTcpPort !== undefined ? options.mqttTcpPort : options.port === 0 ? 0 : 1883;
+  const broker = await startBroker({ httpServer: standin.server, tcpPort, log: options.log });
+  const simulator = live
+    ? createSimulator({
+        world: live.world,
+        clock: live.clock,
+        // While the broker is dropped its messages are lost, as with a real broker down.
+        publish: (topic, body) => (broker.running ? broker.publish(topic, body) : Promise.resolve()),
+        heldTopics: () => Object.values(broker.subscriptions()).flat(),
+        speed: options.liveSpeed ?? Number(process.env.STANDIN_LIVE_SPEED ?? 1),
+      })
+    : null;
+  const setSpeed = (speed: number) => {
+    if (!simulator) throw new Error('This stand-in has no world to simulate');
+    simulator.speed = speed;
+    if (speed > 0) simulator.start();
+    else simulator.stop();
+  };
+  if (simulator) setSpeed(simulator.speed);
+  standin.control.live = {
+    publish: broker.publish,
+    publishRaw: broker.publishRaw,
+    subscriptions: broker.subscriptions,
+    dropBroker: broker.dropBroker,
+    restartBroker: broker.restartBroker,
+    advance: async (ms) => {
+      if (!simulator) throw new Error('This stand-in has no world to simulate');
+      await simulator.advance(ms);
+    },
+    setSpeed,
+  };
+  const closeHttp = standin.close;
+  standin.close = async () => {
+    simulator?.stop();
+    await broker.close();
+    await closeHttp();
+  };
+  return { broker, simulator };
+}
