@@ -99,4 +99,29 @@ test.describe('live detail topic', () => {
     await expect.poll(() => detailTopics(standin)).toEqual([]);
   });
 
+  test('holds goal pop-ups back while the page is open and lets them through after leaving', async ({ page, standin }) => {
+    await startApp(page, standin);
+    const open = await openFromRow(page, standin, notFinished);
+    const now = () => Math.floor(standin.clock.now() / 1000);
+    const other = standin.world
+      .fixturesAround(1)
+      .map((f) => standin.world.listJsonAt(f.uuid, now()) as Record<string, unknown>)
+      .find((m) => m.status === 2 && m.uuid !== open);
+    if (!other) throw new Error('the stand-in has no second live match');
+    let goals = 0;
+    const goal = () => {
+      const home = [...(other.home_scores as number[])];
+      home[0] += ++goals;
+      return standin.control.live.publish('matchlist_1', { data: [{ ...other, home_scores: home }] });
+    };
+
+    await goal();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('goal-popup')).toHaveCount(0);
+
+    await page.getByTestId('match-back').click();
+    await expect(page.getByTestId('match-page')).toHaveCount(0);
+    await goal();
+    await expect(page.getByTestId('goal-popup')).toBeVisible();
+  });
 });

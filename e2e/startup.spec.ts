@@ -21,3 +21,12 @@ test('an offline start asks for neither the settings nor the country', async ({ 
   const paths = standin.control.requests.map((r) => r.url);
   expect(paths.filter((p) => p.startsWith('/config/') || p.startsWith('/geo/'))).toEqual([]);
 });
+
+test('a geolocation reply without "countryCode" makes requests carry the country "null"', async ({ page, standin }) => {
+  standin.control.geoReply = JSON.stringify({ status: 'success', country: 'Somewhere' });
+  await page.goto(standin.url);
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect
+    .poll(() => standin.control.requests.find((r) => r.url.startsWith('/sports/matchlist'))?.url)
+    .toMatch(/&country=null$/);
+});
