@@ -29,35 +29,30 @@ function chromiumPath(): string {
 }
 
 // Records, inside the page, when the first match row is painted and when live messages arrive
-// and change a score.
-function pageProbe() {
-  const w = window as unknown as {
-    __firstRowsAt?: number;
-    __wsMessages: number[];
-    __scoreCommits: number[];
-  };
+// and change a score. Plain script text: the bench runner's transpiler decorates functions with
+// helpers that do not exist in the page.
+const PAGE_PROBE = `
+(() => {
+  const w = window;
   w.__wsMessages = [];
   w.__scoreCommits = [];
-  const wrap = (listener: unknown) =>
+  const wrap = (listener) =>
     typeof listener === 'function'
-      ? function (this: unknown, event: Event) {
+      ? function (event) {
           w.__wsMessages.push(performance.now());
-          return (listener as (e: Event) => unknown).call(this, event);
+          return listener.call(this, event);
         }
       : listener;
-  const descriptor = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage')!;
+  const descriptor = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
   Object.defineProperty(WebSocket.prototype, 'onmessage', {
     configurable: true,
     get: descriptor.get,
-    set(listener) {
-      descriptor.set!.call(this, wrap(listener));
-    },
+    set(listener) { descriptor.set.call(this, wrap(listener)); },
   });
   const add = WebSocket.prototype.addEventListener;
-  WebSocket.prototype.addEventListener = function (this: WebSocket, type: string, listener: unknown, options?: unknown) {
-    return add.call(this, type, type === 'message' ? (wrap(listener) as EventListener) : (listener as EventListener), options as AddEventListenerOptions);
-  } as typeof WebSocket.prototype.addEventListener;
-
+  WebSocket.prototype.addEventListener = function (type, listener, options) {
+    return add.call(this, type, type === 'message' ? wrap(listener) : listener, options);
+  };
   new MutationObserver((records) => {
     if (w.__firstRowsAt === undefined && document.querySelector('[data-testid="match-row"]')) {
       w.__firstRowsAt = -1;
@@ -65,13 +60,14 @@ function pageProbe() {
     }
     for (const record of records) {
       const target = record.target instanceof Element ? record.target : record.target.parentElement;
-      if (target?.closest('[data-testid="match-score"]')) {
+      if (target && target.closest('[data-testid="match-score"]')) {
         w.__scoreCommits.push(performance.now());
         break;
       }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
-}
+})();
+`;
 
 interface Setup {
   standin: FullStandin;
@@ -90,7 +86,7 @@ async function setUp(count: number): Promise<Setup> {
 
 async function openPage(browser: Browser, setup: Setup): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'UTC', serviceWorkers: 'block' });
-  await context.addInitScript(pageProbe);
+  await context.addInitScript({ content: PAGE_PROBE });
   const page = await context.newPage();
   await page.goto(setup.standin.url);
   await page.waitForFunction(() => ((window as unknown as { __firstRowsAt?: number }).__firstRowsAt ?? -1) > 0, null, { timeout: 60_000 });
@@ -160,6 +156,7 @@ export async function run(): Promise<BenchFigure[]> {
     // The first message also warms code paths; leave it out.
     update.small.shift();
     update.large.shift();
+    if (process.env.BENCH_VERBOSE) console.log({ paint, update });
     return [
       { name: `match lists: reply to first rows, ${LARGE} vs ${SMALL} matches`, ratio: median(paint.large) / median(paint.small), target: 3.0 },
       { name: `match lists: live update commit, ${CHANGED} of ${LARGE} vs ${SMALL} of ${SMALL} matches`, ratio: median(update.large) / median(update.small), target: 2.0 },
