@@ -2,8 +2,10 @@
 // of 30, measured alternately in the same run so machine load affects both alike.
 //  - reply to first rows painted: from the end of the day-list reply to the frame after the
 //    first match row is in the page (decoding, grouping, the first render and its paint);
-//  - live update: from a live message reaching the page to the commit that changes the rows'
-//    scores, for a message of 300 matches on the large day and of all 30 on the small one.
+//  - live update commit: from the held lists having taken a live message (the app's
+//    "live-list-applied" mark) to the commit that changes the rows' scores, for a message of
+//    300 matches on the large day and of all 30 on the small one. Decoding the message is
+//    measured by the live-list benchmark, not here.
 
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -114,12 +116,14 @@ async function liveUpdate(page: Page, setup: Setup, round: number): Promise<numb
     const w = window as unknown as { __wsMessages: number[]; __scoreCommits: number[] };
     w.__wsMessages.length = 0;
     w.__scoreCommits.length = 0;
+    performance.clearMarks('live-list-applied');
   });
   await setup.standin.control.live.publish('matchlist_1', { data: changed });
   await page.waitForFunction(() => (window as unknown as { __scoreCommits: number[] }).__scoreCommits.length > 0, null, { timeout: 20_000 });
   return page.evaluate(() => {
     const w = window as unknown as { __wsMessages: number[]; __scoreCommits: number[] };
-    return w.__scoreCommits[0] - w.__wsMessages[0];
+    const applied = performance.getEntriesByName('live-list-applied')[0];
+    return w.__scoreCommits[0] - (applied ? applied.startTime : w.__wsMessages[0]);
   });
 }
 

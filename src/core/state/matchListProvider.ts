@@ -20,6 +20,10 @@ import {
   type TodaySlots,
 } from './liveListUpdate';
 
+
+/** Marked each time a live list message has been applied, just before the lists redraw. */
+export const LIVE_LIST_APPLIED_MARK = 'live-list-applied';
+
 export const LIVE_TICK_MS = 1000;
 
 /** The app frame, as far as the live list handler needs it: somewhere to show goal cards. */
@@ -226,6 +230,8 @@ export class MatchListProvider extends ChangeNotifier {
     }
     for (const move of moves) this.moveMatchBetweenLists(move.match, move.from, move.to);
     this.updateFavourites(pushed, now);
+    // A User Timing mark, so the time the lists take to redraw can be told from decoding.
+    globalThis.performance?.mark?.(LIVE_LIST_APPLIED_MARK);
     this.notifyListeners();
   }
 
