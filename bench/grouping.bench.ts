@@ -4,6 +4,7 @@
 import { groupMatches } from '../src/core/grouping/groupMatches';
 import { SortType } from '../src/core/grouping/sortType';
 import { MatchData } from '../src/core/models/match';
+import { Rng } from '../standin/data/prng';
 
 const MATCHES = 3000;
 /** About this many competitions share the day. */
@@ -11,16 +12,10 @@ const COMPETITIONS = 180;
 const ROUNDS = 400;
 const WARM_UP = 100;
 
-/** Small deterministic generator (mulberry32) so every run measures the same day. */
+/** The stand-in's seeded generator, so every run measures the same day. */
 function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = new Rng(seed);
+  return () => rng.next();
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { MatchData } from '../models/match';
 import { compareByCompetition, compareByTime, compareByTimeDesc, type MatchComparator } from './comparators';
 import { dayMonthText, hourMinuteText } from './dateTexts';
-import { currentUnixSeconds, liveMinuteText } from './liveClock';
+import { currentUnixSeconds, matchClockText } from './liveClock';
 import { MatchGroup } from './matchGroup';
 import { SortType } from './sortType';
 import { totalScore } from './totalScore';
@@ -60,15 +60,7 @@ function fillDisplayFields(
   const away = totalScore(match.sport_id, match.away_scores);
   if (match.awayScoreText !== away) match.awayScoreText = away;
   if (match.status === STATUS_IN_PLAY) {
-    const minute = liveMinuteText(
-      match.sport_id,
-      match.status_id,
-      match.kick_off_timestamp,
-      match.match_time,
-      match.remaining_times,
-      match.remaining_times_tsp,
-      nowSeconds,
-    );
+    const minute = matchClockText(match, nowSeconds);
     if (match.minuteText !== minute) match.minuteText = minute;
   }
   return start;

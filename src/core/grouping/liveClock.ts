@@ -79,3 +79,26 @@ export function liveMinuteText(
   }
   return '';
 }
+
+/** The fields of a match that its live clock reads. */
+export interface ClockFields {
+  sport_id: number;
+  status_id: number;
+  kick_off_timestamp: number;
+  match_time: number;
+  remaining_times: number;
+  remaining_times_tsp: number;
+}
+
+/** `liveMinuteText` of a match's own fields. */
+export function matchClockText(match: ClockFields, nowSeconds: number = currentUnixSeconds()): string {
+  return liveMinuteText(
+    match.sport_id,
+    match.status_id,
+    match.kick_off_timestamp,
+    match.match_time,
+    match.remaining_times,
+    match.remaining_times_tsp,
+    nowSeconds,
+  );
+}

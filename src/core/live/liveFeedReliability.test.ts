@@ -13,6 +13,7 @@ import { MatchData } from '../models/match';
 import { MatchListProvider } from '../state/matchListProvider';
 import { RecordingShell } from '../state/matchList.testutil';
 import { LiveFeed } from './liveFeedClient';
+import { Rng } from '../../../standin/data/prng';
 
 const score = (goals: number) => [goals, 0, 0, 0, 0, 0, 0, 0];
 const day = () => [
@@ -102,14 +103,8 @@ describe('live feed against the broker', () => {
 });
 
 function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = new Rng(seed);
+  return () => rng.next();
 }
 
 /** 1000 broken list messages of four kinds, each naming the held matches where it can. */

@@ -4,7 +4,7 @@
 // that turns out malformed half-way leaves the match exactly as it was.
 
 import { totalScore } from '../grouping/totalScore';
-import { liveMinuteText } from '../grouping/liveClock';
+import { matchClockText } from '../grouping/liveClock';
 import { readIncidents, type MatchIncident } from '../models/incident';
 import {
   asRecord,
@@ -95,15 +95,7 @@ function applyScore(held: MatchData, fresh: MatchData, nowSeconds: number): void
   held.homeScoreText = totalScore(fresh.sport_id, fresh.home_scores);
   held.awayScoreText = totalScore(fresh.sport_id, fresh.away_scores);
   if (held.status === STATUS_IN_PLAY) {
-    held.minuteText = liveMinuteText(
-      held.sport_id,
-      fresh.status_id,
-      fresh.kick_off_timestamp,
-      held.match_time,
-      fresh.remaining_times,
-      fresh.remaining_times_tsp,
-      nowSeconds,
-    );
+    held.minuteText = matchClockText(held, nowSeconds);
   }
 }
 

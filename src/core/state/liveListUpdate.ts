@@ -1,6 +1,6 @@
 // The steps of a live list update that touch held records and sections: finding the held
 // copies of pushed matches, copying their live values and moving them between today's lists.
-import { liveMinuteText } from '../grouping/liveClock';
+import { matchClockText } from '../grouping/liveClock';
 import { MatchGroup } from '../grouping/matchGroup';
 import { totalScore } from '../grouping/totalScore';
 import type { MatchData } from '../models/match';
@@ -64,15 +64,7 @@ export function copyLiveFields(held: MatchData, pushed: LiveValues, nowSeconds: 
   held.homeScoreText = totalScore(held.sport_id, held.home_scores);
   held.awayScoreText = totalScore(held.sport_id, held.away_scores);
   if (held.status === STATUS_IN_PLAY) {
-    held.minuteText = liveMinuteText(
-      held.sport_id,
-      held.status_id,
-      held.kick_off_timestamp,
-      held.match_time,
-      held.remaining_times,
-      held.remaining_times_tsp,
-      nowSeconds,
-    );
+    held.minuteText = matchClockText(held, nowSeconds);
   }
   return held;
 }

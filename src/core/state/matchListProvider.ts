@@ -1,6 +1,6 @@
 import { apiLanguageCode, todayDateString } from '../api/requestValues';
 import { groupMatches } from '../grouping/groupMatches';
-import { liveMinuteText } from '../grouping/liveClock';
+import { matchClockText } from '../grouping/liveClock';
 import { SortType } from '../grouping/sortType';
 import { totalScore } from '../grouping/totalScore';
 import type { MatchListResponse } from '../models/apiResponse';
@@ -194,15 +194,7 @@ export class MatchListProvider extends ChangeNotifier {
       for (const group of live) {
         for (const match of group.matches) {
           if (sport === SPORT_BASKETBALL_KEY && !(match.remaining_times > 0)) continue;
-          match.minuteText = liveMinuteText(
-            match.sport_id,
-            match.status_id,
-            match.kick_off_timestamp,
-            match.match_time,
-            match.remaining_times,
-            match.remaining_times_tsp,
-            now,
-          );
+          match.minuteText = matchClockText(match, now);
         }
       }
     }
