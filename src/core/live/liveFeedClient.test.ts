@@ -199,7 +199,7 @@ describe('routeLiveMessage', () => {
     ['matchlist_1', 'list'],
     ['matchlist_2', 'list'],
     ['matchinfo_open', 'detail'],
-    ['matchinfo_other', null],
+    ['matchinfo_other', 'detail'],
     ['matchlist_3', null],
     ['news', null],
   ])('a message on %s goes to the %s handler', async (topic, handler) => {

@@ -104,6 +104,8 @@ export class LiveFeed {
       connectTimeout: CONNECT_TIMEOUT_MS,
       reconnectPeriod: this.retry.firstMs,
       resubscribe: true,
+      // A refused connection (a broker answering "server unavailable") is retried like any other.
+      reconnectOnConnackError: true,
       clean: true,
       manualConnect: true,
     });
@@ -152,18 +154,16 @@ export class LiveFeed {
   }
 
   /**
-   * Hands one received message to its handler. Detail messages go through only on the topic of
-   * the open match: a topic kept from an earlier match (or resubscribed after a reconnect) must
-   * not write into the match on screen. `payload` is decoded in place.
+   * Hands one received message to its handler: list topics to the list handler, any topic
+   * naming "matchinfo" to the detail handler, which itself ignores a message of a match other
+   * than the open one. `payload` is decoded in place.
    */
   routeLiveMessage(topic: string, payload: Uint8Array): void {
     try {
       if (topic === FOOTBALL_LIST_TOPIC || topic === BASKETBALL_LIST_TOPIC) {
         this.onListMessage(decodeApiBody(payload, true));
       } else if (topic.includes('matchinfo')) {
-        if (this.detailMatchId !== '' && topic === DETAIL_TOPIC_PREFIX + this.detailMatchId) {
-          this.onDetailMessage(decodeApiBody(payload, true));
-        }
+        this.onDetailMessage(decodeApiBody(payload, true));
       }
     } catch {
       // A message that does not decode, parse or apply is dropped; the next one is handled as usual.

@@ -223,6 +223,8 @@ export class MatchListProvider extends ChangeNotifier {
     for (const move of moves) this.moveMatchBetweenLists(move.match, move.from, move.to);
     this.updateFavourites(pushed, now);
     // A User Timing mark, so the time the lists take to redraw can be told from decoding.
+    // Only the latest is kept: the browser holds marks until they are cleared.
+    globalThis.performance?.clearMarks?.(LIVE_LIST_APPLIED_MARK);
     globalThis.performance?.mark?.(LIVE_LIST_APPLIED_MARK);
     this.notifyListeners();
   }
