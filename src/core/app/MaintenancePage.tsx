@@ -4,7 +4,7 @@ import { LocaleProvider } from '../state/localeProvider';
 import { appStringsOf } from '../strings';
 import '../../theme/shell.css';
 
-export const MAINTENANCE_PICTURE = '/assets/images/maintenance.svg';
+export const MAINTENANCE_PICTURE = '/assets/maintenance.png';
 
 /** Shown for the whole run while the backend is in maintenance; it has no controls. */
 export function MaintenancePage() {

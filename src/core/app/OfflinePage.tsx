@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import '../../theme/shell.css';
 
-export const APP_BAR_LOGO = '/assets/images/logoatas.svg';
+export const APP_BAR_LOGO = '/assets/logoatas.png';
 
 interface Props {
   onRetry: () => Promise<unknown>;

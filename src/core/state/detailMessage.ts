@@ -136,8 +136,9 @@ export function applyDetailMessage(held: MatchData | null, text: string, nowSeco
       break;
     }
     case 'odds': {
-      const entries = readOddsEntries(r);
-      if (held?.odds) applyOdds(held.odds, entries);
+      // Read only when there is an odds list to update; the whole message is read before any
+      // entry is applied, so a bad entry late in it leaves the held odds as they were.
+      if (held?.odds) applyOdds(held.odds, readOddsEntries(r));
       break;
     }
     default:
