@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { ApiCredentials } from '../src/core/app/remoteSettingsRecords';
-import { loggableUrl, sendJson, sendText, type Handler } from './http';
+import { loggableUrl, sendBytes, sendJson, sendText, type Handler } from './http';
 import { remoteConfigDocument, type RemoteConfigDocument } from './remoteConfig';
 import { serveStatic } from './static';
 import { unmountedLiveControl, type LiveControl } from './live/control';
@@ -34,6 +34,8 @@ export interface RouteFault {
   latencyMs?: number;
   /** Answer with this status (and an empty body) instead of the route's reply. */
   status?: number;
+  /** Answer 200 with these bytes as they stand (tests build broken replies with them). */
+  body?: Uint8Array;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -126,6 +128,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (fault?.latencyMs) await sleep(fault.latencyMs);
     if (res.destroyed) return;
     if (fault?.status !== undefined) return sendText(res, fault.status, '');
+    if (fault?.body !== undefined) return sendBytes(res, 200, fault.body, 'application/octet-stream');
     if (route) return route[1](req, res, url);
     if (options.distDir) return serveStatic(options.distDir, url.pathname, res);
     sendText(res, 404, 'Not Found');

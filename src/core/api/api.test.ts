@@ -12,6 +12,7 @@ import { addFavourite, fetchFavouriteMatches, registerPushToken, removeFavourite
 import { fetchNews } from './newsApi';
 import { fetchChatHistory } from './chatApi';
 import { apiLanguageCode, todayDateString, utcOffsetHours } from './requestValues';
+import { scrambleBody } from './decodeApiBody';
 
 const match = (uuid: string, competition = 'c1') => ({
   sport_id: 1,
@@ -122,6 +123,34 @@ describe('sports requests', () => {
     expect(lastRequest().url).toBe(`/sports/competitionlist?auth=${authToken()}&sport_id=1&lang=en`);
     standin.control.setFault('/sports/standing', { status: 500 });
     await expect(fetchStandings('s1', 'en')).rejects.toThrow(/^Failed$/);
+  });
+});
+
+describe('mutated replies', () => {
+  const scrambled = (text: string) => scrambleBody(new TextEncoder().encode(text));
+  const detail = JSON.stringify({ code: 1, message: [], data: match('m1') });
+  const favourites = JSON.stringify({ code: 1, message: [], data: { matches: [match('m1')] } });
+  const written = JSON.stringify({ code: 1, message: [], data: null });
+  const wrongTypeInMatch = (t: string) => scrambled(t.replace('"name":"Home"', '"name":7'));
+  const cutShort = (t: string) => scrambled(t).subarray(0, Math.floor(t.length / 2));
+  const notScrambled = (t: string) => new TextEncoder().encode(t);
+
+  // Valid replies, one mutation per row; each operation fails in its own form.
+  const detailFails = () => expect(fetchMatchDetail('m1', 'en')).rejects.toThrow(/^failed$/);
+  const favouritesFail = () => expect(fetchFavouriteMatches('u', 'en')).rejects.toThrow(/^Failed$/);
+  const writeFails = async () => expect(await addFavourite('u', 'm1')).toBe(-1);
+  it.each<[string, string, string, (t: string) => Uint8Array, () => Promise<unknown>]>([
+    ['match detail', '/sports/matchinfo', detail, wrongTypeInMatch, detailFails],
+    ['match detail', '/sports/matchinfo', detail, cutShort, detailFails],
+    ['match detail', '/sports/matchinfo', detail, notScrambled, detailFails],
+    ['favourites', '/users/userfavdata', favourites, wrongTypeInMatch, favouritesFail],
+    ['favourites', '/users/userfavdata', favourites, (t) => scrambled(t.replace('"matches":', '"m":')), favouritesFail],
+    ['favourites', '/users/userfavdata', favourites, cutShort, favouritesFail],
+    ['favourite write', '/users/userfav', written, cutShort, writeFails],
+    ['favourite write', '/users/userfav', written, (t) => scrambled(t.replace('"code":1', '"code":"1"')), writeFails],
+  ])('%s fails in its own form on a broken reply (%#)', async (_name, path, fixture, mutate, check) => {
+    standin.control.setFault(path, { body: mutate(fixture) });
+    await check();
   });
 });
 
