@@ -78,17 +78,26 @@ export async function startBroker(options: BrokerOptions = {}): Promise<LiveBrok
     return broker;
   };
 
+  // The broker counts as running only once its TCP port listens, so a restart that cannot take
+  // its port again reports the failure and leaves the broker down.
   const start = async () => {
-    aedes = await makeBroker();
-    if (options.tcpPort === null) return;
-    const broker = aedes;
-    tcp = createServer((socket) => {
-      tcpSockets.add(socket);
-      socket.on('close', () => tcpSockets.delete(socket));
-      broker.handle(socket);
-    });
-    // A restart takes the port picked the first time, so clients find the broker again.
-    tcpPort = await listen(tcp, tcpPort ?? options.tcpPort ?? 1883);
+    const broker = await makeBroker();
+    if (options.tcpPort !== null) {
+      const server = createServer((socket) => {
+        tcpSockets.add(socket);
+        socket.on('close', () => tcpSockets.delete(socket));
+        broker.handle(socket);
+      });
+      try {
+        // A restart takes the port picked the first time, so clients find the broker again.
+        tcpPort = await listen(server, tcpPort ?? options.tcpPort ?? 1883);
+      } catch (error) {
+        broker.close();
+        throw error;
+      }
+      tcp = server;
+    }
+    aedes = broker;
   };
 
   const stop = async () => {

@@ -75,8 +75,9 @@ export function createSimulator(options: SimulatorOptions): LiveSimulator {
     start() {
       if (timer) return;
       timer = setInterval(() => {
-        // The wall clock already moved by one step; a faster clock gains the rest.
-        if (simulator.speed > 1) clock.advance((simulator.speed - 1) * stepMs);
+        // The wall clock already moved by one step: a faster clock gains the rest, a slower one
+        // (or a paused one, at 0) gives part or all of it back.
+        clock.advance((Math.max(0, simulator.speed) - 1) * stepMs);
         simulator.step().catch(() => undefined);
       }, stepMs);
       timer.unref?.();
