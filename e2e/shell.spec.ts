@@ -150,6 +150,49 @@ test('the new-app dialog cannot be dismissed and its button opens the link', asy
   await expect(dialog).toBeVisible();
 });
 
+test('with both start-up pop-ups on, back closes the advert first and then the new-app dialog refuses it', async ({ page, standin }) => {
+  Object.assign(standin.control.remoteConfig, {
+    newAppDialog: 'true',
+    pop_up: JSON.stringify({ on_off: 'on', duration: 0, img: `${standin.url}/promo/popup.svg`, link: 'https://velmora.app/promo' }),
+  });
+  await page.goto(standin.url);
+  const advert = page.getByTestId('popup-ad-page');
+  const dialog = page.getByTestId('new-app-dialog');
+  await expect(advert).toBeVisible();
+  // The dialog sits on the root page, under the advert.
+  await expect(dialog).toHaveCount(1);
+
+  await page.goBack();
+  await expect(advert).toBeHidden();
+  await expect(dialog.getByText('Velmora has moved')).toBeVisible();
+  await expect(shell(page)).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await expect(shell(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('an update prompt that opens under the advert is closed by the back after the advert', async ({ page, standin }) => {
+  standin.control.remoteConfig.pop_up = JSON.stringify({ on_off: 'on', duration: 30, img: `${standin.url}/promo/popup.svg`, link: 'https://velmora.app/promo' });
+  await page.route('**/store/version.json', (route) => route.fulfill({ json: { version: '999.0.0', link: 'https://velmora.app/download' } }));
+  await page.goto(standin.url);
+  const advert = page.getByTestId('popup-ad-page');
+  const prompt = page.getByTestId('store-version-prompt');
+  await expect(advert).toBeVisible();
+  await expect(prompt).toHaveCount(1);
+
+  await page.goBack();
+  await expect(advert).toBeHidden();
+  await expect(prompt).toBeVisible();
+
+  await page.goBack();
+  await expect(prompt).toHaveCount(0);
+  await expect(shell(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
 test('returning after more than 60 seconds away reloads the live lists', async ({ page, standin }) => {
   await page.goto(`${standin.url}/?e2e`);
   await expect(shell(page)).toBeVisible();

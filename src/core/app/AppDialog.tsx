@@ -6,14 +6,19 @@ interface Props {
   /** Called by the system back and a tap outside; absent, the dialog cannot be dismissed. */
   onDismiss?: () => void;
   blurred?: boolean;
+  /**
+   * Path of the page the dialog sits on. Needed when it can open while another page is pushed
+   * over its own (a dialog of the root page opened by a timer or a reply); else the top page.
+   */
+  page?: string;
   label: string;
   testId?: string;
   children: ReactNode;
 }
 
-/** A card over the app. It takes part in the system back while it is on screen. */
-export function AppDialog({ onDismiss, blurred, label, testId, children }: Props) {
-  useEffect(() => pushBackLayer({ close: onDismiss }), [onDismiss]);
+/** A card over its page. It takes part in the system back while it and its page are on top. */
+export function AppDialog({ onDismiss, blurred, page, label, testId, children }: Props) {
+  useEffect(() => pushBackLayer({ close: onDismiss, page }), [onDismiss, page]);
   return (
     <div
       className={`app-dialog-scrim${blurred ? ' app-dialog-scrim--blurred' : ''}`}

@@ -4,7 +4,7 @@ import { readProvider } from '../state/hooks';
 import { MatchListProvider } from '../state/matchListProvider';
 import { NavigationProvider } from '../state/navigationProvider';
 import { appValues } from './appValues';
-import { applyOnlineEntryState, POPUP_AD_PATH, retryConnection, startupDialogsOf, type GateState } from './gate';
+import { applyOnlineEntryState, POPUP_AD_PATH, retryConnection, showStartupDialogs, type GateState } from './gate';
 import { shellViewContext } from './goalPopupHost';
 import { MainShell } from './MainShell';
 import { NewAppDialog } from './NewAppDialog';
@@ -39,15 +39,18 @@ export function AppGate({ onSettingsLoaded }: Props) {
     applyOnlineEntryState(gateState);
   }
 
-  useEffect(() => {
-    // The start-up pop-ups, after the first frame, in this order: a pushed advert covers the dialog.
-    const dialogs = startupDialogsOf(remoteSettings);
-    const frame = requestAnimationFrame(() => {
-      if (dialogs.showNewAppDialog) setNewAppDialog(true);
-      if (dialogs.showPopupAd) pushPage(POPUP_AD_PATH);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(
+    () =>
+      showStartupDialogs(remoteSettings, {
+        afterFirstFrame: (show) => {
+          const frame = requestAnimationFrame(show);
+          return () => cancelAnimationFrame(frame);
+        },
+        showNewAppDialog: () => setNewAppDialog(true),
+        pushPopupAd: () => pushPage(POPUP_AD_PATH),
+      }),
+    [],
+  );
 
   const retry = async () => {
     const ok = await retryConnection({

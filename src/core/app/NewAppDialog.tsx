@@ -1,11 +1,15 @@
 import { openExternalLink } from './externalLink';
 import { AppDialog } from './AppDialog';
+import { ROOT_PATH } from './navigation';
 import { remoteSettings } from './remoteSettings';
 
-/** Points users to the new app. It cannot be dismissed; its button opens the link and the dialog stays. */
+/**
+ * Points users to the new app. It cannot be dismissed; its button opens the link and the dialog
+ * stays. It sits on the root page, under the start-up advert when both are shown.
+ */
 export function NewAppDialog() {
   return (
-    <AppDialog blurred label={remoteSettings.newAppTitle} testId="new-app-dialog">
+    <AppDialog blurred page={ROOT_PATH} label={remoteSettings.newAppTitle} testId="new-app-dialog">
       <h2 className="new-app-title">{remoteSettings.newAppTitle}</h2>
       <hr className="new-app-divider" />
       <p className="new-app-message">{remoteSettings.newAppMessage}</p>

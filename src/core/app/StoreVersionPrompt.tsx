@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppDialog } from './AppDialog';
 import { appValues } from './appValues';
 import { openExternalLink } from './externalLink';
+import { ROOT_PATH } from './navigation';
 import { preferences } from './preferences';
 import { platformServices } from './services';
 
@@ -12,7 +13,8 @@ const LAST_ALERT_VERSION_KEY = 'lastVersionAlerted';
 
 /**
  * The update dialog, shown over the page it sits in when the store has a newer version than the
- * installed one. A failing store lookup shows nothing.
+ * installed one. A failing store lookup shows nothing. It belongs to the root page: the store
+ * may answer while the start-up advert is pushed over it, and the advert is closed first.
  */
 export function StoreVersionPrompt() {
   const [link, setLink] = useState<string | null>(null);
@@ -42,7 +44,7 @@ export function StoreVersionPrompt() {
   return (
     <>
       {link !== null ? (
-        <AppDialog onDismiss={dismiss} label="Update App?" testId="store-version-prompt">
+        <AppDialog onDismiss={dismiss} page={ROOT_PATH} label="Update App?" testId="store-version-prompt">
           <h2>Update App?</h2>
           <p>A new version of Velmora is available. Would you like to update it now?</p>
           <div className="app-dialog-actions">

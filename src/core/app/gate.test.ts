@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
-import { GOAL_ALERTS_KEY, retryConnection, type RetryDeps } from './gate';
+import { GOAL_ALERTS_KEY, retryConnection, showStartupDialogs, type RetryDeps } from './gate';
 import { remoteSettings } from './remoteSettings';
 
 async function harness(online: boolean, load: () => Promise<void> = async () => undefined) {
@@ -42,5 +42,27 @@ describe('gate retry', () => {
     await expect(retryConnection(h.deps)).rejects.toThrow('config down');
     expect(h.calls).toEqual(['online=true', 'load']);
     expect(h.navigation.index).toBe(0);
+  });
+});
+
+describe('start-up pop-ups', () => {
+  it.each([
+    [false, 'off', []],
+    [true, 'off', ['dialog']],
+    [false, 'on', ['advert']],
+    // The advert is pushed after the dialog, so it covers it.
+    [true, 'on', ['dialog', 'advert']],
+  ])('new-app dialog %s, advert %s: shows %j after the first frame', (newAppDialog, onOff, expected) => {
+    const shown: string[] = [];
+    const frames: (() => void)[] = [];
+    const settings = { ...remoteSettings, newAppDialog, pop_up: { ...remoteSettings.pop_up, on_off: onOff } };
+    showStartupDialogs(settings, {
+      afterFirstFrame: (show) => (frames.push(show), () => undefined),
+      showNewAppDialog: () => void shown.push('dialog'),
+      pushPopupAd: () => void shown.push('advert'),
+    });
+    expect(shown).toEqual([]);
+    frames.forEach((show) => show());
+    expect(shown).toEqual(expected);
   });
 });

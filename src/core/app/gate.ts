@@ -48,12 +48,24 @@ export async function retryConnection(deps: RetryDeps): Promise<boolean> {
   return true;
 }
 
-export interface StartupDialogs {
-  showNewAppDialog: boolean;
-  showPopupAd: boolean;
+export interface StartupDialogHost {
+  /** Runs `show` after the first frame; the returned function cancels it. */
+  afterFirstFrame: (show: () => void) => () => void;
+  showNewAppDialog: () => void;
+  pushPopupAd: () => void;
 }
 
-/** The pop-ups the gate schedules on its first show, from the settings held then. */
-export function startupDialogsOf(settings: RemoteSettings): StartupDialogs {
-  return { showNewAppDialog: settings.newAppDialog, showPopupAd: settings.pop_up.on_off === 'on' };
+/**
+ * The gate's first show: schedules the start-up pop-ups the settings held then ask for, both
+ * after the first frame and in this order, so a pushed advert covers the dialog until it closes.
+ * Returns the cancel for a gate removed before that frame.
+ */
+export function showStartupDialogs(settings: RemoteSettings, host: StartupDialogHost): () => void {
+  const newAppDialog = settings.newAppDialog;
+  const popupAd = settings.pop_up.on_off === 'on';
+  if (!newAppDialog && !popupAd) return () => undefined;
+  return host.afterFirstFrame(() => {
+    if (newAppDialog) host.showNewAppDialog();
+    if (popupAd) host.pushPopupAd();
+  });
 }

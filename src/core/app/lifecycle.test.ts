@@ -51,16 +51,18 @@ describe('app lifecycle', () => {
     expect(h.holder!.reconnectLiveFeed).toHaveBeenCalledTimes(1);
   });
 
-  it('survives failing or missing list operations', async () => {
+  it('survives failing list operations and a missing holder', () => {
+    const reload = vi.fn(() => Promise.reject(new Error('no backend')));
     const failing: LiveListsHolder = {
       liveSport: '1',
-      reconnectLiveFeed: () => Promise.reject(new Error('no broker')),
-      reloadTodayLists: () => {
-        throw new Error('boom');
+      reconnectLiveFeed: () => {
+        throw new Error('no broker');
       },
+      reloadTodayLists: reload,
     };
     expect(() => harness(failing).emit('active')).not.toThrow();
-    expect(() => harness({ liveSport: '1' }).emit('active')).not.toThrow();
+    // A reconnect that throws at once does not keep the reload from starting.
+    expect(reload).toHaveBeenCalledWith('1', 'vi');
     expect(() => harness(null).emit('active')).not.toThrow();
   });
 });

@@ -6,8 +6,8 @@ export const RELOAD_AFTER_AWAY_SECONDS = 60;
 /** The part of the match-list holder a resume needs. */
 export interface LiveListsHolder {
   liveSport: string;
-  reconnectLiveFeed?(sport: string, languageCode: string): Promise<unknown> | unknown;
-  reloadTodayLists?(sport: string, languageCode: string): Promise<unknown> | unknown;
+  reconnectLiveFeed(sport: string, languageCode: string): Promise<unknown> | unknown;
+  reloadTodayLists(sport: string, languageCode: string): Promise<unknown> | unknown;
 }
 
 export interface LifecycleDeps {
@@ -26,16 +26,15 @@ export interface LifecycleDeps {
  */
 export function restartLiveLists(holder: LiveListsHolder, languageCode: string): void {
   const sport = holder.liveSport;
-  const start = (run: (() => Promise<unknown> | unknown) | null) => {
-    if (!run) return;
+  const start = (run: () => Promise<unknown> | unknown) => {
     try {
       void Promise.resolve(run()).catch(() => undefined);
     } catch {
       // Same as a rejected start: the next resume tries again.
     }
   };
-  start(holder.reconnectLiveFeed ? () => holder.reconnectLiveFeed!(sport, languageCode) : null);
-  start(holder.reloadTodayLists ? () => holder.reloadTodayLists!(sport, languageCode) : null);
+  start(() => holder.reconnectLiveFeed(sport, languageCode));
+  start(() => holder.reloadTodayLists(sport, languageCode));
 }
 
 /** The app root's watch on foreground and background. */

@@ -1,6 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MatchData } from '../models/match';
-import { handleSystemBack, openMatchPage, pushBackLayer, registerPageRouter, resetNavigation, takePendingMatch, type PageRouter } from './navigation';
+import {
+  handleSystemBack,
+  onBackLayersChanged,
+  openMatchPage,
+  popPage,
+  pushBackLayer,
+  pushPage,
+  registerPageRouter,
+  resetNavigation,
+  takePendingMatch,
+  topPageLayerCount,
+  type PageRouter,
+} from './navigation';
 
 function fakeRouter(): PageRouter & { stack: string[] } {
   const stack = ['/'];
@@ -46,5 +58,46 @@ describe('app navigation', () => {
     expect(handleSystemBack()).toBe('popped-page');
     expect(handleSystemBack()).toBe('at-root');
     expect(router.stack).toEqual(['/']);
+  });
+
+  it('reaches only the layers of the top page; those of a page below wait for it', () => {
+    router.stack[0] = '/?e2e';
+    const closed: string[] = [];
+    // A refusing dialog and a closable prompt of the root page, then a page pushed over them.
+    pushBackLayer({ page: '/' });
+    let dropPrompt = () => {};
+    dropPrompt = pushBackLayer({ page: '/', close: () => (closed.push('prompt'), dropPrompt()) });
+    pushPage('/popup-ad');
+    // Opened while the advert is on top but asking for the root page: it still belongs there.
+    let dropLate = () => {};
+    dropLate = pushBackLayer({ page: '/', close: () => (closed.push('late'), dropLate()) });
+    let dropSheet = () => {};
+    dropSheet = pushBackLayer({ close: () => (closed.push('sheet'), dropSheet()) });
+    expect(topPageLayerCount()).toBe(1);
+
+    expect(handleSystemBack()).toBe('closed-layer');
+    expect(handleSystemBack()).toBe('popped-page');
+    expect(router.stack).toEqual(['/?e2e']);
+    expect(closed).toEqual(['sheet']);
+
+    expect(topPageLayerCount()).toBe(3);
+    expect(handleSystemBack()).toBe('closed-layer');
+    expect(handleSystemBack()).toBe('closed-layer');
+    expect(closed).toEqual(['sheet', 'late', 'prompt']);
+    expect(handleSystemBack()).toBe('refused');
+    expect(handleSystemBack()).toBe('refused');
+    expect(router.stack).toEqual(['/?e2e']);
+  });
+
+  it('tells the history guard when layers or pages change', () => {
+    let calls = 0;
+    onBackLayersChanged(() => void (calls += 1));
+    const drop = pushBackLayer({});
+    pushPage('/match/a');
+    expect(topPageLayerCount()).toBe(0);
+    popPage();
+    expect(topPageLayerCount()).toBe(1);
+    drop();
+    expect(calls).toBe(4);
   });
 });

@@ -38,15 +38,18 @@ function activeRouter(): PageRouter {
 export function pushPage(path: string, state?: unknown): void {
   if (state !== undefined) pageStates.set(path, state);
   activeRouter().push(path);
+  notifyBackLayers();
 }
 
 export function replacePage(path: string, state?: unknown): void {
   if (state !== undefined) pageStates.set(path, state);
   activeRouter().replace(path);
+  notifyBackLayers();
 }
 
 export function popPage(): void {
   activeRouter().pop();
+  notifyBackLayers();
 }
 
 /** Path and query of the top page; the root path before any router is mounted. */
@@ -85,34 +88,63 @@ export function takePendingMatch(uuid: string): MatchData | null {
 }
 
 /**
- * A sheet or dialog on screen that the system back reaches before the page beneath it.
+ * A sheet or dialog on screen that the system back reaches before its page.
  * `close` is called by the back action; a layer without one refuses the back action.
+ * `page` is the path of the page it sits on; absent, the page on top when it is pushed.
  */
 export interface BackLayer {
   close?: () => void;
+  page?: string;
 }
 
-const layers: BackLayer[] = [];
-const layerListeners = new Set<(count: number) => void>();
+interface OwnedLayer {
+  layer: BackLayer;
+  page: string;
+}
 
-/** Puts `layer` on top of the back order; the returned function takes it off again. */
+const layers: OwnedLayer[] = [];
+const layerListeners = new Set<() => void>();
+
+// A page is told apart by its path alone: the query of the root page ("?e2e") is no other page.
+function pageOf(path: string): string {
+  return path.split(/[?#]/, 1)[0] || ROOT_PATH;
+}
+
+function notifyBackLayers(): void {
+  layerListeners.forEach((listener) => listener());
+}
+
+/**
+ * Puts `layer` on top of the back order of its page; the returned function takes it off again.
+ * Layers of a page below the top one wait, untouched, until their page is on top again.
+ */
 export function pushBackLayer(layer: BackLayer): () => void {
-  layers.push(layer);
-  layerListeners.forEach((listener) => listener(layers.length));
+  const owned: OwnedLayer = { layer, page: pageOf(layer.page ?? topPath()) };
+  layers.push(owned);
+  notifyBackLayers();
   return () => {
-    const index = layers.lastIndexOf(layer);
+    const index = layers.lastIndexOf(owned);
     if (index < 0) return;
     layers.splice(index, 1);
-    layerListeners.forEach((listener) => listener(layers.length));
+    notifyBackLayers();
   };
 }
 
-export function backLayerCount(): number {
-  return layers.length;
+function topPageLayers(): OwnedLayer[] {
+  const page = pageOf(topPath());
+  return layers.filter((owned) => owned.page === page);
 }
 
-/** The browser-history guard follows the number of layers through this. */
-export function onBackLayersChanged(listener: (count: number) => void): () => void {
+/** Layers of the page on top: the ones the next system back can reach. */
+export function topPageLayerCount(): number {
+  return topPageLayers().length;
+}
+
+/**
+ * The browser-history guard follows the layers of the top page through this: called when a
+ * layer comes or goes and when the app moves between pages.
+ */
+export function onBackLayersChanged(listener: () => void): () => void {
   layerListeners.add(listener);
   return () => layerListeners.delete(listener);
 }
@@ -120,19 +152,19 @@ export function onBackLayersChanged(listener: (count: number) => void): () => vo
 export type BackOutcome = 'closed-layer' | 'refused' | 'popped-page' | 'at-root';
 
 /**
- * One system back action: the top sheet or dialog first (a refusing one stays and stops the
- * action), else the top page; at the root page nothing is left for the app to close.
+ * One system back action: the top sheet or dialog of the top page first (a refusing one stays
+ * and stops the action), else the top page; at the root page nothing is left for the app to close.
  */
 export function handleSystemBack(): BackOutcome {
-  const top = layers.at(-1);
+  const top = topPageLayers().at(-1)?.layer;
   if (top) {
     if (!top.close) return 'refused';
     top.close();
     return 'closed-layer';
   }
-  const path = topPath();
-  if (router && path !== ROOT_PATH && !path.startsWith(`${ROOT_PATH}?`)) {
+  if (router && pageOf(topPath()) !== ROOT_PATH) {
     router.pop();
+    notifyBackLayers();
     return 'popped-page';
   }
   return 'at-root';

@@ -1,10 +1,12 @@
 // The system back action: Android's hardware back (Ionic's `ionBackButton` event) and the
-// browser's back button both close the top sheet or dialog first, then the top page.
+// browser's back button both close the top sheet or dialog of the top page first, then the page.
 //
-// The browser has no back event that can be refused, so while a sheet or dialog is open one
-// extra history entry (same address) stands above the page: the browser's back consumes it and
-// the app closes the layer instead of leaving the page. A refusing layer gets a fresh entry.
-import { backLayerCount, handleSystemBack, onBackLayersChanged } from './navigation';
+// The browser has no back event that can be refused, so while the top page has a sheet or
+// dialog open one extra history entry (same address) stands above it: the browser's back
+// consumes it and the app closes the layer instead of leaving the page. A refusing layer gets a
+// fresh entry. Layers of pages below the top one get no entry until their page is on top again,
+// so a browser back from a page over them leaves that page.
+import { handleSystemBack, onBackLayersChanged, topPageLayerCount } from './navigation';
 
 /** Above the router's own handler (0), below Ionic's overlays (100), which close themselves. */
 const BACK_PRIORITY = 99;
@@ -21,30 +23,44 @@ function isGuardEntry(state: unknown): boolean {
 /** Installs both back paths for the run; returns the uninstall (for tests). */
 export function installSystemBack(win: Window = window): () => void {
   const { history } = win;
+  // The current history entry is a guard that the next browser back consumes.
   let guarded = false;
   let ignoreNextPop = false;
+  let pending: number | null = null;
 
   const pushGuard = () => {
     const state = (history.state ?? {}) as Record<string, unknown>;
     history.pushState({ ...state, [GUARD_KEY]: true }, '', win.location.href);
-    guarded = true;
   };
 
-  const dropGuard = () => {
+  // Brings the history in line with the top page: a guard entry on top while it has layers,
+  // none otherwise. A guard left below a page pushed over it is reused when the user comes back
+  // to it, or stepped over.
+  const reconcile = () => {
+    const onGuardEntry = isGuardEntry(history.state);
+    if (topPageLayerCount() > 0) {
+      if (!onGuardEntry) pushGuard();
+      guarded = true;
+      return;
+    }
     guarded = false;
-    // Deferred: a layer often closes in the same handler that pushes a page, and the guard
-    // must only be stepped over while it is still the current entry.
-    win.setTimeout(() => {
-      if (guarded || backLayerCount() > 0 || !isGuardEntry(history.state)) return;
-      ignoreNextPop = true;
-      history.back();
+    if (!onGuardEntry) return;
+    ignoreNextPop = true;
+    history.back();
+  };
+
+  // Deferred: a layer often closes in the same handler that pushes a page, and the router
+  // settles its address after the event that moved it.
+  const scheduleReconcile = () => {
+    if (pending !== null) return;
+    pending = win.setTimeout(() => {
+      pending = null;
+      reconcile();
     }, 0);
   };
 
-  const stopLayers = onBackLayersChanged((count) => {
-    if (count > 0 && !guarded) pushGuard();
-    else if (count === 0 && guarded) dropGuard();
-  });
+  const stopLayers = onBackLayersChanged(scheduleReconcile);
+  scheduleReconcile();
 
   const onPopState = (event: PopStateEvent) => {
     if (ignoreNextPop) {
@@ -52,12 +68,18 @@ export function installSystemBack(win: Window = window): () => void {
       event.stopImmediatePropagation();
       return;
     }
-    if (!guarded) return;
+    // Landing on a guard entry is coming back to a page that left one below a page pushed over
+    // it (guards are never stacked), not consuming one.
+    if (!guarded || isGuardEntry(event.state)) {
+      // The router moves between pages; the page now on top may have layers of its own.
+      scheduleReconcile();
+      return;
+    }
     // The guard entry was consumed: the router must not see this as leaving the page.
     guarded = false;
     event.stopImmediatePropagation();
     handleSystemBack();
-    if (backLayerCount() > 0 && !guarded) pushGuard();
+    scheduleReconcile();
   };
 
   const onBackButton = (event: Event) => {
@@ -71,6 +93,7 @@ export function installSystemBack(win: Window = window): () => void {
   win.document.addEventListener('ionBackButton', onBackButton);
   return () => {
     stopLayers();
+    if (pending !== null) win.clearTimeout(pending);
     win.removeEventListener('popstate', onPopState, true);
     win.document.removeEventListener('ionBackButton', onBackButton);
   };
