@@ -125,3 +125,32 @@ test.describe('live detail topic', () => {
     await expect(page.getByTestId('goal-popup')).toBeVisible();
   });
 });
+
+test.describe('collapsing header', () => {
+  test('shows the collapsed title once the header has scrolled past its threshold, and hides it on the way back', async ({ page, standin }) => {
+    const match = pickMatch(standin, 1, uncovered);
+    const detail = standin.world.matchDetail(match.uuid)!;
+    await page.goto(`${standin.url}/match/${match.uuid}`);
+    const panel = page.getByTestId('match-tab-panel-overview');
+    await expect(panel).toBeVisible();
+    const title = page.getByTestId('match-collapsed-title');
+    await expect(title).toHaveCount(0);
+
+    // Over the tab's content, without scrolling anything into view first.
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => page.getByTestId('match-app-bar').evaluate((bar) => bar.getBoundingClientRect().top)).toBeLessThan(-90);
+    await expect(title).toHaveCount(0);
+
+    await page.mouse.wheel(0, 400);
+    await expect(title).toBeVisible();
+    await expect(title).toContainText((detail.home_team as { name: string }).name);
+    // Fully collapsed: the toolbar and the tab strip stay pinned at the top.
+    await expect(page.getByTestId('match-back')).toBeInViewport();
+    await expect.poll(async () => (await page.getByRole('tablist').boundingBox())?.y).toBe(56);
+
+    await page.mouse.wheel(0, -500);
+    await expect(title).toHaveCount(0);
+    await expect(page.getByTestId('match-header')).toBeInViewport({ ratio: 1 });
+  });
+});

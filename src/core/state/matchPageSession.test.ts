@@ -3,6 +3,7 @@ import { DETAIL_REFRESH_INTERVAL_MS } from './matchDetailProvider';
 import { detailHarness, matchOf } from './matchDetail.testutil';
 import { MatchHeaderProvider } from './matchHeaderProvider';
 import { openMatchPageSession } from './matchPageSession';
+import { currentOuterScrollController } from './outerScrollController';
 
 function pageHarness() {
   const harness = detailHarness();
@@ -81,5 +82,23 @@ describe('match page opening and leaving', () => {
     second.close();
     second.close();
     expect([feed.unsubscribeCount, timers.count, goalPopups.goalPopupsAllowed]).toEqual([1, 0, true]);
+  });
+
+  it('gives each opening its own outer scroll controller and disposes it on leaving, newer page first', () => {
+    const { deps } = pageHarness();
+    const first = openMatchPageSession('m1', matchOf(), deps);
+    expect(currentOuterScrollController()).toBe(first.outerScroll);
+    const second = openMatchPageSession('m2', matchOf({ uuid: 'm2' }), deps);
+    expect(second.outerScroll).not.toBe(first.outerScroll);
+    first.close();
+    expect([first.outerScroll.disposed, second.outerScroll.disposed]).toEqual([true, false]);
+    expect(currentOuterScrollController()).toBe(second.outerScroll);
+    second.close();
+    expect([second.outerScroll.disposed, currentOuterScrollController()]).toEqual([true, null]);
+
+    let heard = 0;
+    second.outerScroll.addListener(() => (heard += 1));
+    second.outerScroll.reportOffset(40);
+    expect([heard, second.outerScroll.offset]).toEqual([0, 0]);
   });
 });

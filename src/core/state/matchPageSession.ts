@@ -4,6 +4,7 @@
 import type { MatchData } from '../models/match';
 import type { MatchDetailProvider } from './matchDetailProvider';
 import type { MatchHeaderProvider } from './matchHeaderProvider';
+import { disposeOuterScrollController, openOuterScrollController, type OuterScrollController } from './outerScrollController';
 
 /** Scoreboard mode of the header and its expanded height. */
 const SCOREBOARD_MODE = 1;
@@ -22,6 +23,8 @@ export interface MatchPageDeps {
 export interface MatchPageSession {
   /** The loaded match; null when the load failed, found no match or was dropped. */
   readonly loaded: Promise<MatchData | null>;
+  /** The page's outer scroll controller, also held in the app-wide slot until leaving. */
+  readonly outerScroll: OuterScrollController;
   /** Whether this is still the match page on screen. */
   readonly active: boolean;
   /** The page's leaving steps; only the first call counts. */
@@ -51,21 +54,28 @@ export function openMatchPageSession(uuid: string, pageMatch: MatchData | null, 
     },
     () => null,
   );
+  const outerScroll = openOuterScrollController();
   deps.header.match = pageMatch;
   deps.header.setHeaderMode(SCOREBOARD_MODE, SCOREBOARD_HEIGHT);
   deps.goalPopups.goalPopupsAllowed = false;
 
   return {
     loaded,
+    outerScroll,
     get active() {
       return activeSession === token;
     },
     close() {
       // A load still under way must not subscribe or start the refresh after the page is gone.
       leaving.abort();
-      if (activeSession !== token) return;
+      // The controller is this page's own even when a newer page took the slot.
+      if (activeSession !== token) {
+        disposeOuterScrollController(outerScroll);
+        return;
+      }
       activeSession = null;
       deps.goalPopups.goalPopupsAllowed = true;
+      disposeOuterScrollController(outerScroll);
       deps.feed.unsubscribeMatchDetail();
       deps.detail.stopDetailRefresh();
     },

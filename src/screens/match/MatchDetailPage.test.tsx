@@ -8,7 +8,10 @@ import { detailHarness, matchOf } from '../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../core/state/matchDetailProvider';
 import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
 import { MatchListProvider } from '../../core/state/matchListProvider';
+import { currentOuterScrollController } from '../../core/state/outerScrollController';
+import { pageScoreTexts } from '../../core/state/pageScoreTexts';
 import { clearProviderRegistry, lookupProvider, registerProvider } from '../../core/state/registry';
+import { ThemeProvider } from '../../core/state/themeProvider';
 import { MatchDetailPage } from './MatchDetailPage';
 
 let harness: ReturnType<typeof detailHarness>;
@@ -28,6 +31,7 @@ beforeEach(() => {
   registerProvider(MatchListProvider, () => list);
   registerProvider(MatchHeaderProvider, () => new MatchHeaderProvider());
   registerProvider(LocaleProvider, () => new LocaleProvider('en'));
+  registerProvider(ThemeProvider, () => new ThemeProvider());
   popped = 0;
   registerPageRouter({ push: () => {}, replace: () => {}, pop: () => (popped += 1), currentPath: () => '/' });
 });
@@ -85,5 +89,33 @@ describe('MatchDetailPage', () => {
     expect([popped, header.mode, header.height]).toEqual([0, 1, 250]);
     fireEvent.click(screen.getByTestId('match-back'));
     expect(popped).toBe(1);
+  });
+
+  it('shows the collapsed title past the threshold of the header mode, with the page-wide score texts', () => {
+    const match = matchOf({ home_team: { name: 'Home FC' }, away_team: { name: 'Away FC' } });
+    match.homeScoreText = '3';
+    openMatchPage(match);
+    const view = render(<MatchDetailPage uuid="m1" />);
+    expect(pageScoreTexts).toEqual({ home: '3', away: '0' });
+    const controller = currentOuterScrollController()!;
+    const title = () => screen.queryByTestId('match-collapsed-title')?.textContent ?? null;
+    act(() => controller.reportOffset(121));
+    expect(title()).toBe('Home FC3 : 0Away FC');
+    act(() => controller.reportOffset(120));
+    expect(title()).toBeNull();
+
+    const header = lookupProvider(MatchHeaderProvider);
+    act(() => {
+      header.setHeaderMode(2, 360);
+      header.notifyListeners();
+    });
+    expect(screen.getByTestId('match-app-bar').style.height).toContain('360px');
+    act(() => controller.reportOffset(167));
+    expect(title()).toBeNull();
+    act(() => controller.reportOffset(168));
+    expect(title()).not.toBeNull();
+
+    view.unmount();
+    expect([controller.disposed, currentOuterScrollController()]).toEqual([true, null]);
   });
 });

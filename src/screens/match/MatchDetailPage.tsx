@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { popPage, takePendingMatch } from '../../core/app/navigation';
+import { takePendingMatch } from '../../core/app/navigation';
 import { LoadingIndicator } from '../../core/app/LoadingIndicator';
 import { remoteSettings } from '../../core/app/remoteSettings';
 import { groupMatches } from '../../core/grouping/groupMatches';
@@ -14,15 +14,16 @@ import { MatchDetailProvider } from '../../core/state/matchDetailProvider';
 import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
 import { MatchListProvider } from '../../core/state/matchListProvider';
 import { openMatchPageSession, type MatchPageSession } from '../../core/state/matchPageSession';
+import type { OuterScrollController } from '../../core/state/outerScrollController';
 import { appStringsOf } from '../../core/strings';
-import { MatchPlainHeader } from './MatchPlainHeader';
+import { closeMatchPage } from './closeMatchPage';
+import { collapseRange } from './appBarGeometry';
+import { MatchAppBar } from './MatchAppBar';
 import { MatchTabBar } from './MatchTabBar';
 import { MatchTabView } from './MatchTabView';
 import { matchTabsOf } from './matchTabs';
+import { useTabScrollPositions } from './useTabScrollPositions';
 import './match.css';
-
-const SCOREBOARD_MODE = 1;
-const SCOREBOARD_HEIGHT = 250;
 
 // The record handed over with the last opening, kept so that the page finds it again when it is
 // built a second time for the same address (a remount, or back and forward in the browser).
@@ -34,38 +35,24 @@ function pageMatchFor(uuid: string): MatchData | null {
   return lastHandedOver?.uuid === uuid ? lastHandedOver : null;
 }
 
-/** Back button: leaves the animation or video header first, then the page. */
-function closeMatchPage(): void {
-  const header = readProvider(MatchHeaderProvider);
-  if (header.mode === SCOREBOARD_MODE) {
-    popPage();
-    return;
-  }
-  header.setHeaderMode(SCOREBOARD_MODE, SCOREBOARD_HEIGHT);
-  header.notifyListeners();
-}
-
-function MatchPageBar({ match, children }: { match: MatchData | null; children?: React.ReactNode }) {
-  // Live score changes reach the page match through the list holder (a match opened from a
-  // list) or the detail holder (a match restored from its address).
-  useProvider(MatchListProvider);
-  useProvider(MatchDetailProvider);
+/** The bar of a page still waiting for its match: only the way back. */
+function MatchLoadingBar() {
   return (
-    <div className="match-page__bar">
-      <div className="match-page__toolbar">
-        <button type="button" className="match-page__back" aria-label="Back" data-testid="match-back" onClick={closeMatchPage}>
-          <span className="material-icons" aria-hidden="true">
-            chevron_left
-          </span>
-        </button>
+    <IonHeader className="ion-no-border">
+      <div className="match-app-bar match-app-bar--loading">
+        <div className="match-app-bar__toolbar">
+          <button type="button" className="match-page__back" aria-label="Back" data-testid="match-back" onClick={closeMatchPage}>
+            <span className="material-icons" aria-hidden="true">
+              chevron_left
+            </span>
+          </button>
+        </div>
       </div>
-      {match && <MatchPlainHeader match={match} />}
-      {children}
-    </div>
+    </IonHeader>
   );
 }
 
-function MatchTabs({ match }: { match: MatchData }) {
+function MatchTabs({ match, outerScroll }: { match: MatchData; outerScroll: OuterScrollController | null }) {
   const languageCode = useProvider(LocaleProvider).languageCode;
   const strings = appStringsOf(languageCode);
   // The tab set is fixed when the page opens; later coverage changes leave it as it is.
@@ -73,18 +60,24 @@ function MatchTabs({ match }: { match: MatchData }) {
   const [selected, setSelected] = useState(0);
   // Tabs are built on their first visit and then kept, so each keeps its own state.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const scroll = useTabScrollPositions(selected);
   const select = (index: number) => {
+    scroll.leave(selected);
     setSelected(index);
     setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index)));
   };
+  const onScroll = (scrollTop: number) => {
+    const range = collapseRange(readProvider(MatchHeaderProvider).height);
+    outerScroll?.reportOffset(Math.min(Math.max(scrollTop, 0), range));
+  };
   return (
-    <>
-      <IonHeader className="ion-no-border">
-        <MatchPageBar match={match}>
-          <MatchTabBar tabs={tabs} labels={tabs.map((tab) => strings[tab.label])} selected={selected} onSelect={select} />
-        </MatchPageBar>
-      </IonHeader>
-      <IonContent>
+    <IonContent ref={scroll.content} scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
+      <MatchAppBar
+        match={match}
+        outerScroll={outerScroll}
+        tabStrip={<MatchTabBar tabs={tabs} labels={tabs.map((tab) => strings[tab.label])} selected={selected} onSelect={select} />}
+      />
+      <div className="match-page__body">
         {tabs.map((tab, index) =>
           visited.has(index) ? (
             <div
@@ -100,8 +93,8 @@ function MatchTabs({ match }: { match: MatchData }) {
             </div>
           ) : null,
         )}
-      </IonContent>
-    </>
+      </div>
+    </IonContent>
   );
 }
 
@@ -115,6 +108,7 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
   const [loaded, setLoaded] = useState<MatchData | null>(null);
   const [loadEnded, setLoadEnded] = useState(false);
   const session = useRef<MatchPageSession | null>(null);
+  const [outerScroll, setOuterScroll] = useState<OuterScrollController | null>(null);
   // A newer match page took over while this one stayed in the stack (another page was pushed
   // over it first): coming back to it opens it again, so it never shows the other match's details.
   const [openings, setOpenings] = useState(0);
@@ -122,7 +116,8 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
     if (session.current && !session.current.active) setOpenings((count) => count + 1);
   });
 
-  useEffect(() => {
+  // Before the first paint, so the header never shows the previous page's match.
+  useLayoutEffect(() => {
     const opened = openMatchPageSession(uuid, openedWith, {
       detail: readProvider(MatchDetailProvider),
       header: readProvider(MatchHeaderProvider),
@@ -131,6 +126,7 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
       languageCode: readProvider(LocaleProvider).languageCode,
     });
     session.current = opened;
+    setOuterScroll(opened.outerScroll);
     if (!openedWith) {
       void opened.loaded.then((match) => {
         if (!opened.active) return;
@@ -145,14 +141,12 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
   }, [uuid, openedWith, openings]);
 
   const match = openedWith ?? loaded;
-  const content = useMemo(() => (match ? <MatchTabs match={match} /> : null), [match]);
+  const content = useMemo(() => (match ? <MatchTabs match={match} outerScroll={outerScroll} /> : null), [match, outerScroll]);
   return (
     <IonPage data-testid="match-page" data-match-uuid={uuid}>
       {content ?? (
         <>
-          <IonHeader className="ion-no-border">
-            <MatchPageBar match={null} />
-          </IonHeader>
+          <MatchLoadingBar />
           <IonContent>{!loadEnded && <LoadingIndicator />}</IonContent>
         </>
       )}

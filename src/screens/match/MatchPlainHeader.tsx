@@ -1,13 +1,12 @@
 import type { MatchData } from '../../core/models/match';
-
-const STATUS_NOT_STARTED = 1;
+import { isNotStarted } from './collapsedTitle';
 
 /**
  * The teams and the score of the page match. Holds the place of the collapsing header with
  * its scoreboard modes; a match that has not started shows its kick-off time and date.
  */
 export function MatchPlainHeader({ match }: { match: MatchData }) {
-  const notStarted = match.status === STATUS_NOT_STARTED && match.status_id === STATUS_NOT_STARTED;
+  const notStarted = isNotStarted(match);
   return (
     <div className="match-page__header" data-testid="match-header">
       <span className="match-page__team" data-testid="match-home-team">
