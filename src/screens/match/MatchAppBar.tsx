@@ -8,7 +8,7 @@ import type { OuterScrollController } from '../../core/state/outerScrollControll
 import { copyPageScoreTexts } from '../../core/state/pageScoreTexts';
 import { ThemeProvider } from '../../core/state/themeProvider';
 import { collapseRange } from './appBarGeometry';
-import { closeMatchPage } from './closeMatchPage';
+import { MatchBackButton } from './MatchBackButton';
 import { afterOuterScroll, INITIAL_COLLAPSED_TITLE_STATE, isNotStarted } from './collapsedTitle';
 import { MatchCollapsedTitle } from './MatchCollapsedTitle';
 import { MatchHeaderSwitcher } from './MatchHeaderSwitcher';
@@ -77,11 +77,7 @@ export function MatchAppBar({ match, outerScroll, tabStrip }: Props) {
         </div>
       </div>
       <div className="match-app-bar__toolbar">
-        <button type="button" className="match-page__back" aria-label="Back" data-testid="match-back" onClick={closeMatchPage}>
-          <span className="material-icons" aria-hidden="true">
-            chevron_left
-          </span>
-        </button>
+        <MatchBackButton />
         {title.showCollapsedTitle && (
           <MatchCollapsedTitle
             homeName={match.home_team.name}

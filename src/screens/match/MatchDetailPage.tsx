@@ -16,7 +16,7 @@ import { MatchListProvider } from '../../core/state/matchListProvider';
 import { openMatchPageSession, type MatchPageSession } from '../../core/state/matchPageSession';
 import type { OuterScrollController } from '../../core/state/outerScrollController';
 import { appStringsOf } from '../../core/strings';
-import { closeMatchPage } from './closeMatchPage';
+import { MatchBackButton } from './MatchBackButton';
 import { collapseRange } from './appBarGeometry';
 import { MatchAppBar } from './MatchAppBar';
 import { MatchTabBar } from './MatchTabBar';
@@ -41,11 +41,7 @@ function MatchLoadingBar() {
     <IonHeader className="ion-no-border">
       <div className="match-app-bar match-app-bar--loading">
         <div className="match-app-bar__toolbar">
-          <button type="button" className="match-page__back" aria-label="Back" data-testid="match-back" onClick={closeMatchPage}>
-            <span className="material-icons" aria-hidden="true">
-              chevron_left
-            </span>
-          </button>
+          <MatchBackButton />
         </div>
       </div>
     </IonHeader>
