@@ -47,7 +47,10 @@ async function openFromRow(page: Page, standin: FullStandin, accept: (detail: Re
   });
   if (!uuid) throw new Error('no row on the matches tab shows a match of that kind');
   await page.locator(`[data-testid="match-row"][data-uuid="${uuid}"]`).first().click();
-  await expect(page.getByTestId('match-page').and(page.locator(`[data-match-uuid="${uuid}"]`))).toBeVisible();
+  const opened = page.getByTestId('match-page').and(page.locator(`[data-match-uuid="${uuid}"]`));
+  await expect(opened).toBeVisible();
+  // Visible to the eye too: a page left behind its transition stays at opacity 0.
+  await expect(opened).toHaveCSS('opacity', '1');
   return uuid;
 }
 

@@ -113,6 +113,7 @@ test('a pop-up advert of three seconds counts 3, 2, 1 and closes itself', async 
   await page.goto(standin.url);
   const badge = page.getByTestId('popup-ad-countdown');
   await expect(badge).toHaveText('3');
+  await expect(page.getByTestId('popup-ad-page')).toHaveCSS('opacity', '1');
   await expect(badge).toHaveText('2');
   await expect(badge).toHaveText('1');
   await expect(page.getByTestId('popup-ad-page')).toBeHidden();

@@ -3,6 +3,7 @@ import { mountBroker } from './live/mountBroker';
 import { remoteConfigDocument } from './remoteConfig';
 import { startStandin, type Standin, type StandinOptions } from './server';
 import { mountNewsAndChat } from './services/newsAndChat';
+import { mountPromo } from './services/promo';
 import { mountSports } from './services/sports';
 import { mountUsers } from './services/users';
 
@@ -35,6 +36,7 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
   mountSports(standin, world);
   mountUsers(standin, world);
   mountNewsAndChat(standin, world);
+  mountPromo(standin);
   await mountBroker(standin, options, { world, clock });
   Object.assign(
     standin.control.remoteConfig,

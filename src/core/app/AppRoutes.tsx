@@ -1,9 +1,8 @@
 import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { POPUP_AD_PATH } from './gate';
-import { LoadingIndicator } from './LoadingIndicator';
 import { registerPageRouter, ROOT_PATH } from './navigation';
 
 // Pages pushed over the shell are loaded when first opened, so the first screen carries only
@@ -16,15 +15,12 @@ const MatchDetailRoute = lazy(() => import('../../screens/match/MatchDetailPage'
 // const LoginRoute = lazy(() => import('../../screens/browse/account/LoginPage'));
 // const AboutRoute = lazy(() => import('../../screens/browse/account/AboutPage'));
 
+// The fallback must not be an IonPage: the outlet would run its page transition on the
+// fallback and leave the real page, registered later, invisible. With no fallback the outlet
+// waits for the page's own IonPage.
 function lazyPage(Page: ComponentType): ReactNode {
   return (
-    <Suspense
-      fallback={
-        <IonPage>
-          <LoadingIndicator />
-        </IonPage>
-      }
-    >
+    <Suspense fallback={null}>
       <Page />
     </Suspense>
   );
