@@ -177,7 +177,7 @@ test('with both start-up pop-ups on, back closes the advert first and then the n
 
 test('an update prompt that opens under the advert is closed by the back after the advert', async ({ page, standin }) => {
   standin.control.remoteConfig.pop_up = JSON.stringify({ on_off: 'on', duration: 30, img: `${standin.url}/promo/popup.svg`, link: 'https://velmora.app/promo' });
-  await page.route('**/store/version.json', (route) => route.fulfill({ json: { version: '999.0.0', link: 'https://velmora.app/download' } }));
+  standin.control.storeVersion = { version: '999.0.0', link: 'https://velmora.app/download' };
   await page.goto(standin.url);
   const advert = page.getByTestId('popup-ad-page');
   const prompt = page.getByTestId('store-version-prompt');

@@ -48,6 +48,8 @@ export interface StandinControl {
   credentials: ApiCredentials;
   requests: RecordedRequest[];
   faults: Map<string, RouteFault>;
+  /** The store's current version document; a version above the app's raises the update prompt. */
+  storeVersion: { version: string; link: string };
   /** Favourite match uuids per user token, in the order they were added. */
   favourites: Map<string, string[]>;
   /** Push device id per user token. */
@@ -86,6 +88,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     credentials: credentialsFromEnv(),
     requests: [],
     faults: new Map(),
+    storeVersion: { version: '1.0.0', link: 'https://play.google.com/store/apps/details?id=app.velmora' },
     favourites: new Map(),
     pushTokens: new Map(),
     setFault(prefix, fault) {
@@ -167,5 +170,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     sendJson(res, 200, document);
   });
   standin.use('/geo', (_req, res) => sendText(res, 200, control.geoReply, 'application/json'));
+  standin.use('/store', (_req, res, url) =>
+    url.pathname === '/store/version.json' ? sendJson(res, 200, control.storeVersion) : sendText(res, 404, 'Not Found'),
+  );
   return standin;
 }
