@@ -5,6 +5,7 @@ import { groupMatches } from '../src/core/grouping/groupMatches';
 import { SortType } from '../src/core/grouping/sortType';
 import { MatchData } from '../src/core/models/match';
 import { Rng } from '../standin/data/prng';
+import { median } from './measure';
 
 const MATCHES = 3000;
 /** About this many competitions share the day. */
@@ -61,11 +62,6 @@ function buildDay(): MatchData[] {
   }
   const decoded = JSON.parse(JSON.stringify(list)) as unknown[];
   return decoded.map((json) => MatchData.fromJson(json));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function timeGrouping(day: readonly MatchData[]): number {

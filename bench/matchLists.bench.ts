@@ -7,12 +7,12 @@
 //    300 matches on the large day and of all 30 on the small one. Decoding the message is
 //    measured by the live-list benchmark, not here.
 
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromiumPath';
 import { startFullStandin, type FullStandin } from '../standin/full';
-import type { BenchFigure } from './measure';
+import { median, type BenchFigure } from './measure';
 
 const LARGE = 3000;
 const SMALL = 30;
@@ -22,13 +22,6 @@ const UPDATES = 7;
 const dist = resolve(import.meta.dirname, '..', 'dist');
 
 type Json = Record<string, unknown>;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
 
 // Records, inside the page, when the first match row is painted and when live messages arrive
 // and change a score. Plain script text: the bench runner's transpiler decorates functions with

@@ -7,14 +7,15 @@ export interface BenchFigure {
   target: number;
 }
 
-/** Median wall time in ms of `fn` over `rounds` rounds of `repeat` calls each. */
+/** Mean wall time in ms of one call of `fn`, over one round of `repeat` calls. */
 function sample(fn: () => void, repeat: number): number {
   const start = performance.now();
   for (let i = 0; i < repeat; i++) fn();
   return (performance.now() - start) / repeat;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The middle value (the upper of the two middle ones for an even count); `values` is left as it is. */
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Ratio of the subject's median time to the baseline's, both warmed up and sampled alternately. */
 export function ratioOf(subject: () => void, baseline: () => void, options: { rounds?: number; repeat?: number } = {}): number {

@@ -16,23 +16,36 @@ export const test = base.extend<{ standin: FullStandin }>({
 
 export { expect };
 
+/** Every topic the stand-in's broker holds a subscription to, over all clients. */
+export function heldTopics(standin: FullStandin): string[] {
+  return Object.values(standin.control.live.subscriptions()).flat();
+}
+
 /**
- * Makes the device report no connection from the first script on, as a phone in flight mode
- * would (the page itself still loads from the stand-in). `goOnline` brings the connection back.
+ * Makes the device's connection switchable from the test, starting as `online` says from the
+ * first script on (the page itself still loads from the stand-in, as on a phone in flight mode).
+ * The returned function switches it and raises the matching window event.
  */
-export async function startOffline(page: import('@playwright/test').Page): Promise<{ goOnline: () => Promise<void> }> {
-  await page.addInitScript(() => {
+export async function deviceConnection(
+  page: import('@playwright/test').Page,
+  { online }: { online: boolean },
+): Promise<(online: boolean) => Promise<void>> {
+  await page.addInitScript((initial) => {
     const w = window as unknown as { __deviceOnline: boolean };
-    w.__deviceOnline = false;
+    w.__deviceOnline = initial;
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__deviceOnline });
-  });
-  return {
-    goOnline: () =>
-      page.evaluate(() => {
-        (window as unknown as { __deviceOnline: boolean }).__deviceOnline = true;
-        window.dispatchEvent(new Event('online'));
-      }),
-  };
+  }, online);
+  return (value: boolean) =>
+    page.evaluate((next) => {
+      (window as unknown as { __deviceOnline: boolean }).__deviceOnline = next;
+      window.dispatchEvent(new Event(next ? 'online' : 'offline'));
+    }, value);
+}
+
+/** The device offline from the start; `goOnline` brings the connection back. */
+export async function startOffline(page: import('@playwright/test').Page): Promise<{ goOnline: () => Promise<void> }> {
+  const setOnline = await deviceConnection(page, { online: false });
+  return { goOnline: () => setOnline(true) };
 }
 
 /** Makes `window.open` record its arguments instead of opening anything. */

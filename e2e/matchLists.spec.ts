@@ -1,8 +1,7 @@
-import { test as base, expect } from './fixtures';
+import { test, expect, deviceConnection, heldTopics } from './fixtures';
 import type { Page } from '@playwright/test';
-import { startFullStandin, type FullStandin } from '../standin/full';
+import type { FullStandin } from '../standin/full';
 import { localDayStart } from '../standin/services/sports';
-import { resolve } from 'node:path';
 
 // The browser's pinned zone (playwright.config.ts) is UTC+7 all year.
 const UTC_OFFSET_HOURS = 7;
@@ -10,54 +9,30 @@ const UTC_OFFSET_HOURS = 7;
 const browserDate = (daysAgo = 0) => new Date(Date.now() + UTC_OFFSET_HOURS * 3_600_000 - daysAgo * 86_400_000);
 const isoDay = (date: Date) => date.toISOString().slice(0, 10);
 
-const test = base.extend<{ full: FullStandin }>({
-  // eslint-disable-next-line no-empty-pattern
-  full: async ({}, use) => {
-    // A country without a language of its own, so the app starts in English.
-    const standin = await startFullStandin({ port: 0, country: 'GB', distDir: resolve(import.meta.dirname, '..', 'dist') });
-    await use(standin);
-    await standin.close();
-  },
-});
-
 type Json = Record<string, unknown>;
 
-function todayMatches(full: FullStandin, sport: 1 | 2 = 1): Json[] {
+function todayMatches(standin: FullStandin, sport: 1 | 2 = 1): Json[] {
   const start = localDayStart(isoDay(browserDate()), UTC_OFFSET_HOURS)!;
-  return full.world.matchesBetween(start, start + 86_400, sport) as Json[];
+  return standin.world.matchesBetween(start, start + 86_400, sport) as Json[];
 }
 
-/** Makes the device's connection switchable from the test, online at first. */
-async function switchableConnection(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __deviceOnline: boolean };
-    w.__deviceOnline = true;
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__deviceOnline });
-  });
-  return (online: boolean) =>
-    page.evaluate((value) => {
-      (window as unknown as { __deviceOnline: boolean }).__deviceOnline = value;
-      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
-    }, online);
-}
-
-async function openMatches(page: Page, full: FullStandin) {
-  await page.goto(full.url);
+async function openMatches(page: Page, standin: FullStandin) {
+  await page.goto(standin.url);
   await expect(page.getByTestId('matches-page')).toBeVisible();
 }
 
 const panel = (page: Page, tab: 0 | 1 | 2) => page.getByTestId(`matches-panel-${tab}`);
 const dayPanel = (page: Page, tab: 0 | 2, sub: number) => panel(page, tab).getByTestId(`day-panel-${sub}`);
-const matchListRequests = (full: FullStandin) => full.control.requests.filter((r) => r.url.startsWith('/sports/matchlist'));
+const matchListRequests = (standin: FullStandin) => standin.control.requests.filter((r) => r.url.startsWith('/sports/matchlist'));
 
 async function rowTimes(scope: ReturnType<Page['locator']>): Promise<string[]> {
   return scope.locator('[data-testid="match-row"] .match-row__time span:first-child').allTextContents();
 }
 
-test('today: three tabs with their counts, the live tab with sections and rows', async ({ page, full }) => {
-  const today = todayMatches(full);
+test('today: three tabs with their counts, the live tab with sections and rows', async ({ page, standin }) => {
+  const today = todayMatches(standin);
   const counts = [3, 2, 1].map((status) => today.filter((m) => m.status === status).length);
-  await openMatches(page, full);
+  await openMatches(page, standin);
   await expect(page.getByTestId('matches-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('goal-toggle')).toBeVisible();
   for (const [tab, count] of counts.entries()) {
@@ -83,9 +58,9 @@ test('today: three tabs with their counts, the live tab with sections and rows',
   await expect(page.getByTestId('goal-toggle')).toBeVisible();
 });
 
-test('a live football row shows its minute with a blinking mark, and the minute moves on', async ({ page, full }) => {
+test('a live football row shows its minute with a blinking mark, and the minute moves on', async ({ page, standin }) => {
   await page.clock.install();
-  await openMatches(page, full);
+  await openMatches(page, standin);
   const minute = panel(page, 1).getByTestId('live-minute').filter({ hasText: /^\d+'$/ }).first();
   await expect(minute).toBeVisible();
   const dot = minute.getByTestId('live-blink-dot');
@@ -104,24 +79,24 @@ test('a live football row shows its minute with a blinking mark, and the minute 
   await expect(row.getByTestId('live-minute')).toHaveText(new RegExp(`^(${before + 1}|${before + 2})'$`));
 });
 
-test('a goal on the live feed changes the row’s score', async ({ page, full }) => {
-  await openMatches(page, full);
+test('a goal on the live feed changes the row’s score', async ({ page, standin }) => {
+  await openMatches(page, standin);
   const row = panel(page, 1).getByTestId('match-row').first();
   await expect(row).toBeVisible();
   const uuid = (await row.getAttribute('data-uuid'))!;
-  const now = Math.floor(full.clock.now() / 1000);
-  const pushed = full.world.listJsonAt(uuid, now) as Json;
+  const now = Math.floor(standin.clock.now() / 1000);
+  const pushed = standin.world.listJsonAt(uuid, now) as Json;
   const home = [...(pushed.home_scores as number[])];
   const before = home[0] + home[6];
   home[0] += 1;
   // Wait for the feed's list subscription before publishing.
-  await expect.poll(() => Object.values(full.control.live.subscriptions()).flat()).toContain('matchlist_1');
-  await full.control.live.publish('matchlist_1', { data: [{ ...pushed, home_scores: home }] });
+  await expect.poll(() => heldTopics(standin)).toContain('matchlist_1');
+  await standin.control.live.publish('matchlist_1', { data: [{ ...pushed, home_scores: home }] });
   await expect(row.getByTestId('match-score').locator('span').first()).toHaveText(String(before + 1));
 });
 
-test('search filters after the pause, shows its header, and the not-found view', async ({ page, full }) => {
-  await openMatches(page, full);
+test('search filters after the pause, shows its header, and the not-found view', async ({ page, standin }) => {
+  await openMatches(page, standin);
   const live = panel(page, 1);
   const first = live.getByTestId('match-row').first();
   await expect(first).toBeVisible();
@@ -139,8 +114,8 @@ test('search filters after the pause, shows its header, and the not-found view',
   await expect(live.getByTestId('match-row').first()).toBeVisible();
 });
 
-test('the three orders: newest first, earliest first, and by competition', async ({ page, full }) => {
-  await openMatches(page, full);
+test('the three orders: newest first, earliest first, and by competition', async ({ page, standin }) => {
+  await openMatches(page, standin);
   await page.getByTestId('matches-tab-0').click();
   await panel(page, 0).getByTestId('day-tab-2').click();
   const yesterday = dayPanel(page, 0, 2);
@@ -166,8 +141,8 @@ test('the three orders: newest first, earliest first, and by competition', async
   expect(asc).toEqual([...asc].sort());
 });
 
-test('the goal toggle is kept after a reload', async ({ page, full }) => {
-  await openMatches(page, full);
+test('the goal toggle is kept after a reload', async ({ page, standin }) => {
+  await openMatches(page, standin);
   const toggle = page.getByTestId('goal-toggle');
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
   await toggle.click();
@@ -176,8 +151,8 @@ test('the goal toggle is kept after a reload', async ({ page, full }) => {
   await expect(page.getByTestId('goal-toggle')).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('the calendar tab lists a picked day, and a day without matches shows the empty view', async ({ page, full }) => {
-  await openMatches(page, full);
+test('the calendar tab lists a picked day, and a day without matches shows the empty view', async ({ page, standin }) => {
+  await openMatches(page, standin);
   await page.getByTestId('matches-tab-0').click();
   await panel(page, 0).getByTestId('day-tab-4').click();
   const picker = page.getByTestId('date-picker');
@@ -185,13 +160,13 @@ test('the calendar tab lists a picked day, and a day without matches shows the e
   const picked = browserDate(20);
   await picker.locator(`button[data-day="${picked.getUTCDate()}"][data-month="${picked.getUTCMonth() + 1}"]`).click();
   await expect(picker).toBeHidden();
-  await expect.poll(() => matchListRequests(full).some((r) => r.url.includes(`date=${isoDay(picked)}`))).toBe(true);
+  await expect.poll(() => matchListRequests(standin).some((r) => r.url.includes(`date=${isoDay(picked)}`))).toBe(true);
   await expect(dayPanel(page, 0, 4).getByTestId('no-matches-view')).toContainText('No Matches Found');
 });
 
-test('offline, a day list shows the offline view; back online a pull brings the matches', async ({ page, full }) => {
-  const setOnline = await switchableConnection(page);
-  await openMatches(page, full);
+test('offline, a day list shows the offline view; back online a pull brings the matches', async ({ page, standin }) => {
+  const setOnline = await deviceConnection(page, { online: true });
+  await openMatches(page, standin);
   await setOnline(false);
   await page.getByTestId('matches-tab-2').click();
   await panel(page, 2).getByTestId('day-tab-1').click();
@@ -202,10 +177,10 @@ test('offline, a day list shows the offline view; back online a pull brings the 
   await expect(day.getByTestId('match-row').first()).toBeVisible();
 });
 
-test('a failed day list shows the error bar, and its retry loads the day', async ({ page, full }) => {
-  await openMatches(page, full);
+test('a failed day list shows the error bar, and its retry loads the day', async ({ page, standin }) => {
+  await openMatches(page, standin);
   await expect(panel(page, 1).getByTestId('match-row').first()).toBeVisible();
-  full.control.setFault('/sports/matchlist', { status: 500, times: 1 });
+  standin.control.setFault('/sports/matchlist', { status: 500, times: 1 });
   await page.getByTestId('matches-tab-2').click();
   await panel(page, 2).getByTestId('day-tab-1').click();
   const day = dayPanel(page, 2, 1);
@@ -215,15 +190,15 @@ test('a failed day list shows the error bar, and its retry loads the day', async
   await expect(day.getByTestId('load-error-view')).toHaveCount(0);
 });
 
-test('pulling a day list down loads it again', async ({ page, full }) => {
-  await openMatches(page, full);
+test('pulling a day list down loads it again', async ({ page, standin }) => {
+  await openMatches(page, standin);
   await page.getByTestId('matches-tab-2').click();
   await panel(page, 2).getByTestId('day-tab-1').click();
   const day = dayPanel(page, 2, 1);
   await expect(day.getByTestId('match-row').first()).toBeVisible();
-  const before = matchListRequests(full).length;
+  const before = matchListRequests(standin).length;
   await pullDown(page, day);
-  await expect.poll(() => matchListRequests(full).length).toBeGreaterThan(before);
+  await expect.poll(() => matchListRequests(standin).length).toBeGreaterThan(before);
 });
 
 /** A finger's pull from the top of `scope` down by 250 px. */

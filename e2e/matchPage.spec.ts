@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
-import { test, expect } from './fixtures';
+import { test, expect, heldTopics } from './fixtures';
 
 interface Picked {
   uuid: string;
@@ -24,15 +24,13 @@ const notFinished = (detail: Record<string, unknown>) => detail.status !== 3;
 const tabs = (page: Page) => page.getByTestId('match-page').getByRole('tab');
 
 function detailTopics(standin: FullStandin): string[] {
-  return Object.values(standin.control.live.subscriptions())
-    .flat()
-    .filter((topic) => topic.startsWith('matchinfo_'));
+  return heldTopics(standin).filter((topic) => topic.startsWith('matchinfo_'));
 }
 
 /** Starts the app and waits until its live feed holds its list topic. */
 async function startApp(page: Page, standin: FullStandin): Promise<void> {
   await page.goto(standin.url);
-  await expect.poll(() => Object.values(standin.control.live.subscriptions()).flat()).toContain('matchlist_1');
+  await expect.poll(() => heldTopics(standin)).toContain('matchlist_1');
 }
 
 /** Opens a match page from a row of the matches tab; returns the row's match uuid. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tokenFor } from '../src/core/api/authToken';
-import { test, expect, startOffline, recordWindowOpen, windowOpenCalls } from './fixtures';
+import { test, expect, startOffline, recordWindowOpen, windowOpenCalls, heldTopics } from './fixtures';
 
 const shell = (page: Page) => page.getByTestId('main-shell');
 const tab = (page: Page, index: number) => page.getByTestId(`bottom-tab-${index}`);
@@ -216,7 +216,7 @@ test('returning after more than 60 seconds away reloads the live lists', async (
 test('a tab change moves the live-list subscription on the broker as the tab needs it', async ({ page, standin }) => {
   await page.goto(standin.url);
   await expect(shell(page)).toBeVisible();
-  const listTopics = () => Object.values(standin.control.live.subscriptions()).flat().filter((t) => t.startsWith('matchlist_'));
+  const listTopics = () => heldTopics(standin).filter((t) => t.startsWith('matchlist_'));
   await expect.poll(listTopics).toEqual(['matchlist_1']);
 
   // The matches tab's own sport switch: its live list is now basketball.

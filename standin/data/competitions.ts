@@ -1,7 +1,7 @@
 // The static part of the world: countries, competitions, clubs and seasons, all
 // built once per world from the catalogue tables.
 import { COMPETITIONS, type CompetitionDef } from './catalogue';
-import { COUNTRIES, INTERNATIONAL, countryDef, type CountryDef } from './countries';
+import { COUNTRIES, INTERNATIONAL, type CountryDef } from './countries';
 import { rngFor, uuidFor } from './prng';
 import { makeClubs, makeSquad, type Player, type Team } from './teams';
 
@@ -205,12 +205,6 @@ export function buildCatalogue(seed: number, anchorUnix: number): Catalogue {
       return homeLeague.get(team.uuid) ?? competitions.find((c) => c.teams.includes(team))!;
     },
   };
-}
-
-export function countryOf(catalogue: Catalogue, key: string): Country {
-  const found = catalogue.countries.get(key);
-  if (!found) throw new Error(`unknown country ${countryDef(key).name}`);
-  return found;
 }
 
 export const SECONDS_PER_DAY = DAY;

@@ -1,5 +1,6 @@
 // The JSON objects of live feed messages, before compression and scrambling:
 // list messages on "matchlist_<sport>" and detail messages on "matchinfo_<uuid>".
+import { DETAIL_TOPIC_PREFIX, listTopicOf } from '../../src/core/live/liveTopics';
 import type { Json } from './matchJson';
 import type { OddsEntry, World } from './world';
 
@@ -9,11 +10,11 @@ export interface LiveMessage {
 }
 
 export function listTopic(sportId: 1 | 2): string {
-  return `matchlist_${sportId}`;
+  return listTopicOf(String(sportId));
 }
 
 export function detailTopic(uuid: string): string {
-  return `matchinfo_${uuid}`;
+  return DETAIL_TOPIC_PREFIX + uuid;
 }
 
 /** A list message: the matches whose live values changed, in the match layout. */

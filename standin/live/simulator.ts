@@ -1,9 +1,9 @@
 // Plays the generated matches forward: at every step it publishes what changed since the last
 // step, list messages per sport and detail messages for the matches someone follows.
 import type { World } from '../data/world';
+import { DETAIL_TOPIC_PREFIX } from '../../src/core/live/liveTopics';
 import { detailMessagesSince, listMessagesSince, type LiveMessage } from '../data/liveMessages';
 
-const DETAIL_PREFIX = 'matchinfo_';
 /** Large clock moves are played in slices of this much simulated time, as a feed would send them. */
 const SLICE_SECONDS = 60;
 
@@ -40,7 +40,7 @@ export function createSimulator(options: SimulatorOptions): LiveSimulator {
 
   const followed = (): string[] => {
     const uuids = new Set<string>();
-    for (const topic of options.heldTopics()) if (topic.startsWith(DETAIL_PREFIX)) uuids.add(topic.slice(DETAIL_PREFIX.length));
+    for (const topic of options.heldTopics()) if (topic.startsWith(DETAIL_TOPIC_PREFIX)) uuids.add(topic.slice(DETAIL_TOPIC_PREFIX.length));
     return [...uuids];
   };
 

@@ -23,7 +23,10 @@ function withQuery(base: string, fields: [string, string][]): string {
   return `${base}?${new URLSearchParams(fields).toString()}`;
 }
 
-/** Decodes a 200 reply with `parse`; any other status, or a body that does not decode, is `message`. */
+/**
+ * Decodes a 200 reply with `parse`; any other status, or a body that does not decode, is
+ * `message`. A request that fails outright rejects with its own error.
+ */
 async function decodedOrFail<T>(url: string, parse: (text: string) => T, message: 'failed' | 'Failed'): Promise<T> {
   const reply = await sendRequest(url);
   if (reply.status !== 200) throw new Error(message);
@@ -35,8 +38,8 @@ async function decodedOrFail<T>(url: string, parse: (text: string) => T, message
 }
 
 /**
- * The day's match list. Any failure of the request, including the 10 s limit, counts as a 408
- * reply; every failure, a body that does not decode included, is no result (null).
+ * The day's match list. Every failure is no result (null): a failed request, the 10 s limit
+ * included (a 408 reply), any status but 200, and a body that does not decode.
  */
 export async function fetchMatchList(sportId: string, date: string, languageCode: string): Promise<MatchListResponse | null> {
   const url = withQuery(`${sports()}/matchlist`, [
@@ -48,12 +51,8 @@ export async function fetchMatchList(sportId: string, date: string, languageCode
     ['lang', languageCode],
     ['country', countryText()],
   ]);
-  let reply: HttpReply;
-  try {
-    reply = await sendRequest(url, { timeoutMs: dayListTimeoutMs });
-  } catch {
-    reply = timeoutResponse();
-  }
+  // A request that fails or runs out of time goes on as the 408 "Request Timeout" reply.
+  const reply: HttpReply = await sendRequest(url, { timeoutMs: dayListTimeoutMs }).catch(() => timeoutResponse());
   if (reply.status !== 200) return null;
   let response: MatchListResponse;
   try {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MatchData } from '../models/match';
 import {
+  handedOverMatch,
   handleSystemBack,
   onBackLayersChanged,
   openMatchPage,
@@ -42,6 +43,20 @@ describe('app navigation', () => {
     expect(takePendingMatch('a')).toBeNull();
     expect(takePendingMatch('b/c')?.uuid).toBe('b/c');
     expect(takePendingMatch('b/c')).toBeNull();
+  });
+
+  it('hands the opened match to its page again when the page is built once more', () => {
+    expect(handedOverMatch('a')).toBeNull();
+    openMatchPage(match('a'));
+    expect(handedOverMatch('b')).toBeNull();
+    expect(handedOverMatch('a')?.uuid).toBe('a');
+    expect(takePendingMatch('a')).toBeNull();
+    expect(handedOverMatch('a')?.uuid).toBe('a');
+    openMatchPage(match('b'));
+    expect(handedOverMatch('b')?.uuid).toBe('b');
+    expect(handedOverMatch('a')).toBeNull();
+    resetNavigation();
+    expect(handedOverMatch('b')).toBeNull();
   });
 
   it('closes the top layer first, keeps a refusing one, then pops pages', () => {

@@ -17,10 +17,11 @@ export const ROOT_PATH = '/';
 const MATCH_PATH_PREFIX = '/match/';
 
 let router: PageRouter | null = null;
-// State handed to a page with its path, read once by the page when it first draws.
-const pageStates = new Map<string, unknown>();
 // One match page at a time, so one pending match is enough.
 let pendingMatch: MatchData | null = null;
+// The last match taken over, for a page built again at the same address (a remount, or back
+// and forward in the browser) after the pending one was taken.
+let lastHandedOver: MatchData | null = null;
 
 /** The shell's router registers here at mount; the returned function unregisters it. */
 export function registerPageRouter(next: PageRouter): () => void {
@@ -35,14 +36,12 @@ function activeRouter(): PageRouter {
   return router;
 }
 
-export function pushPage(path: string, state?: unknown): void {
-  if (state !== undefined) pageStates.set(path, state);
+export function pushPage(path: string): void {
   activeRouter().push(path);
   notifyBackLayers();
 }
 
-export function replacePage(path: string, state?: unknown): void {
-  if (state !== undefined) pageStates.set(path, state);
+export function replacePage(path: string): void {
   activeRouter().replace(path);
   notifyBackLayers();
 }
@@ -55,13 +54,6 @@ export function popPage(): void {
 /** Path and query of the top page; the root path before any router is mounted. */
 export function topPath(): string {
   return router?.currentPath() ?? ROOT_PATH;
-}
-
-/** The state pushed with `path`, once: a second call (a redraw, a restored page) gets nothing. */
-export function takePageState(path: string): unknown {
-  const state = pageStates.get(path);
-  pageStates.delete(path);
-  return state;
 }
 
 export function matchPagePath(uuid: string): string {
@@ -85,6 +77,16 @@ export function takePendingMatch(uuid: string): MatchData | null {
   if (match === null || match.uuid !== uuid) return null;
   pendingMatch = null;
   return match;
+}
+
+/**
+ * The match handed over for the page of `uuid`: the pending one, else the last one taken when it
+ * is the same match; null for a page opened from its address alone.
+ */
+export function handedOverMatch(uuid: string): MatchData | null {
+  const handed = takePendingMatch(uuid);
+  if (handed) lastHandedOver = handed;
+  return lastHandedOver?.uuid === uuid ? lastHandedOver : null;
 }
 
 /**
@@ -173,8 +175,8 @@ export function handleSystemBack(): BackOutcome {
 /** Tests start from an empty stack. */
 export function resetNavigation(): void {
   router = null;
-  pageStates.clear();
   pendingMatch = null;
+  lastHandedOver = null;
   layers.length = 0;
   layerListeners.clear();
 }

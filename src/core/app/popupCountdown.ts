@@ -1,14 +1,6 @@
+import { browserIntervalTimers, type IntervalTimers } from './timers';
+
 export const POPUP_TICK_MS = 1000;
-
-export interface CountdownTimers {
-  setInterval(tick: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-const browserTimers: CountdownTimers = {
-  setInterval: (tick, ms) => globalThis.setInterval(tick, ms),
-  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
-};
 
 export interface CountdownEvents {
   /** Redraw with the seconds left. */
@@ -25,12 +17,12 @@ export interface CountdownEvents {
 export class PopupCountdown {
   remaining: number;
   private handle: unknown = null;
-  private readonly timers: CountdownTimers;
+  private readonly timers: IntervalTimers;
 
   constructor(
     duration: number | null,
     private readonly events: CountdownEvents,
-    timers: CountdownTimers = browserTimers,
+    timers: IntervalTimers = browserIntervalTimers,
   ) {
     this.remaining = duration ?? 0;
     this.timers = timers;

@@ -118,8 +118,3 @@ export function readCarouselImage(value: unknown): CarouselImage {
     img_link2: optionalText(o, 'img_link2', 'carrousel item'),
   };
 }
-
-/** To-JSON maps write the fields back under the same keys. */
-export function adConfigToJson(config: AdConfig): JsonObject {
-  return { data: config.data === null ? null : { ...config.data } };
-}

@@ -1,12 +1,10 @@
 import type { MatchData } from '../models/match';
 import { compareByCompetition, compareByTime, compareByTimeDesc, type MatchComparator } from './comparators';
 import { dayMonthText, hourMinuteText } from './dateTexts';
-import { currentUnixSeconds, matchClockText } from './liveClock';
+import { currentUnixSeconds } from './liveClock';
+import { refreshLiveTexts } from './liveTexts';
 import { MatchGroup } from './matchGroup';
 import { SortType } from './sortType';
-import { totalScore } from './totalScore';
-
-const STATUS_IN_PLAY = 2;
 
 const COMPARATORS: Record<SortType, MatchComparator> = {
   [SortType.time]: compareByTime,
@@ -55,14 +53,7 @@ function fillDisplayFields(
   if (match.startTime.getTime() !== start.startTime.getTime()) match.startTime = start.startTime;
   if (match.dateText !== start.dateText) match.dateText = start.dateText;
   if (match.timeText !== start.timeText) match.timeText = start.timeText;
-  const home = totalScore(match.sport_id, match.home_scores);
-  if (match.homeScoreText !== home) match.homeScoreText = home;
-  const away = totalScore(match.sport_id, match.away_scores);
-  if (match.awayScoreText !== away) match.awayScoreText = away;
-  if (match.status === STATUS_IN_PLAY) {
-    const minute = matchClockText(match, nowSeconds);
-    if (match.minuteText !== minute) match.minuteText = minute;
-  }
+  refreshLiveTexts(match, match.sport_id, nowSeconds);
   return start;
 }
 

@@ -1,5 +1,4 @@
-export const SPORT_FOOTBALL = 1;
-export const SPORT_BASKETBALL = 2;
+import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../models/matchCodes';
 
 // Football phase codes (status_id) that the clock shows apart from the running minute.
 const HALF_TIME = 3;

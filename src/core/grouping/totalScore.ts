@@ -1,4 +1,4 @@
-import { SPORT_BASKETBALL, SPORT_FOOTBALL } from './liveClock';
+import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../models/matchCodes';
 
 // Football score list entries: regular time, after extra time, penalty shoot-out.
 const REGULAR = 0;
@@ -25,6 +25,11 @@ function basketballTotal(scores: readonly number[]): number {
   sum = 0;
   for (let i = 0; i < scores.length; i++) sum += entry(scores[i]);
   return sum;
+}
+
+/** A score text as an integer (optional sign, digits only), or null when it is not one. */
+export function scoreNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
 /**

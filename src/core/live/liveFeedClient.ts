@@ -1,13 +1,15 @@
 import { connect as mqttConnect, type IClientOptions } from 'mqtt';
 import { decodeApiBody } from '../api/decodeApiBody';
 import { remoteSettings } from '../app/remoteSettings';
+import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../models/matchCodes';
 import { liveFeedUrl } from './liveFeedUrl';
+import { DETAIL_TOPIC_PREFIX, listTopicOf } from './liveTopics';
 import { makeClientId } from './makeClientId';
 
-export const LIST_TOPIC_PREFIX = 'matchlist_';
-export const DETAIL_TOPIC_PREFIX = 'matchinfo_';
-const FOOTBALL_LIST_TOPIC = 'matchlist_1';
-const BASKETBALL_LIST_TOPIC = 'matchlist_2';
+export { DETAIL_TOPIC_PREFIX, LIST_TOPIC_PREFIX } from './liveTopics';
+
+const FOOTBALL_LIST_TOPIC = listTopicOf(SPORT_FOOTBALL_KEY);
+const BASKETBALL_LIST_TOPIC = listTopicOf(SPORT_BASKETBALL_KEY);
 
 const KEEP_ALIVE_SECONDS = 20;
 const CONNECT_TIMEOUT_MS = 10_000;
@@ -37,10 +39,6 @@ export interface LiveFeedOptions {
 
 const defaultRetry = { firstMs: 1000, maxMs: 30_000 };
 
-function listTopicOf(sportKey: string): string {
-  return LIST_TOPIC_PREFIX + sportKey;
-}
-
 /**
  * The connection to the live-score broker: one list topic (the sport of `listKey`) and at most
  * one detail topic (the open match), QoS 0, never publishing. Every received message is
@@ -53,7 +51,7 @@ function listTopicOf(sportKey: string): string {
 export class LiveFeed {
   client: FeedMqttClient | null = null;
   /** Sport of the subscribed list topic: "1" football, "2" basketball. */
-  listKey = '1';
+  listKey = SPORT_FOOTBALL_KEY;
   /** uuid of the match whose detail topic is subscribed; empty when none. */
   detailMatchId = '';
   onListMessage: LiveMessageHandler = () => {};
@@ -138,9 +136,7 @@ export class LiveFeed {
     const wanted = this.wantedListKey;
     this.wantedListKey = null;
     if (wanted !== null && wanted !== this.listKey) {
-      client.subscribe(listTopicOf(wanted), { qos: 0 });
-      client.unsubscribe(listTopicOf(this.listKey));
-      this.listKey = wanted;
+      this.moveListTopic(client, wanted);
     } else {
       client.subscribe(listTopicOf(this.listKey), { qos: 0 });
     }
@@ -172,7 +168,7 @@ export class LiveFeed {
 
   /** Moves the list subscription to a sport ("1" or "2"); asked while offline, it waits for the connection. */
   switchLiveListTopic(sportKey: string): void {
-    if (sportKey !== '1' && sportKey !== '2') return;
+    if (sportKey !== SPORT_FOOTBALL_KEY && sportKey !== SPORT_BASKETBALL_KEY) return;
     const client = this.client;
     if (!client || !client.connected) {
       this.wantedListKey = sportKey === this.listKey ? null : sportKey;
@@ -180,6 +176,11 @@ export class LiveFeed {
     }
     this.wantedListKey = null;
     if (sportKey === this.listKey) return;
+    this.moveListTopic(client, sportKey);
+  }
+
+  /** Subscribes the new list topic before dropping the old one, so no list message is missed. */
+  private moveListTopic(client: FeedMqttClient, sportKey: string): void {
     client.subscribe(listTopicOf(sportKey), { qos: 0 });
     client.unsubscribe(listTopicOf(this.listKey));
     this.listKey = sportKey;

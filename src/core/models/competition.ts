@@ -187,9 +187,6 @@ const readInfoResponse: RecordReader<CompetitionInfoResponse> = (r) =>
 const readListResponse: RecordReader<CompetitionListResponse> = (r) =>
   readEnvelope(r, (env) => env.listOrEmpty('data', asRecord(CompetitionGroup.read)));
 
-export const competitionInfoResponseFromJson = (value: unknown): CompetitionInfoResponse =>
-  readInfoResponse(JsonReader.of(value));
-
 export const competitionListResponseFromJson = (value: unknown): CompetitionListResponse =>
   readListResponse(JsonReader.of(value));
 

@@ -1,6 +1,6 @@
+import { scoreNumber } from '../grouping/totalScore';
 import type { MatchData } from '../models/match';
-
-const SPORT_FOOTBALL = 1;
+import { SPORT_FOOTBALL } from '../models/matchCodes';
 
 /** What a goal card shows, worked out from the held match. */
 export interface GoalCardContent {
@@ -20,14 +20,10 @@ export interface GoalCardContent {
   awayScore: string;
 }
 
-/** A score text as an integer; 0 when it is not a number. */
-function scoreValue(text: string): number {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
-}
-
 export function goalCardContent(match: MatchData, homeSide: boolean): GoalCardContent {
-  const home = scoreValue(match.homeScoreText);
-  const away = scoreValue(match.awayScoreText);
+  // A text that is not a number shows as 0.
+  const home = scoreNumber(match.homeScoreText) ?? 0;
+  const away = scoreNumber(match.awayScoreText) ?? 0;
   const minuteMark = match.sport_id === SPORT_FOOTBALL ? "'" : '';
   return {
     minuteLine: match.minuteText !== '' ? match.minuteText + minuteMark : null,

@@ -1,3 +1,4 @@
+import { browserTimeoutTimers, type TimeoutTimers } from '../app/timers';
 import type { MatchData } from '../models/match';
 import { ChangeNotifier } from '../state/changeNotifier';
 
@@ -16,16 +17,6 @@ export interface GoalPopupCard {
   readonly onTap: () => void;
 }
 
-export interface PopupTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const browserTimers: PopupTimers = {
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
-};
-
 /**
  * Goal cards one at a time: each fades in, stays, fades out, and only then does the next one
  * waiting start. Views draw `current` and `phase` and redraw on every notification.
@@ -37,7 +28,7 @@ export class GoalPopupQueue extends ChangeNotifier {
   private timer: unknown = null;
   private nextId = 1;
 
-  constructor(private readonly timers: PopupTimers = browserTimers) {
+  constructor(private readonly timers: TimeoutTimers = browserTimeoutTimers) {
     super();
   }
 

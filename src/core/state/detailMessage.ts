@@ -3,8 +3,7 @@
 // Every message is read and checked in full before the held match is touched, so a message
 // that turns out malformed half-way leaves the match exactly as it was.
 
-import { totalScore } from '../grouping/totalScore';
-import { matchClockText } from '../grouping/liveClock';
+import { refreshLiveTexts } from '../grouping/liveTexts';
 import { readIncidents, type MatchIncident } from '../models/incident';
 import {
   asRecord,
@@ -18,8 +17,7 @@ import {
 import { MatchData } from '../models/match';
 import type { OddsData, OddsRow } from '../models/odds';
 import { StatLine } from '../models/stats';
-
-const STATUS_IN_PLAY = 2;
+import { copyLiveValues } from './liveListUpdate';
 
 type OddsMarketKey = 'eu' | 'asia' | 'bs' | 'cr';
 const ODDS_MARKETS: readonly string[] = ['eu', 'asia', 'bs', 'cr'];
@@ -83,20 +81,9 @@ function applyOdds(odds: OddsData[], entries: readonly OddsEntry[]): void {
 }
 
 function applyScore(held: MatchData, fresh: MatchData, nowSeconds: number): void {
-  held.home_scores = fresh.home_scores;
-  held.away_scores = fresh.away_scores;
-  held.status = fresh.status;
-  held.status_id = fresh.status_id;
-  held.status_name = fresh.status_name;
-  held.kick_off_timestamp = fresh.kick_off_timestamp;
-  held.remaining_times = fresh.remaining_times;
-  held.remaining_times_tsp = fresh.remaining_times_tsp;
+  copyLiveValues(held, fresh);
   // The message's own sport decides the totals: a message without one shows "0" for both.
-  held.homeScoreText = totalScore(fresh.sport_id, fresh.home_scores);
-  held.awayScoreText = totalScore(fresh.sport_id, fresh.away_scores);
-  if (held.status === STATUS_IN_PLAY) {
-    held.minuteText = matchClockText(held, nowSeconds);
-  }
+  refreshLiveTexts(held, fresh.sport_id, nowSeconds);
 }
 
 /**

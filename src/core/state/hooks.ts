@@ -2,19 +2,23 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './changeNotifier';
 import { lookupProvider, type ProviderClass } from './registry';
 
-/** The holder of `cls`; the calling component redraws every time the holder notifies. */
-export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
-  const holder = lookupProvider(cls);
+/** `notifier` itself; the calling component redraws every time it notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    [holder],
+    [notifier],
   );
-  const version = useCallback(() => holder.version, [holder]);
+  const version = useCallback(() => notifier.version, [notifier]);
   useSyncExternalStore(subscribe, version, version);
-  return holder;
+  return notifier;
+}
+
+/** The holder of `cls`; the calling component redraws every time the holder notifies. */
+export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  return useNotifier(lookupProvider(cls));
 }
 
 /** The holder of `cls` without listening: for handlers and effects that only need current values. */

@@ -1,18 +1,14 @@
 // The steps of a live list update that touch held records and sections: finding the held
 // copies of pushed matches, copying their live values and moving them between today's lists.
-import { matchClockText } from '../grouping/liveClock';
+import { refreshLiveTexts } from '../grouping/liveTexts';
 import { MatchGroup } from '../grouping/matchGroup';
-import { totalScore } from '../grouping/totalScore';
 import type { MatchData } from '../models/match';
+import { STATUS_FINISHED, STATUS_IN_PLAY, STATUS_NOT_STARTED } from '../models/matchCodes';
 import type { LiveValues } from './liveListMessage';
 
 export const SLOT_FINISHED = 0;
 export const SLOT_LIVE = 1;
 export const SLOT_UPCOMING = 2;
-
-export const STATUS_NOT_STARTED = 1;
-export const STATUS_IN_PLAY = 2;
-export const STATUS_FINISHED = 3;
 
 /** Today's three lists by slot; a slot is null when the day's load failed. */
 export type TodaySlots = (MatchGroup[] | null)[];
@@ -50,22 +46,23 @@ function sectionHoldsEarlier(matches: readonly MatchData[], index: number, uuid:
   return false;
 }
 
+/** Copies live values (a pushed match's, or a detail message's) into a held match. */
+export function copyLiveValues(held: MatchData, values: LiveValues): void {
+  held.status = values.status;
+  held.status_id = values.status_id;
+  held.status_name = values.status_name;
+  held.kick_off_timestamp = values.kick_off_timestamp;
+  held.remaining_times = values.remaining_times;
+  held.remaining_times_tsp = values.remaining_times_tsp;
+  // Copies, so the list's and the favourites' records of one match never share a score list.
+  held.home_scores = values.home_scores.slice();
+  held.away_scores = values.away_scores.slice();
+}
+
 /** Copies a pushed match's live values into the held one and refreshes its score and clock texts. */
 export function copyLiveFields(held: MatchData, pushed: LiveValues, nowSeconds: number): MatchData {
-  held.status = pushed.status;
-  held.status_id = pushed.status_id;
-  held.status_name = pushed.status_name;
-  held.kick_off_timestamp = pushed.kick_off_timestamp;
-  held.remaining_times = pushed.remaining_times;
-  held.remaining_times_tsp = pushed.remaining_times_tsp;
-  // Copies, so the list's and the favourites' records of one match never share a score list.
-  held.home_scores = pushed.home_scores.slice();
-  held.away_scores = pushed.away_scores.slice();
-  held.homeScoreText = totalScore(held.sport_id, held.home_scores);
-  held.awayScoreText = totalScore(held.sport_id, held.away_scores);
-  if (held.status === STATUS_IN_PLAY) {
-    held.minuteText = matchClockText(held, nowSeconds);
-  }
+  copyLiveValues(held, pushed);
+  refreshLiveTexts(held, held.sport_id, nowSeconds);
   return held;
 }
 

@@ -1,9 +1,10 @@
 // Fakes for the match detail holder's tests: a backend that answers when told, a feed that
 // records what it was asked, and timers that tick only when the test says so.
 
+import { FakeTimers } from '../app/timers.testutil';
 import { ApiResponse, type MatchDetailResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
-import { MatchDetailProvider, type DetailFeed, type DetailTimers } from './matchDetailProvider';
+import { MatchDetailProvider, type DetailFeed } from './matchDetailProvider';
 
 export interface PendingRequest {
   uuid: string;
@@ -54,40 +55,6 @@ export class FakeFeed implements DetailFeed {
 
   unsubscribeMatchDetail(): void {
     this.unsubscribeCount += 1;
-  }
-}
-
-/** Interval timers run by `advance`; no real time passes. */
-export class FakeTimers implements DetailTimers {
-  private now = 0;
-  private nextId = 1;
-  private readonly running = new Map<number, { tick: () => void; every: number; due: number }>();
-
-  setInterval(tick: () => void, ms: number): unknown {
-    const id = this.nextId++;
-    this.running.set(id, { tick, every: ms, due: this.now + ms });
-    return id;
-  }
-
-  clearInterval(handle: unknown): void {
-    this.running.delete(handle as number);
-  }
-
-  get count(): number {
-    return this.running.size;
-  }
-
-  advance(ms: number): void {
-    const end = this.now + ms;
-    for (;;) {
-      let next: { tick: () => void; every: number; due: number } | undefined;
-      for (const timer of this.running.values()) if (timer.due <= end && (!next || timer.due < next.due)) next = timer;
-      if (!next) break;
-      this.now = next.due;
-      next.due += next.every;
-      next.tick();
-    }
-    this.now = end;
   }
 }
 

@@ -1,14 +1,14 @@
 import { apiLanguageCode } from '../api/requestValues';
+import { browserIntervalTimers, type IntervalTimers } from '../app/timers';
 import { currentUnixSeconds } from '../grouping/liveClock';
 import type { MatchDetailResponse } from '../models/apiResponse';
 import type { MatchData } from '../models/match';
+import { STATUS_FINISHED } from '../models/matchCodes';
 import { ChangeNotifier } from './changeNotifier';
 import { applyDetailMessage } from './detailMessage';
 
 /** Slow-changing parts of an open, unfinished match are asked for again this often. */
 export const DETAIL_REFRESH_INTERVAL_MS = 30_000;
-
-const STATUS_FINISHED = 3;
 
 /** The part of the live feed this holder uses: the detail topic and the detail handler. */
 export interface DetailFeed {
@@ -16,23 +16,13 @@ export interface DetailFeed {
   setDetailHandler(handler: (text: string) => void): void;
 }
 
-export interface DetailTimers {
-  setInterval(tick: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
 export interface MatchDetailDeps {
   fetchMatchDetail: (uuid: string, languageCode: string, update: boolean) => Promise<MatchDetailResponse>;
   feed: DetailFeed;
-  timers?: DetailTimers;
+  timers?: IntervalTimers;
   /** Unix seconds, for the live clock text of score messages. */
   nowSeconds?: () => number;
 }
-
-const browserTimers: DetailTimers = {
-  setInterval: (tick, ms) => globalThis.setInterval(tick, ms),
-  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
-};
 
 /** The match shown on the match page, kept up to date by the refresh and the detail topic. */
 export class MatchDetailProvider extends ChangeNotifier {
@@ -48,14 +38,14 @@ export class MatchDetailProvider extends ChangeNotifier {
 
   private readonly fetchDetail: MatchDetailDeps['fetchMatchDetail'];
   private readonly feed: DetailFeed;
-  private readonly timers: DetailTimers;
+  private readonly timers: IntervalTimers;
   private readonly nowSeconds: () => number;
 
   constructor(deps: MatchDetailDeps) {
     super();
     this.fetchDetail = deps.fetchMatchDetail;
     this.feed = deps.feed;
-    this.timers = deps.timers ?? browserTimers;
+    this.timers = deps.timers ?? browserIntervalTimers;
     this.nowSeconds = deps.nowSeconds ?? currentUnixSeconds;
   }
 

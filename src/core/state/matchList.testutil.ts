@@ -1,6 +1,7 @@
 // Fakes for the today-lists holder's tests: a day list that answers when told, a clock and an
 // interval timer moved by hand, a feed that records its handler, and favourites in memory.
 
+import { FakeTimers } from '../app/timers.testutil';
 import { ApiResponse, type MatchListResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
 import type { LiveFavourites } from './liveFavourites';
@@ -9,27 +10,20 @@ import { MatchListProvider, type ShellContext } from './matchListProvider';
 export class ManualClock {
   constructor(public nowMs: number) {}
   readonly now = (): number => this.nowMs;
-  private tick: (() => void) | null = null;
-  intervalMs = 0;
-  readonly timers = {
-    setInterval: (tick: () => void, ms: number): unknown => {
-      this.tick = tick;
-      this.intervalMs = ms;
-      return tick;
-    },
-    clearInterval: (handle: unknown): void => {
-      if (handle === this.tick) this.tick = null;
-    },
-  };
+  readonly timers = new FakeTimers();
+
+  get intervalMs(): number {
+    return this.timers.lastIntervalMs;
+  }
 
   get running(): boolean {
-    return this.tick !== null;
+    return this.timers.count > 0;
   }
 
   /** Moves the clock on by one timer period and runs the tick. */
   advance(): void {
     this.nowMs += this.intervalMs;
-    this.tick?.();
+    this.timers.advance(this.intervalMs);
   }
 }
 

@@ -1,10 +1,18 @@
 import { apiLanguageCode, todayDateString } from '../api/requestValues';
+import { browserIntervalTimers, type IntervalTimers } from '../app/timers';
 import { groupMatches } from '../grouping/groupMatches';
 import { matchClockText } from '../grouping/liveClock';
 import { SortType } from '../grouping/sortType';
-import { totalScore } from '../grouping/totalScore';
+import { scoreNumber } from '../grouping/totalScore';
 import type { MatchListResponse } from '../models/apiResponse';
 import type { MatchData } from '../models/match';
+import {
+  SPORT_BASKETBALL_KEY,
+  SPORT_FOOTBALL_KEY,
+  STATUS_FINISHED,
+  STATUS_IN_PLAY,
+  STATUS_NOT_STARTED,
+} from '../models/matchCodes';
 import { ChangeNotifier } from './changeNotifier';
 import { liveFavourites, type LiveFavourites } from './liveFavourites';
 import { parseLiveListMessage, type LiveValues } from './liveListMessage';
@@ -14,9 +22,6 @@ import {
   moveMatchBetweenLists,
   moveOf,
   SLOT_LIVE,
-  STATUS_FINISHED,
-  STATUS_IN_PLAY,
-  STATUS_NOT_STARTED,
   type TodaySlots,
 } from './liveListUpdate';
 
@@ -38,30 +43,20 @@ export interface ListFeed {
   setListHandler(handler: (text: string) => void): void;
 }
 
-export interface ListTimers {
-  setInterval(tick: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
 export interface MatchListDeps {
   fetchMatchList: (sportId: string, date: string, languageCode: string) => Promise<MatchListResponse | null>;
   feed: ListFeed;
-  timers?: ListTimers;
+  timers?: IntervalTimers;
   /** The device clock, Unix ms. */
   now?: () => number;
   favourites?: () => LiveFavourites | null;
 }
 
-const browserTimers: ListTimers = {
-  setInterval: (tick, ms) => globalThis.setInterval(tick, ms),
-  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
-};
-
-const SPORT_BASKETBALL_KEY = '2';
-
-/** A score text as an integer, or null when it is not one (that side then never counts as a goal). */
-function scoreOf(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+/** Whether a side's score text rose; a text that is not an integer never counts as a goal. */
+function scoreRose(lastText: string, newText: string): boolean {
+  const last = scoreNumber(lastText);
+  const next = scoreNumber(newText);
+  return last !== null && next !== null && next > last;
 }
 
 /**
@@ -84,11 +79,11 @@ export class MatchListProvider extends ChangeNotifier {
   /** Whether the page on screen allows goal cards; pages write it directly. */
   goalPopupsAllowed = true;
   /** Sport of the loaded lists; written by the today-list loader. */
-  loadedSport = '1';
+  loadedSport = SPORT_FOOTBALL_KEY;
   /** Sport for which the feed and the lists were last set up. */
-  liveSport = '1';
+  liveSport = SPORT_FOOTBALL_KEY;
   /** Sport of the favourites tab's selected list; written by that tab. */
-  favouritesSport = '1';
+  favouritesSport = SPORT_FOOTBALL_KEY;
   ticker: unknown = null;
   /** Backend language code of the last load. */
   apiLanguage = 'en';
@@ -104,7 +99,7 @@ export class MatchListProvider extends ChangeNotifier {
   private indexedSlots: TodaySlots = [];
   private readonly fetchMatchList: MatchListDeps['fetchMatchList'];
   private readonly feed: ListFeed;
-  private readonly timers: ListTimers;
+  private readonly timers: IntervalTimers;
   private readonly now: () => number;
   private readonly favourites: () => LiveFavourites | null;
 
@@ -112,7 +107,7 @@ export class MatchListProvider extends ChangeNotifier {
     super();
     this.fetchMatchList = deps.fetchMatchList;
     this.feed = deps.feed;
-    this.timers = deps.timers ?? browserTimers;
+    this.timers = deps.timers ?? browserIntervalTimers;
     this.now = deps.now ?? Date.now;
     this.favourites = deps.favourites ?? liveFavourites;
     this.lastTickMinute = new Date(this.now()).getMinutes();
@@ -189,7 +184,7 @@ export class MatchListProvider extends ChangeNotifier {
     if (minute === this.lastTickMinute && sport !== SPORT_BASKETBALL_KEY) return;
     this.lastTickMinute = minute;
     const live = this.todayLists[SLOT_LIVE];
-    if (live && (sport === '1' || sport === SPORT_BASKETBALL_KEY)) {
+    if (live && (sport === SPORT_FOOTBALL_KEY || sport === SPORT_BASKETBALL_KEY)) {
       const now = this.nowSeconds();
       for (const group of live) {
         for (const match of group.matches) {
@@ -215,8 +210,10 @@ export class MatchListProvider extends ChangeNotifier {
       if (!held) continue;
       for (const copy of held) {
         const move = moveOf(copy.status, match.status);
-        this.checkGoal(match, copy);
+        const lastHome = copy.homeScoreText;
+        const lastAway = copy.awayScoreText;
         copyLiveFields(copy, match, now);
+        this.checkGoal(copy, lastHome, lastAway);
         if (move) moves.push({ match: copy, ...move });
       }
     }
@@ -245,7 +242,8 @@ export class MatchListProvider extends ChangeNotifier {
     if (!favourites) return;
     const firstPushed = new Map<string, LiveValues>();
     for (const match of pushed) if (!firstPushed.has(match.uuid)) firstPushed.set(match.uuid, match);
-    for (const favourite of favourites.liveFavouriteMatches(this.favouritesSport === '1' ? '1' : '2')) {
+    const sport = this.favouritesSport === SPORT_FOOTBALL_KEY ? SPORT_FOOTBALL_KEY : SPORT_BASKETBALL_KEY;
+    for (const favourite of favourites.liveFavouriteMatches(sport)) {
       if (favourite.status === STATUS_FINISHED) continue;
       const match = firstPushed.get(favourite.uuid);
       if (match) copyLiveFields(favourite, match, now);
@@ -253,25 +251,14 @@ export class MatchListProvider extends ChangeNotifier {
     favourites.notifyListeners();
   }
 
-  /** Raises a goal card for each side whose total rose, when alerts are on and the page allows cards. */
-  checkGoal(pushed: LiveValues, held: MatchData): void {
-    const home = totalScore(held.sport_id, pushed.home_scores);
-    const away = totalScore(held.sport_id, pushed.away_scores);
-    const newHome = scoreOf(home);
-    const newAway = scoreOf(away);
-    const lastHome = scoreOf(held.homeScoreText);
-    const lastAway = scoreOf(held.awayScoreText);
-    const allowed = this.goalAlerts && this.goalPopupsAllowed;
-    if (allowed && newHome !== null && lastHome !== null && newHome > lastHome) {
-      held.homeScoreText = home;
-      held.awayScoreText = away;
-      this.showGoalPopup(held, true);
-    }
-    if (allowed && newAway !== null && lastAway !== null && newAway > lastAway) {
-      held.homeScoreText = home;
-      held.awayScoreText = away;
-      this.showGoalPopup(held, false);
-    }
+  /**
+   * Raises a goal card for each side whose total rose from the texts shown before the live
+   * values were copied (home first), when alerts are on and the page allows cards.
+   */
+  checkGoal(held: MatchData, lastHomeText: string, lastAwayText: string): void {
+    if (!this.goalAlerts || !this.goalPopupsAllowed) return;
+    if (scoreRose(lastHomeText, held.homeScoreText)) this.showGoalPopup(held, true);
+    if (scoreRose(lastAwayText, held.awayScoreText)) this.showGoalPopup(held, false);
   }
 
   showGoalPopup(match: MatchData, homeSide: boolean): void {
@@ -281,9 +268,5 @@ export class MatchListProvider extends ChangeNotifier {
   moveMatchBetweenLists(match: MatchData, from: number, to: number): void {
     moveMatchBetweenLists(this.todayLists, match, from, to);
     this.heldIndex = null;
-  }
-
-  copyLiveFields(held: MatchData, pushed: LiveValues): MatchData {
-    return copyLiveFields(held, pushed, this.nowSeconds());
   }
 }

@@ -3,12 +3,8 @@
 
 import type { MatchData } from '../models/match';
 import type { MatchDetailProvider } from './matchDetailProvider';
-import type { MatchHeaderProvider } from './matchHeaderProvider';
+import { SCOREBOARD_HEIGHT, SCOREBOARD_MODE, type MatchHeaderProvider } from './matchHeaderProvider';
 import { disposeOuterScrollController, openOuterScrollController, type OuterScrollController } from './outerScrollController';
-
-/** Scoreboard mode of the header and its expanded height. */
-const SCOREBOARD_MODE = 1;
-const SCOREBOARD_HEIGHT = 250;
 
 export interface MatchPageDeps {
   detail: MatchDetailProvider;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { takePendingMatch } from '../../core/app/navigation';
+import { handedOverMatch } from '../../core/app/navigation';
 import { LoadingIndicator } from '../../core/app/LoadingIndicator';
 import { remoteSettings } from '../../core/app/remoteSettings';
 import { groupMatches } from '../../core/grouping/groupMatches';
@@ -16,6 +16,7 @@ import { MatchListProvider } from '../../core/state/matchListProvider';
 import { openMatchPageSession, type MatchPageSession } from '../../core/state/matchPageSession';
 import type { OuterScrollController } from '../../core/state/outerScrollController';
 import { appStringsOf } from '../../core/strings';
+import { useVisitedTabs } from '../useVisitedTabs';
 import { MatchBackButton } from './MatchBackButton';
 import { collapseRange } from './appBarGeometry';
 import { MatchAppBar } from './MatchAppBar';
@@ -24,16 +25,6 @@ import { MatchTabView } from './MatchTabView';
 import { matchTabsOf } from './matchTabs';
 import { useTabScrollPositions } from './useTabScrollPositions';
 import './match.css';
-
-// The record handed over with the last opening, kept so that the page finds it again when it is
-// built a second time for the same address (a remount, or back and forward in the browser).
-let lastHandedOver: MatchData | null = null;
-
-function pageMatchFor(uuid: string): MatchData | null {
-  const handed = takePendingMatch(uuid);
-  if (handed) lastHandedOver = handed;
-  return lastHandedOver?.uuid === uuid ? lastHandedOver : null;
-}
 
 /** The bar of a page still waiting for its match: only the way back. */
 function MatchLoadingBar() {
@@ -54,13 +45,11 @@ function MatchTabs({ match, outerScroll }: { match: MatchData; outerScroll: Oute
   // The tab set is fixed when the page opens; later coverage changes leave it as it is.
   const [tabs] = useState(() => matchTabsOf(match, remoteSettings.chat));
   const [selected, setSelected] = useState(0);
-  // Tabs are built on their first visit and then kept, so each keeps its own state.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const visited = useVisitedTabs(selected);
   const scroll = useTabScrollPositions(selected);
   const select = (index: number) => {
     scroll.leave(selected);
     setSelected(index);
-    setVisited((seen) => (seen.has(index) ? seen : new Set(seen).add(index)));
   };
   const onScroll = (scrollTop: number) => {
     const range = collapseRange(readProvider(MatchHeaderProvider).height);
@@ -100,7 +89,7 @@ function MatchTabs({ match, outerScroll }: { match: MatchData; outerScroll: Oute
  * alone (a reload) waits for the loaded match before it shows its tabs.
  */
 export function MatchDetailPage({ uuid }: { uuid: string }) {
-  const [openedWith] = useState(() => pageMatchFor(uuid));
+  const [openedWith] = useState(() => handedOverMatch(uuid));
   const [loaded, setLoaded] = useState<MatchData | null>(null);
   const [loadEnded, setLoadEnded] = useState(false);
   const session = useRef<MatchPageSession | null>(null);

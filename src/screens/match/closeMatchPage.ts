@@ -1,9 +1,6 @@
 import { popPage } from '../../core/app/navigation';
 import { readProvider } from '../../core/state/hooks';
-import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
-
-const SCOREBOARD_MODE = 1;
-const SCOREBOARD_HEIGHT = 250;
+import { MatchHeaderProvider, SCOREBOARD_HEIGHT, SCOREBOARD_MODE } from '../../core/state/matchHeaderProvider';
 
 /** Back button: leaves the animation or video header first, then the page. */
 export function closeMatchPage(): void {

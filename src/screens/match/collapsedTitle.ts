@@ -1,5 +1,7 @@
 // When the match page's bar shows its collapsed title, and what the title's centre says.
 
+import { STATUS_NOT_STARTED } from '../../core/models/matchCodes';
+
 /** Offset past which the collapsed title shows, per header mode (the taller the header, the later). */
 const THRESHOLD_BY_MODE: Readonly<Record<number, number>> = { 1: 120, 2: 167, 3: 200 };
 
@@ -44,8 +46,6 @@ export function collapsedTitleCentre(
   if (notStarted) return { text: `${timeText}\n${dateText}`, size: 12 };
   return { text: `${homeScoreText} : ${awayScoreText}`, size: 16 };
 }
-
-const STATUS_NOT_STARTED = 1;
 
 /** Not started means both the status and the detailed status say so. */
 export function isNotStarted(match: { status: number; status_id: number }): boolean {

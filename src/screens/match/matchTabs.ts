@@ -1,4 +1,5 @@
 import type { MatchData } from '../../core/models/match';
+import { SPORT_FOOTBALL } from '../../core/models/matchCodes';
 import type { AppStringKey } from '../../core/strings';
 
 export type MatchTabKey = 'overview' | 'chats' | 'odds' | 'stats' | 'lineup' | 'h2h' | 'standings';
@@ -9,7 +10,6 @@ export interface MatchTab {
   label: AppStringKey;
 }
 
-const SPORT_FOOTBALL = 1;
 const COVERED = 1;
 
 /**

@@ -9,15 +9,22 @@ interface Props {
   text?: string;
   /** Picture path; the empty box by default. */
   asset?: string;
+  /** Picture width and height in logical pixels. */
+  size?: number;
+  /** Picture opacity; by default full, dimmed with the dark theme. */
+  opacity?: number;
+  className?: string;
+  testId?: string;
 }
 
-export function EmptyStateView({ text, asset }: Props) {
+/** A picture over a line of text, for a screen or list with nothing to show. */
+export function EmptyStateView({ text, asset, size = 108, opacity, className = 'state-column', testId = 'empty-state-view' }: Props) {
   const strings = useAppStrings();
   // Read once per draw: the picture dims with the dark theme but does not listen for changes.
-  const dark = readProvider(ThemeProvider).isDark;
+  const shownOpacity = opacity ?? (readProvider(ThemeProvider).isDark ? 0.66 : 1);
   return (
-    <div className="state-column" data-testid="empty-state-view">
-      <img src={asset ?? EMPTY_BOX_ASSET} alt="" width={108} height={108} style={{ opacity: dark ? 0.66 : 1 }} />
+    <div className={className} data-testid={testId}>
+      <img src={asset ?? EMPTY_BOX_ASSET} alt="" width={size} height={size} style={{ opacity: shownOpacity }} />
       <span className="state-text">{text ?? strings.noData}</span>
     </div>
   );

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { registerGoalPopupPresenter } from '../../../core/app/goalPopupHost';
 import { goalPopups, type GoalPopupQueue } from '../../../core/notify/goalPopupQueue';
+import { useNotifier } from '../../../core/state/hooks';
 import type { AudioPort } from '../../../platform/ports';
 import { GoalPopup } from './GoalPopup';
 import { goalSoundPlayer, installGoalSoundUnlock } from './goalSound';
@@ -18,15 +19,7 @@ export function GoalPopupHost({ queue = goalPopups, sound = goalSoundPlayer }: P
   useEffect(() => registerGoalPopupPresenter((match, homeSide, onTap) => queue.enqueue(match, homeSide, onTap)), [queue]);
   useEffect(() => installGoalSoundUnlock(), []);
   useEffect(() => () => queue.clear(), [queue]);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      queue.addListener(onChange);
-      return () => queue.removeListener(onChange);
-    },
-    [queue],
-  );
-  const version = useCallback(() => queue.version, [queue]);
-  useSyncExternalStore(subscribe, version, version);
+  useNotifier(queue);
   const card = queue.current;
   if (!card) return null;
   return (

@@ -3,6 +3,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { openMatchPage } from '../../../core/app/navigation';
 import { remoteSettings } from '../../../core/app/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
+import { STATUS_NOT_STARTED, STATUS_OTHER } from '../../../core/models/matchCodes';
 import { LiveBlinkDot } from './LiveBlinkDot';
 import { scoreValue, showsAnimationIcon, showsVideoIcon, timeColumnOf } from './matchRowLogic';
 import { TeamLogoName } from './TeamLogoName';
@@ -65,7 +66,7 @@ function MatchRowView({ match }: Props) {
   const home = scoreValue(match.homeScoreText);
   const away = scoreValue(match.awayScoreText);
   const sportId = String(match.sport_id);
-  const notStarted = match.status === 1 || match.status === 4;
+  const notStarted = match.status === STATUS_NOT_STARTED || match.status === STATUS_OTHER;
   return (
     <div
       className="match-row ion-activatable"
@@ -86,7 +87,7 @@ function MatchRowView({ match }: Props) {
       </div>
       <div className="match-row__score" data-testid="match-score">
         {notStarted ? (
-          <span className="bold12" style={match.status === 4 ? { color: RED } : undefined}>
+          <span className="bold12" style={match.status === STATUS_OTHER ? { color: RED } : undefined}>
             {match.status_name}
           </span>
         ) : (

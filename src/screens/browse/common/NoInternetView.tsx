@@ -1,5 +1,5 @@
+import { EmptyStateView } from './EmptyStateView';
 import { useAppStrings } from './useAppStrings';
-import './listViews.css';
 
 export const NO_INTERNET_ASSET = '/assets/images/no_internet.png';
 
@@ -7,9 +7,13 @@ export const NO_INTERNET_ASSET = '/assets/images/no_internet.png';
 export function NoInternetView() {
   const strings = useAppStrings();
   return (
-    <div className="state-box state-box--300" data-testid="no-internet-view">
-      <img src={NO_INTERNET_ASSET} alt="" width={86} height={86} style={{ opacity: 0.5 }} />
-      <span className="state-text">{strings.noInternet}</span>
-    </div>
+    <EmptyStateView
+      text={strings.noInternet}
+      asset={NO_INTERNET_ASSET}
+      size={86}
+      opacity={0.5}
+      className="state-box state-box--300"
+      testId="no-internet-view"
+    />
   );
 }

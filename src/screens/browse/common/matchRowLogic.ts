@@ -1,4 +1,12 @@
 import type { MatchData } from '../../../core/models/match';
+import {
+  SPORT_BASKETBALL,
+  SPORT_FOOTBALL,
+  STATUS_FINISHED,
+  STATUS_IN_PLAY,
+  STATUS_NOT_STARTED,
+  STATUS_OTHER,
+} from '../../../core/models/matchCodes';
 
 /** What the row's time and status column shows, from the match's phase. */
 export type TimeColumn =
@@ -7,28 +15,25 @@ export type TimeColumn =
   | { kind: 'finished'; time: string; date: string; statusName: string; plain: boolean }
   | { kind: 'none' };
 
-const FOOTBALL = 1;
-const BASKETBALL = 2;
-
 export function timeColumnOf(match: MatchData): TimeColumn {
   const { status, sport_id: sport, status_id: phase } = match;
-  if (status === 1 || status === 4) return { kind: 'scheduled', time: match.timeText, date: match.dateText };
-  if (status === 2) {
+  if (status === STATUS_NOT_STARTED || status === STATUS_OTHER) return { kind: 'scheduled', time: match.timeText, date: match.dateText };
+  if (status === STATUS_IN_PLAY) {
     // Half time, breaks and penalties have no running clock worth showing.
     const clockRuns =
       match.minuteText !== '' &&
-      ((sport === FOOTBALL && phase !== 3) || (sport === BASKETBALL && phase !== 3 && phase !== 5 && phase !== 7));
+      ((sport === SPORT_FOOTBALL && phase !== 3) || (sport === SPORT_BASKETBALL && phase !== 3 && phase !== 5 && phase !== 7));
     // Football extra time and penalties say so in the minute itself ("ET", "PK").
-    const showName = !(sport === FOOTBALL && (phase === 5 || phase === 7));
+    const showName = !(sport === SPORT_FOOTBALL && (phase === 5 || phase === 7));
     return {
       kind: 'live',
       minute: clockRuns ? match.minuteText : null,
-      blink: clockRuns && sport === FOOTBALL,
+      blink: clockRuns && sport === SPORT_FOOTBALL,
       statusName: showName ? match.status_name : null,
     };
   }
-  if (status === 3) {
-    const plain = (sport === FOOTBALL && phase === 8) || (sport === BASKETBALL && phase === 10);
+  if (status === STATUS_FINISHED) {
+    const plain = (sport === SPORT_FOOTBALL && phase === 8) || (sport === SPORT_BASKETBALL && phase === 10);
     return { kind: 'finished', time: match.timeText, date: match.dateText, statusName: match.status_name, plain };
   }
   return { kind: 'none' };
@@ -48,7 +53,7 @@ export interface RemoteRowFlags {
 
 export function showsAnimationIcon(match: MatchData, flags: RemoteRowFlags): boolean {
   return (
-    (match.status === 1 || match.status === 2) &&
+    (match.status === STATUS_NOT_STARTED || match.status === STATUS_IN_PLAY) &&
     match.anim_url !== '' &&
     flags.liveanimation &&
     !flags.hideanim.includes(match.competition.uuid)
@@ -59,7 +64,7 @@ export function showsVideoIcon(match: MatchData, flags: RemoteRowFlags): boolean
   const video = match.video;
   return (
     video !== null &&
-    (match.status === 1 || match.status === 2 || video.status === 1) &&
+    (match.status === STATUS_NOT_STARTED || match.status === STATUS_IN_PLAY || video.status === 1) &&
     flags.livebroadcast &&
     !flags.hidebroadcast.includes(match.competition.uuid)
   );

@@ -5,17 +5,15 @@ import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SearchProvider } from '../../../core/state/searchProvider';
 import { SortProvider } from '../../../core/state/sortProvider';
-import { GroupedListWindow } from '../common/GroupedListWindow';
 import { ListScreen } from '../common/ListScreen';
 import { LoadErrorView } from '../common/LoadErrorView';
 import { NoInternetView } from '../common/NoInternetView';
 import { NoMatchesView } from '../common/NoMatchesView';
 import { screenStateOf } from '../common/screenState';
-import { SearchNotFoundView } from '../common/SearchNotFoundView';
 import { useAppStrings } from '../common/useAppStrings';
 import { DayListLoader } from './dayListLoader';
 import { daySections } from './daySections';
-import { SearchHeader } from './SearchHeader';
+import { SearchResults } from './SearchResults';
 import './matchesPage.css';
 
 interface Props {
@@ -72,7 +70,6 @@ export function DayMatchList({ date, sportId, newestFirst, parentBuild = 0 }: Pr
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state, lastResult, sortType, query, sortByTime, stored],
   );
-  const upperQuery = query.toUpperCase();
 
   return (
     <ListScreen onRefresh={refreshDayMatches} refreshDisabled={state === 'error' || state === 'loading'} testId="day-match-list">
@@ -95,16 +92,7 @@ export function DayMatchList({ date, sportId, newestFirst, parentBuild = 0 }: Pr
               </div>
             );
           case 'content':
-            return (
-              <div className="list-column">
-                {upperQuery !== '' && <SearchHeader query={upperQuery} />}
-                {sections.length === 0 ? (
-                  <SearchNotFoundView />
-                ) : (
-                  <GroupedListWindow groups={sections} silent={false} scrollElement={scrollElement} />
-                )}
-              </div>
-            );
+            return <SearchResults query={query} sections={sections} scrollElement={scrollElement} />;
         }
       }}
     </ListScreen>

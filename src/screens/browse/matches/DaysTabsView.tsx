@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { useAppStrings } from '../common/useAppStrings';
+import { useVisitedTabs } from '../../useVisitedTabs';
 import { DatePickerModal } from './DatePickerModal';
 import type { DayTabsSetup } from './dayTabs';
 import { pickerLocaleOf } from './pickerLocale';
@@ -27,7 +28,7 @@ export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: P
   const uiLanguage = useProvider(LocaleProvider).languageCode;
   const strings = useAppStrings();
   const [selected, setSelected] = useState(initialTab);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  const visited = useVisitedTabs(selected);
   const [pickedDate, setPickedDate] = useState(setup.pickedDate);
   // Every pick redraws the view, and with it every day list already opened here.
   const [build, setBuild] = useState(0);
@@ -35,7 +36,6 @@ export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: P
 
   const select = (index: number) => {
     setSelected(index);
-    setVisited((current) => (current.has(index) ? current : new Set(current).add(index)));
     if (index === CALENDAR_TAB) setPickerOpen(true);
   };
 

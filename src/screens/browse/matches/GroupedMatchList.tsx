@@ -1,12 +1,9 @@
-import { filterMatchesByQuery } from '../../../core/grouping/filterMatches';
 import type { MatchGroup } from '../../../core/grouping/matchGroup';
-import { SortType } from '../../../core/grouping/sortType';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SearchProvider } from '../../../core/state/searchProvider';
-import { GroupedListWindow } from '../common/GroupedListWindow';
-import { SearchNotFoundView } from '../common/SearchNotFoundView';
-import { SearchHeader } from './SearchHeader';
+import { searchedGroups } from './searchedGroups';
+import { SearchResults } from './SearchResults';
 import './matchesPage.css';
 
 interface Props {
@@ -21,18 +18,5 @@ export function GroupedMatchList({ groups, scrollElement, version }: Props) {
   useProvider(LocaleProvider);
   const { query } = useProvider(SearchProvider);
   if (!groups || groups.length === 0) return <div />;
-  const upper = query.toUpperCase();
-  const sections = upper === '' ? groups : filterMatchesByQuery(upper, groups, SortType.tournament);
-  return (
-    <div className="grouped-match-list">
-      {upper !== '' && <SearchHeader query={upper} compact />}
-      {sections.length === 0 ? (
-        <div className="state-box state-box--300">
-          <SearchNotFoundView />
-        </div>
-      ) : (
-        <GroupedListWindow groups={sections} silent={false} scrollElement={scrollElement} version={version} />
-      )}
-    </div>
-  );
+  return <SearchResults query={query} sections={searchedGroups(query, groups)} scrollElement={scrollElement} version={version} nested />;
 }

@@ -7,6 +7,7 @@ import { LocaleProvider } from '../../../core/state/localeProvider';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { SortProvider } from '../../../core/state/sortProvider';
 import { useAppStrings } from '../common/useAppStrings';
+import { HeaderToggle } from './HeaderToggle';
 import { MatchesTabBar } from './MatchesTabBar';
 import { SearchField } from './SearchField';
 import { BasketballListsView, FootballListsView } from './SportListsView';
@@ -93,34 +94,18 @@ export function MatchesPage() {
             <SportSwitch sport={sport} onSwitch={switchSport} />
             <SearchField />
             {offLiveTab ? (
-              <button
-                type="button"
-                className="header-toggle"
-                title={strings.sortByTime}
-                aria-label={strings.sortByTime}
-                aria-pressed={sortByTime}
-                onClick={toggleSortByTime}
-                data-testid="sort-toggle"
-              >
+              <HeaderToggle label={strings.sortByTime} pressed={sortByTime} onToggle={toggleSortByTime} testId="sort-toggle">
                 <span
                   className={sortByTime ? 'sort-time-icon sort-time-icon--on' : 'sort-time-icon'}
                   style={{ maskImage: `url(${SORT_TIME_ICON})`, WebkitMaskImage: `url(${SORT_TIME_ICON})` }}
                 />
-              </button>
+              </HeaderToggle>
             ) : (
-              <button
-                type="button"
-                className="header-toggle"
-                title={strings.goalNotification}
-                aria-label={strings.goalNotification}
-                aria-pressed={goalAlerts}
-                onClick={toggleGoalAlerts}
-                data-testid="goal-toggle"
-              >
+              <HeaderToggle label={strings.goalNotification} pressed={goalAlerts} onToggle={toggleGoalAlerts} testId="goal-toggle">
                 <span className={goalAlerts ? 'material-icons goal-icon goal-icon--on' : 'material-icons goal-icon'} aria-hidden="true">
                   notifications_active
                 </span>
-              </button>
+              </HeaderToggle>
             )}
           </div>
         </IonToolbar>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useVisitedTabs } from '../../useVisitedTabs';
 import { FutureDaysView } from './FutureDaysView';
 import { PastDaysView } from './PastDaysView';
 import { TodayMatchList } from './TodayMatchList';
@@ -18,8 +19,7 @@ interface Props {
  */
 function SportListsView({ sportId, tab, onSwipe }: Props) {
   const track = useRef<HTMLDivElement>(null);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tab]));
-  if (!visited.has(tab)) setVisited(new Set(visited).add(tab));
+  const visited = useVisitedTabs(tab);
 
   // Bring the selected panel into view when the tab bar changes it.
   useEffect(() => {

@@ -2,21 +2,18 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } 
 import { LoadingIndicator } from '../../../core/app/LoadingIndicator';
 import { remoteSettings } from '../../../core/app/remoteSettings';
 import { checkOnline } from '../../../core/app/services';
-import { filterMatchesByQuery } from '../../../core/grouping/filterMatches';
-import { SortType } from '../../../core/grouping/sortType';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { SearchProvider } from '../../../core/state/searchProvider';
-import { GroupedListWindow } from '../common/GroupedListWindow';
 import { ListScreen } from '../common/ListScreen';
 import { LoadErrorView } from '../common/LoadErrorView';
 import { NoInternetView } from '../common/NoInternetView';
 import { NoMatchesView } from '../common/NoMatchesView';
-import { SearchNotFoundView } from '../common/SearchNotFoundView';
 import { useAppStrings } from '../common/useAppStrings';
 import { GroupedMatchList } from './GroupedMatchList';
-import { SearchHeader } from './SearchHeader';
+import { searchedGroups } from './searchedGroups';
+import { SearchResults } from './SearchResults';
 import { loadTodayLists, startTodayReload, type TodayViewState } from './todayListsLoader';
 import { topLeaguesFirst } from './topLeagues';
 import './matchesPage.css';
@@ -72,7 +69,6 @@ export function TodayMatchList({ sportId, mode }: Props) {
     rebuild();
   }, []);
 
-  const upper = query.toUpperCase();
   const slots = provider.todayLists;
   let body: (scrollElement: HTMLElement | null) => ReactNode;
   let pullable = true;
@@ -107,23 +103,14 @@ export function TodayMatchList({ sportId, mode }: Props) {
       </div>
     );
   } else {
-    let sections = slots[mode]!;
-    if (upper !== '') sections = filterMatchesByQuery(upper, sections, SortType.tournament);
+    const sections = searchedGroups(query, slots[mode]!);
     if (mode === 1) {
       // Without a search this reorders the held live list itself; the order is stable.
       topLeaguesFirst(sections, sportId === '1' ? remoteSettings.top_league_football : remoteSettings.top_league_basketball);
     }
     if (sections.length === 0) pullable = false;
-    const shown = sections;
     body = (scrollElement) => (
-      <div className="list-column">
-        {upper !== '' && <SearchHeader query={upper} />}
-        {shown.length === 0 ? (
-          <SearchNotFoundView />
-        ) : (
-          <GroupedListWindow groups={shown} silent={false} scrollElement={scrollElement} version={provider.version} />
-        )}
-      </div>
+      <SearchResults query={query} sections={sections} scrollElement={scrollElement} version={provider.version} />
     );
   }
 

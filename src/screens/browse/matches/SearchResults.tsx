@@ -1,0 +1,37 @@
+import type { MatchGroup } from '../../../core/grouping/matchGroup';
+import { GroupedListWindow } from '../common/GroupedListWindow';
+import { SearchNotFoundView } from '../common/SearchNotFoundView';
+import { SearchHeader } from './SearchHeader';
+import './matchesPage.css';
+
+interface Props {
+  /** The search text as typed; the header shows it upper-cased. */
+  query: string;
+  /** The sections left after the search. */
+  sections: MatchGroup[];
+  scrollElement: HTMLElement | null;
+  version?: number;
+  /** Nested under another list's content: a smaller header and a boxed not-found view. */
+  nested?: boolean;
+}
+
+/** A list screen's content: the search header while searching, then the not-found view or the list. */
+export function SearchResults({ query, sections, scrollElement, version, nested = false }: Props) {
+  const upper = query.toUpperCase();
+  return (
+    <div className={nested ? 'grouped-match-list' : 'list-column'}>
+      {upper !== '' && <SearchHeader query={upper} compact={nested} />}
+      {sections.length === 0 ? (
+        nested ? (
+          <div className="state-box state-box--300">
+            <SearchNotFoundView />
+          </div>
+        ) : (
+          <SearchNotFoundView />
+        )
+      ) : (
+        <GroupedListWindow groups={sections} silent={false} scrollElement={scrollElement} version={version} />
+      )}
+    </div>
+  );
+}
