@@ -46,7 +46,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['mqtt', 'mqtt/*', 'socket.io-client', '@capacitor/*', '@capacitor-community/*'], message: screenBorder },
+            {
+              group: ['mqtt', 'mqtt/*', 'socket.io-client', '@capacitor/*', '@capacitor-community/*'],
+              message: screenBorder,
+            },
             { group: ['**/platform/web/**', '**/platform/memory/**'], message: screenBorder },
           ],
         },

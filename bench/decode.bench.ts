@@ -36,7 +36,11 @@ export async function run(): Promise<BenchFigure[]> {
     () => JSON.parse(utf8.decode(unzlibSync(Uint8Array.from(deflated)))),
   );
 
-  const dayText = JSON.stringify({ code: 1, message: [], data: Array.from({ length: 3000 }, (_, i) => sampleMatchJson(i)) });
+  const dayText = JSON.stringify({
+    code: 1,
+    message: [],
+    data: Array.from({ length: 3000 }, (_, i) => sampleMatchJson(i)),
+  });
   const dayBytes = scrambleBody(new TextEncoder().encode(dayText));
   const records = ratioOf(
     () => parseMatchListResponse(decodeApiBody(Uint8Array.from(dayBytes))),
@@ -45,8 +49,20 @@ export async function run(): Promise<BenchFigure[]> {
   );
 
   return [
-    { name: 'decodeApiBody + JSON.parse of a 1 MB match list vs TextDecoder + JSON.parse', ratio: body, target: 1.1 },
-    { name: 'decodeApiBody(inflate) + JSON.parse of a live message vs inflate + JSON.parse', ratio: live, target: 1.1 },
-    { name: 'decoding and reading a 3000-match day into records vs JSON.parse of its text', ratio: records, target: 2.0 },
+    {
+      name: 'decodeApiBody + JSON.parse of a 1 MB match list vs TextDecoder + JSON.parse',
+      ratio: body,
+      target: 1.1,
+    },
+    {
+      name: 'decodeApiBody(inflate) + JSON.parse of a live message vs inflate + JSON.parse',
+      ratio: live,
+      target: 1.1,
+    },
+    {
+      name: 'decoding and reading a 3000-match day into records vs JSON.parse of its text',
+      ratio: records,
+      target: 2.0,
+    },
   ];
 }

@@ -34,7 +34,10 @@ function buildDay(): MatchData[] {
     const competition = { uuid: `comp-${(c * 7919).toString(36)}`, name: `League ${c}`, logo: '' };
     const country = { uuid: `country-${c % 60}`, name: `Country ${c % 60}`, logo: '' };
     const sport = next() < 0.7 ? 1 : 2;
-    const slots = Array.from({ length: 1 + Math.floor(next() * 4) }, () => dayStart + Math.floor(next() * 288) * 300);
+    const slots = Array.from(
+      { length: 1 + Math.floor(next() * 4) },
+      () => dayStart + Math.floor(next() * 288) * 300,
+    );
     const fixtures = Math.min(MATCHES - list.length, 4 + Math.floor((next() * 2 * MATCHES) / COMPETITIONS));
     for (let f = 0; f < fixtures; f++) {
       const i = list.length;
@@ -97,5 +100,7 @@ export async function run(): Promise<{ name: string; ratio: number; target: numb
     }
     if (round >= WARM_UP && sorting > 0) ratios.push(grouping / sorting);
   }
-  return [{ name: 'groupMatches of a 3000-match day vs sort by kick-off', ratio: median(ratios), target: 3.0 }];
+  return [
+    { name: 'groupMatches of a 3000-match day vs sort by kick-off', ratio: median(ratios), target: 3.0 },
+  ];
 }

@@ -25,7 +25,11 @@ function messageText(round: number): string {
 }
 
 export async function run(): Promise<BenchFigure[]> {
-  const dayText = JSON.stringify({ code: 1, message: [], data: Array.from({ length: DAY_MATCHES }, (_, i) => sampleMatchJson(i)) });
+  const dayText = JSON.stringify({
+    code: 1,
+    message: [],
+    data: Array.from({ length: DAY_MATCHES }, (_, i) => sampleMatchJson(i)),
+  });
   const holder = new MatchListProvider({
     fetchMatchList: async () => parseMatchListResponse(dayText),
     feed: { connectLiveFeed: async () => {}, setListHandler: () => {} },
@@ -41,5 +45,11 @@ export async function run(): Promise<BenchFigure[]> {
     () => JSON.parse(messages[turn++ % 2]),
     { rounds: 15, repeat: 10 },
   );
-  return [{ name: `applying a ${CHANGED}-match live list message to a ${DAY_MATCHES}-match day vs JSON.parse of it`, ratio, target: 2.0 }];
+  return [
+    {
+      name: `applying a ${CHANGED}-match live list message to a ${DAY_MATCHES}-match day vs JSON.parse of it`,
+      ratio,
+      target: 2.0,
+    },
+  ];
 }

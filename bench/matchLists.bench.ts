@@ -80,11 +80,19 @@ async function setUp(count: number): Promise<Setup> {
 }
 
 async function openPage(browser: Browser, setup: Setup): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, timezoneId: 'UTC', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    timezoneId: 'UTC',
+    serviceWorkers: 'block',
+  });
   await context.addInitScript({ content: PAGE_PROBE });
   const page = await context.newPage();
   await page.goto(setup.standin.url);
-  await page.waitForFunction(() => ((window as unknown as { __firstRowsAt?: number }).__firstRowsAt ?? -1) > 0, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => ((window as unknown as { __firstRowsAt?: number }).__firstRowsAt ?? -1) > 0,
+    null,
+    { timeout: 60_000 },
+  );
   return page;
 }
 
@@ -112,7 +120,11 @@ async function liveUpdate(page: Page, setup: Setup, round: number): Promise<numb
     performance.clearMarks('live-list-applied');
   });
   await setup.standin.control.live.publish('matchlist_1', { data: changed });
-  await page.waitForFunction(() => (window as unknown as { __scoreCommits: number[] }).__scoreCommits.length > 0, null, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __scoreCommits: number[] }).__scoreCommits.length > 0,
+    null,
+    { timeout: 20_000 },
+  );
   return page.evaluate(() => {
     const w = window as unknown as { __wsMessages: number[]; __scoreCommits: number[] };
     const applied = performance.getEntriesByName('live-list-applied')[0];
@@ -129,14 +141,21 @@ async function waitForFeed(setup: Setup): Promise<void> {
 }
 
 export async function run(): Promise<BenchFigure[]> {
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('matchLists bench needs a built app: run `npx vite build` first');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  if (!existsSync(resolve(dist, 'index.html')))
+    throw new Error('matchLists bench needs a built app: run `npx vite build` first');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   const large = await setUp(LARGE);
   const small = await setUp(SMALL);
   try {
     const paint = { large: [] as number[], small: [] as number[] };
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [key, setup] of [['small', small], ['large', large]] as const) {
+      for (const [key, setup] of [
+        ['small', small],
+        ['large', large],
+      ] as const) {
         const page = await openPage(browser, setup);
         paint[key].push(await replyToRows(page));
         await page.context().close();
@@ -155,8 +174,16 @@ export async function run(): Promise<BenchFigure[]> {
     update.large.shift();
     if (process.env.BENCH_VERBOSE) console.log({ paint, update });
     return [
-      { name: `match lists: reply to first rows, ${LARGE} vs ${SMALL} matches`, ratio: median(paint.large) / median(paint.small), target: 3.0 },
-      { name: `match lists: live update commit, ${CHANGED} of ${LARGE} vs ${SMALL} of ${SMALL} matches`, ratio: median(update.large) / median(update.small), target: 2.0 },
+      {
+        name: `match lists: reply to first rows, ${LARGE} vs ${SMALL} matches`,
+        ratio: median(paint.large) / median(paint.small),
+        target: 3.0,
+      },
+      {
+        name: `match lists: live update commit, ${CHANGED} of ${LARGE} vs ${SMALL} of ${SMALL} matches`,
+        ratio: median(update.large) / median(update.small),
+        target: 2.0,
+      },
     ];
   } finally {
     await browser.close();

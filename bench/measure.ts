@@ -15,10 +15,15 @@ function sample(fn: () => void, repeat: number): number {
 }
 
 /** The middle value (the upper of the two middle ones for an even count); `values` is left as it is. */
-export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Ratio of the subject's median time to the baseline's, both warmed up and sampled alternately. */
-export function ratioOf(subject: () => void, baseline: () => void, options: { rounds?: number; repeat?: number } = {}): number {
+export function ratioOf(
+  subject: () => void,
+  baseline: () => void,
+  options: { rounds?: number; repeat?: number } = {},
+): number {
   const rounds = options.rounds ?? 15;
   const repeat = options.repeat ?? 5;
   for (let i = 0; i < 3; i++) {

@@ -16,7 +16,9 @@ for (const file of files) {
   for (const figure of await mod.run()) {
     const ok = figure.ratio <= figure.target;
     if (!ok) missed++;
-    console.log(`${ok ? 'ok  ' : 'MISS'} ${figure.name}: ${figure.ratio.toFixed(2)} (target ≤ ${figure.target.toFixed(2)})`);
+    console.log(
+      `${ok ? 'ok  ' : 'MISS'} ${figure.name}: ${figure.ratio.toFixed(2)} (target ≤ ${figure.target.toFixed(2)})`,
+    );
   }
 }
 console.log(missed === 0 ? 'all figures within target' : `${missed} figure(s) over target`);

@@ -1,6 +1,26 @@
 // Match JSON of the shape the match-list reply carries, varied by index, for the benchmarks.
-const leagues = ['Premier League', 'LaLiga', 'Serie A', 'Bundesliga', 'Ligue 1', 'V.League 1', 'Thai League 1', 'Liga 1'];
-const teams = ['Arsenal', 'Valencia', 'Napoli', 'Freiburg', 'Lyon', 'Hà Nội FC', 'Buriram United', 'Persib Bandung', 'Celtic', 'Porto'];
+const leagues = [
+  'Premier League',
+  'LaLiga',
+  'Serie A',
+  'Bundesliga',
+  'Ligue 1',
+  'V.League 1',
+  'Thai League 1',
+  'Liga 1',
+];
+const teams = [
+  'Arsenal',
+  'Valencia',
+  'Napoli',
+  'Freiburg',
+  'Lyon',
+  'Hà Nội FC',
+  'Buriram United',
+  'Persib Bandung',
+  'Celtic',
+  'Porto',
+];
 
 export function sampleMatchJson(i: number): Record<string, unknown> {
   const league = i % 40;
@@ -18,10 +38,26 @@ export function sampleMatchJson(i: number): Record<string, unknown> {
     status_id: live ? 3 : i % 3 === 0 ? 8 : 1,
     anim_url: `https://anim.example/${i}`,
     kick_off_timestamp: 1_766_300_000 + (i % 96) * 900 + 60,
-    home_team: { uuid: `t${(i * 2) % 500}`, name: teams[i % teams.length], logo: `https://img.example/t${(i * 2) % 500}.png` },
-    away_team: { uuid: `t${(i * 2 + 1) % 500}`, name: teams[(i + 3) % teams.length], logo: `https://img.example/t${(i * 2 + 1) % 500}.png` },
-    competition: { uuid: `c${league}`, name: `${leagues[league % leagues.length]} ${league}`, logo: `https://img.example/c${league}.png` },
-    country: { uuid: `k${league % 30}`, name: `Country ${league % 30}`, logo: `https://img.example/k${league % 30}.png` },
+    home_team: {
+      uuid: `t${(i * 2) % 500}`,
+      name: teams[i % teams.length],
+      logo: `https://img.example/t${(i * 2) % 500}.png`,
+    },
+    away_team: {
+      uuid: `t${(i * 2 + 1) % 500}`,
+      name: teams[(i + 3) % teams.length],
+      logo: `https://img.example/t${(i * 2 + 1) % 500}.png`,
+    },
+    competition: {
+      uuid: `c${league}`,
+      name: `${leagues[league % leagues.length]} ${league}`,
+      logo: `https://img.example/c${league}.png`,
+    },
+    country: {
+      uuid: `k${league % 30}`,
+      name: `Country ${league % 30}`,
+      logo: `https://img.example/k${league % 30}.png`,
+    },
     status: live ? 2 : i % 3 === 0 ? 3 : 1,
     status_name: live ? '2nd half' : i % 3 === 0 ? 'FT' : 'Not started',
     remaining_times: 0,

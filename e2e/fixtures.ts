@@ -43,7 +43,9 @@ export async function deviceConnection(
 }
 
 /** The device offline from the start; `goOnline` brings the connection back. */
-export async function startOffline(page: import('@playwright/test').Page): Promise<{ goOnline: () => Promise<void> }> {
+export async function startOffline(
+  page: import('@playwright/test').Page,
+): Promise<{ goOnline: () => Promise<void> }> {
   const setOnline = await deviceConnection(page, { online: false });
   return { goOnline: () => setOnline(true) };
 }

@@ -6,7 +6,8 @@ import { localDayStart } from '../standin/services/sports';
 // The browser's pinned zone (playwright.config.ts) is UTC+7 all year.
 const UTC_OFFSET_HOURS = 7;
 /** The browser's local date `daysAgo` days back, as its UTC fields. */
-const browserDate = (daysAgo = 0) => new Date(Date.now() + UTC_OFFSET_HOURS * 3_600_000 - daysAgo * 86_400_000);
+const browserDate = (daysAgo = 0) =>
+  new Date(Date.now() + UTC_OFFSET_HOURS * 3_600_000 - daysAgo * 86_400_000);
 const isoDay = (date: Date) => date.toISOString().slice(0, 10);
 
 type Json = Record<string, unknown>;
@@ -23,13 +24,17 @@ async function openMatches(page: Page, standin: FullStandin) {
 
 const panel = (page: Page, tab: 0 | 1 | 2) => page.getByTestId(`matches-panel-${tab}`);
 const dayPanel = (page: Page, tab: 0 | 2, sub: number) => panel(page, tab).getByTestId(`day-panel-${sub}`);
-const matchListRequests = (standin: FullStandin) => standin.control.requests.filter((r) => r.url.startsWith('/sports/matchlist'));
+const matchListRequests = (standin: FullStandin) =>
+  standin.control.requests.filter((r) => r.url.startsWith('/sports/matchlist'));
 
 async function rowTimes(scope: ReturnType<Page['locator']>): Promise<string[]> {
   return scope.locator('[data-testid="match-row"] .match-row__time span:first-child').allTextContents();
 }
 
-test('today: three tabs with their counts, the live tab with sections and rows', async ({ page, standin }) => {
+test('today: three tabs with their counts, the live tab with sections and rows', async ({
+  page,
+  standin,
+}) => {
   const today = todayMatches(standin);
   const counts = [3, 2, 1].map((status) => today.filter((m) => m.status === status).length);
   await openMatches(page, standin);
@@ -58,10 +63,16 @@ test('today: three tabs with their counts, the live tab with sections and rows',
   await expect(page.getByTestId('goal-toggle')).toBeVisible();
 });
 
-test('a live football row shows its minute with a blinking mark, and the minute moves on', async ({ page, standin }) => {
+test('a live football row shows its minute with a blinking mark, and the minute moves on', async ({
+  page,
+  standin,
+}) => {
   await page.clock.install();
   await openMatches(page, standin);
-  const minute = panel(page, 1).getByTestId('live-minute').filter({ hasText: /^\d+'$/ }).first();
+  const minute = panel(page, 1)
+    .getByTestId('live-minute')
+    .filter({ hasText: /^\d+'$/ })
+    .first();
   await expect(minute).toBeVisible();
   const dot = minute.getByTestId('live-blink-dot');
   const states = new Set<string>();
@@ -95,7 +106,10 @@ test('a goal on the live feed changes the row’s score', async ({ page, standin
   await expect(row.getByTestId('match-score').locator('span').first()).toHaveText(String(before + 1));
 });
 
-test('search filters after the pause, shows its header, and the not-found view', async ({ page, standin }) => {
+test('search filters after the pause, shows its header, and the not-found view', async ({
+  page,
+  standin,
+}) => {
   await openMatches(page, standin);
   const live = panel(page, 1);
   const first = live.getByTestId('match-row').first();
@@ -151,20 +165,30 @@ test('the goal toggle is kept after a reload', async ({ page, standin }) => {
   await expect(page.getByTestId('goal-toggle')).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('the calendar tab lists a picked day, and a day without matches shows the empty view', async ({ page, standin }) => {
+test('the calendar tab lists a picked day, and a day without matches shows the empty view', async ({
+  page,
+  standin,
+}) => {
   await openMatches(page, standin);
   await page.getByTestId('matches-tab-0').click();
   await panel(page, 0).getByTestId('day-tab-4').click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
   const picked = browserDate(20);
-  await picker.locator(`button[data-day="${picked.getUTCDate()}"][data-month="${picked.getUTCMonth() + 1}"]`).click();
+  await picker
+    .locator(`button[data-day="${picked.getUTCDate()}"][data-month="${picked.getUTCMonth() + 1}"]`)
+    .click();
   await expect(picker).toBeHidden();
-  await expect.poll(() => matchListRequests(standin).some((r) => r.url.includes(`date=${isoDay(picked)}`))).toBe(true);
+  await expect
+    .poll(() => matchListRequests(standin).some((r) => r.url.includes(`date=${isoDay(picked)}`)))
+    .toBe(true);
   await expect(dayPanel(page, 0, 4).getByTestId('no-matches-view')).toContainText('No Matches Found');
 });
 
-test('offline, a day list shows the offline view; back online a pull brings the matches', async ({ page, standin }) => {
+test('offline, a day list shows the offline view; back online a pull brings the matches', async ({
+  page,
+  standin,
+}) => {
   const setOnline = await deviceConnection(page, { online: true });
   await openMatches(page, standin);
   await setOnline(false);

@@ -8,7 +8,11 @@ interface Picked {
 }
 
 /** A match of the stand-in's world, as its detail reply describes it now. */
-function pickMatch(standin: FullStandin, sportId: 1 | 2, accept: (detail: Record<string, unknown>) => boolean): Picked {
+function pickMatch(
+  standin: FullStandin,
+  sportId: 1 | 2,
+  accept: (detail: Record<string, unknown>) => boolean,
+): Picked {
   for (const fixture of standin.world.fixturesAround(sportId)) {
     const detail = standin.world.matchDetail(fixture.uuid);
     if (detail && accept(detail)) return { uuid: fixture.uuid, status: detail.status as number };
@@ -16,9 +20,12 @@ function pickMatch(standin: FullStandin, sportId: 1 | 2, accept: (detail: Record
   throw new Error(`the stand-in has no such match of sport ${sportId}`);
 }
 
-const coverage = (detail: Record<string, unknown>) => detail.coverage as { lineup: number; team_stats: number };
-const covered = (detail: Record<string, unknown>) => coverage(detail).lineup === 1 && coverage(detail).team_stats === 1;
-const uncovered = (detail: Record<string, unknown>) => coverage(detail).lineup === 0 && coverage(detail).team_stats === 0;
+const coverage = (detail: Record<string, unknown>) =>
+  detail.coverage as { lineup: number; team_stats: number };
+const covered = (detail: Record<string, unknown>) =>
+  coverage(detail).lineup === 1 && coverage(detail).team_stats === 1;
+const uncovered = (detail: Record<string, unknown>) =>
+  coverage(detail).lineup === 0 && coverage(detail).team_stats === 0;
 const notFinished = (detail: Record<string, unknown>) => detail.status !== 3;
 
 const tabs = (page: Page) => page.getByTestId('match-page').getByRole('tab');
@@ -34,11 +41,21 @@ async function startApp(page: Page, standin: FullStandin): Promise<void> {
 }
 
 /** Opens a match page from a row of the matches tab; returns the row's match uuid. */
-async function openFromRow(page: Page, standin: FullStandin, accept: (detail: Record<string, unknown>) => boolean): Promise<string> {
-  await page.getByRole('tab', { name: 'Live' }).or(page.getByText('Live', { exact: true })).first().click();
+async function openFromRow(
+  page: Page,
+  standin: FullStandin,
+  accept: (detail: Record<string, unknown>) => boolean,
+): Promise<string> {
+  await page
+    .getByRole('tab', { name: 'Live' })
+    .or(page.getByText('Live', { exact: true }))
+    .first()
+    .click();
   const rows = page.getByTestId('match-row');
   await expect(rows.first()).toBeVisible();
-  const uuids = await rows.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-uuid') ?? ''));
+  const uuids = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-uuid') ?? ''),
+  );
   const uuid = uuids.find((candidate) => {
     const detail = standin.world.matchDetail(candidate);
     return detail !== undefined && accept(detail);
@@ -91,7 +108,10 @@ test.describe('match page tabs', () => {
 });
 
 test.describe('live detail topic', () => {
-  test('is subscribed while the page of an unfinished match is open and dropped on leaving', async ({ page, standin }) => {
+  test('is subscribed while the page of an unfinished match is open and dropped on leaving', async ({
+    page,
+    standin,
+  }) => {
     await startApp(page, standin);
     const uuid = await openFromRow(page, standin, notFinished);
     await expect.poll(() => detailTopics(standin)).toEqual([`matchinfo_${uuid}`]);
@@ -100,7 +120,10 @@ test.describe('live detail topic', () => {
     await expect.poll(() => detailTopics(standin)).toEqual([]);
   });
 
-  test('holds goal pop-ups back while the page is open and lets them through after leaving', async ({ page, standin }) => {
+  test('holds goal pop-ups back while the page is open and lets them through after leaving', async ({
+    page,
+    standin,
+  }) => {
     await startApp(page, standin);
     const open = await openFromRow(page, standin, notFinished);
     const now = () => Math.floor(standin.clock.now() / 1000);
@@ -128,7 +151,10 @@ test.describe('live detail topic', () => {
 });
 
 test.describe('collapsing header', () => {
-  test('shows the collapsed title once the header has scrolled past its threshold, and hides it on the way back', async ({ page, standin }) => {
+  test('shows the collapsed title once the header has scrolled past its threshold, and hides it on the way back', async ({
+    page,
+    standin,
+  }) => {
     const match = pickMatch(standin, 1, uncovered);
     const detail = standin.world.matchDetail(match.uuid)!;
     await page.goto(`${standin.url}/match/${match.uuid}`);
@@ -140,7 +166,9 @@ test.describe('collapsing header', () => {
     // Over the tab's content, without scrolling anything into view first.
     await page.mouse.move(200, 600);
     await page.mouse.wheel(0, 100);
-    await expect.poll(() => page.getByTestId('match-app-bar').evaluate((bar) => bar.getBoundingClientRect().top)).toBeLessThan(-90);
+    await expect
+      .poll(() => page.getByTestId('match-app-bar').evaluate((bar) => bar.getBoundingClientRect().top))
+      .toBeLessThan(-90);
     await expect(title).toHaveCount(0);
 
     await page.mouse.wheel(0, 400);

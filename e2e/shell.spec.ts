@@ -11,7 +11,10 @@ test.beforeEach(({ standin }) => {
   standin.control.geoReply = JSON.stringify({ status: 'success', countryCode: 'US' });
 });
 
-test('an offline start shows the offline page; once online, the retry reaches the shell with working requests', async ({ page, standin }) => {
+test('an offline start shows the offline page; once online, the retry reaches the shell with working requests', async ({
+  page,
+  standin,
+}) => {
   const device = await startOffline(page);
   await page.goto(standin.url);
   const offline = page.getByTestId('offline-page');
@@ -29,11 +32,16 @@ test('an offline start shows the offline page; once online, the retry reaches th
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
 
   // Requests after the retry carry a token built from the credentials the retry loaded.
-  await expect.poll(() => matchListRequests(standin.control.requests.map((r) => r.url)).length).toBeGreaterThan(0);
+  await expect
+    .poll(() => matchListRequests(standin.control.requests.map((r) => r.url)).length)
+    .toBeGreaterThan(0);
   const request = standin.control.requests.find((r) => r.url.startsWith('/sports/matchlist'))!;
   const auth = new URL(request.url, standin.url).searchParams.get('auth');
   const now = Date.now();
-  const valid = [tokenFor(standin.control.credentials, now), tokenFor(standin.control.credentials, now - 3_600_000)];
+  const valid = [
+    tokenFor(standin.control.credentials, now),
+    tokenFor(standin.control.credentials, now - 3_600_000),
+  ];
   expect(valid).toContain(auth);
 });
 
@@ -48,11 +56,19 @@ test('a retry that finds maintenance on shows the maintenance page', async ({ pa
   await expect(shell(page)).toHaveCount(0);
 });
 
-test('maintenance on shows only the maintenance page, without shell or pop-ups', async ({ page, standin }) => {
+test('maintenance on shows only the maintenance page, without shell or pop-ups', async ({
+  page,
+  standin,
+}) => {
   Object.assign(standin.control.remoteConfig, {
     maintenance: 'true',
     newAppDialog: 'true',
-    pop_up: JSON.stringify({ on_off: 'on', duration: 3, img: `${standin.url}/promo/popup.svg`, link: 'https://velmora.app/promo' }),
+    pop_up: JSON.stringify({
+      on_off: 'on',
+      duration: 3,
+      img: `${standin.url}/promo/popup.svg`,
+      link: 'https://velmora.app/promo',
+    }),
   });
   await page.goto(standin.url);
   const maintenance = page.getByTestId('maintenance-page');
@@ -63,7 +79,10 @@ test('maintenance on shows only the maintenance page, without shell or pop-ups',
   await expect(page.getByTestId('popup-ad-page')).toHaveCount(0);
 });
 
-test('a first launch from Vietnam opens in Vietnamese, and later launches keep the stored language', async ({ page, standin }) => {
+test('a first launch from Vietnam opens in Vietnamese, and later launches keep the stored language', async ({
+  page,
+  standin,
+}) => {
   standin.control.geoReply = JSON.stringify({ status: 'success', countryCode: 'VN' });
   await page.goto(standin.url);
   await expect(tab(page, 1)).toContainText('Trực tiếp');
@@ -120,8 +139,16 @@ test('a pop-up advert of three seconds counts 3, 2, 1 and closes itself', async 
   await expect(shell(page)).toBeVisible();
 });
 
-test('a tap on the pop-up advert opens its link and the advert stays; back closes it', async ({ page, standin }) => {
-  standin.control.remoteConfig.pop_up = JSON.stringify({ on_off: 'on', duration: 30, img: `${standin.url}/promo/popup.svg`, link: 'https://velmora.app/promo' });
+test('a tap on the pop-up advert opens its link and the advert stays; back closes it', async ({
+  page,
+  standin,
+}) => {
+  standin.control.remoteConfig.pop_up = JSON.stringify({
+    on_off: 'on',
+    duration: 30,
+    img: `${standin.url}/promo/popup.svg`,
+    link: 'https://velmora.app/promo',
+  });
   await recordWindowOpen(page);
   await page.goto(standin.url);
   const advert = page.getByTestId('popup-ad-page');
@@ -151,10 +178,18 @@ test('the new-app dialog cannot be dismissed and its button opens the link', asy
   await expect(dialog).toBeVisible();
 });
 
-test('with both start-up pop-ups on, back closes the advert first and then the new-app dialog refuses it', async ({ page, standin }) => {
+test('with both start-up pop-ups on, back closes the advert first and then the new-app dialog refuses it', async ({
+  page,
+  standin,
+}) => {
   Object.assign(standin.control.remoteConfig, {
     newAppDialog: 'true',
-    pop_up: JSON.stringify({ on_off: 'on', duration: 0, img: `${standin.url}/promo/popup.svg`, link: 'https://velmora.app/promo' }),
+    pop_up: JSON.stringify({
+      on_off: 'on',
+      duration: 0,
+      img: `${standin.url}/promo/popup.svg`,
+      link: 'https://velmora.app/promo',
+    }),
   });
   await page.goto(standin.url);
   const advert = page.getByTestId('popup-ad-page');
@@ -175,8 +210,16 @@ test('with both start-up pop-ups on, back closes the advert first and then the n
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('an update prompt that opens under the advert is closed by the back after the advert', async ({ page, standin }) => {
-  standin.control.remoteConfig.pop_up = JSON.stringify({ on_off: 'on', duration: 30, img: `${standin.url}/promo/popup.svg`, link: 'https://velmora.app/promo' });
+test('an update prompt that opens under the advert is closed by the back after the advert', async ({
+  page,
+  standin,
+}) => {
+  standin.control.remoteConfig.pop_up = JSON.stringify({
+    on_off: 'on',
+    duration: 30,
+    img: `${standin.url}/promo/popup.svg`,
+    link: 'https://velmora.app/promo',
+  });
   standin.control.storeVersion = { version: '999.0.0', link: 'https://velmora.app/download' };
   await page.goto(standin.url);
   const advert = page.getByTestId('popup-ad-page');
@@ -197,13 +240,17 @@ test('an update prompt that opens under the advert is closed by the back after t
 test('returning after more than 60 seconds away reloads the live lists', async ({ page, standin }) => {
   await page.goto(`${standin.url}/?e2e`);
   await expect(shell(page)).toBeVisible();
-  await expect.poll(() => matchListRequests(standin.control.requests.map((r) => r.url)).length).toBeGreaterThan(0);
+  await expect
+    .poll(() => matchListRequests(standin.control.requests.map((r) => r.url)).length)
+    .toBeGreaterThan(0);
   // Let the start-up loads settle before counting.
   await page.waitForLoadState('networkidle');
   const before = standin.control.requests.length;
 
   await page.evaluate(() => {
-    const hooks = (window as unknown as { __velmoraTest: { lifecycle(s: string): void; advanceClock(ms: number): void } }).__velmoraTest;
+    const hooks = (
+      window as unknown as { __velmoraTest: { lifecycle(s: string): void; advanceClock(ms: number): void } }
+    ).__velmoraTest;
     hooks.lifecycle('inactive');
     hooks.advanceClock(61_000);
     hooks.lifecycle('active');
@@ -213,7 +260,10 @@ test('returning after more than 60 seconds away reloads the live lists', async (
     .toBeGreaterThanOrEqual(1);
 });
 
-test('a tab change moves the live-list subscription on the broker as the tab needs it', async ({ page, standin }) => {
+test('a tab change moves the live-list subscription on the broker as the tab needs it', async ({
+  page,
+  standin,
+}) => {
   await page.goto(standin.url);
   await expect(shell(page)).toBeVisible();
   const listTopics = () => heldTopics(standin).filter((t) => t.startsWith('matchlist_'));

@@ -2,7 +2,10 @@ import { test, expect, startOffline } from './fixtures';
 
 const isBackend = (path: string) => ['/sports', '/users', '/news'].some((prefix) => path.startsWith(prefix));
 
-test('an online start asks for the remote settings and the country before any backend request', async ({ page, standin }) => {
+test('an online start asks for the remote settings and the country before any backend request', async ({
+  page,
+  standin,
+}) => {
   await page.goto(standin.url);
   await expect(page.getByTestId('main-shell')).toBeVisible();
   const paths = standin.control.requests.map((r) => r.url);
@@ -22,7 +25,10 @@ test('an offline start asks for neither the settings nor the country', async ({ 
   expect(paths.filter((p) => p.startsWith('/config/') || p.startsWith('/geo/'))).toEqual([]);
 });
 
-test('a geolocation reply without "countryCode" makes requests carry the country "null"', async ({ page, standin }) => {
+test('a geolocation reply without "countryCode" makes requests carry the country "null"', async ({
+  page,
+  standin,
+}) => {
   standin.control.geoReply = JSON.stringify({ status: 'success', country: 'Somewhere' });
   await page.goto(standin.url);
   await expect(page.getByTestId('main-shell')).toBeVisible();

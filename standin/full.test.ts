@@ -2,7 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFullStandin, type FullStandin } from './full';
 import { applyRemoteValues, remoteSettings, resetRemoteSettings } from '../src/core/app/remoteSettings';
 import { buildAuthToken } from '../src/core/api/authToken';
-import { fetchCompetitionInfo, fetchCompetitionList, fetchHeadToHead, fetchMatchDetail, fetchMatchList, fetchStandings } from '../src/core/api/sportsApi';
+import {
+  fetchCompetitionInfo,
+  fetchCompetitionList,
+  fetchHeadToHead,
+  fetchMatchDetail,
+  fetchMatchList,
+  fetchStandings,
+} from '../src/core/api/sportsApi';
 import { fetchNews } from '../src/core/api/newsApi';
 import { fetchChatHistory } from '../src/core/api/chatApi';
 import { todayDateString } from '../src/core/api/requestValues';
@@ -49,7 +56,8 @@ describe('the full stand-in over HTTP, read by the app', () => {
     const info = await fetchCompetitionInfo(competition.uuid, 'en');
     const season = info.data.seasons.find((s) => s.has_table === 1) ?? info.data.seasons[0];
     expect((await fetchStandings(season.uuid, 'en')).data).not.toBeNull();
-    for (const lang of ['en', 'id', 'th', 'vi', 'zh_Hans']) expect((await fetchNews(lang)).length).toBeGreaterThan(0);
+    for (const lang of ['en', 'id', 'th', 'vi', 'zh_Hans'])
+      expect((await fetchNews(lang)).length).toBeGreaterThan(0);
     expect(await fetchChatHistory('global', today[0].uuid)).not.toBeNull();
   });
 });

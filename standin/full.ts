@@ -40,7 +40,13 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
   await mountBroker(standin, options, { world, clock });
   Object.assign(
     standin.control.remoteConfig,
-    remoteConfigDocument(standin.url, '127.0.0.1', standin.control.credentials, world.topLeagueUuids(1), world.topLeagueUuids(2)),
+    remoteConfigDocument(
+      standin.url,
+      '127.0.0.1',
+      standin.control.credentials,
+      world.topLeagueUuids(1),
+      world.topLeagueUuids(2),
+    ),
     { odds_bookmakers: JSON.stringify({ data: world.bookmakerUuids() }) },
   );
   return Object.assign(standin, { world, clock });

@@ -13,7 +13,12 @@ export function sendBytes(res: ServerResponse, status: number, body: Uint8Array,
   res.end(body);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, contentType = 'text/plain; charset=utf-8'): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType = 'text/plain; charset=utf-8',
+): void {
   sendBytes(res, status, Buffer.from(text, 'utf8'), contentType);
 }
 

@@ -102,8 +102,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     let best: [string, Handler] | undefined;
     for (const route of routes) {
       const [prefix] = route;
-      if ((pathname === prefix || pathname.startsWith(prefix.endsWith('/') ? prefix : prefix + '/')) &&
-        (!best || prefix.length > best[0].length)) best = route;
+      if (
+        (pathname === prefix || pathname.startsWith(prefix.endsWith('/') ? prefix : prefix + '/')) &&
+        (!best || prefix.length > best[0].length)
+      )
+        best = route;
     }
     return best;
   };
@@ -125,7 +128,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (options.log) console.log(`${req.method} ${loggableUrl(url)}`);
     const route = matchRoute(url.pathname);
     if (route || url.pathname.startsWith('/config/') || url.pathname.startsWith('/geo/')) {
-      control.requests.push({ method: req.method ?? 'GET', url: url.pathname + url.search, headers: req.headers, at: Date.now() });
+      control.requests.push({
+        method: req.method ?? 'GET',
+        url: url.pathname + url.search,
+        headers: req.headers,
+        at: Date.now(),
+      });
     }
     const fault = faultFor(url.pathname);
     if (fault?.latencyMs) await sleep(fault.latencyMs);
@@ -166,12 +174,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   Object.assign(control.remoteConfig, remoteConfigDocument(url, '127.0.0.1', control.credentials, [], []));
   standin.use('/config', (_req, res) => {
     const document: Record<string, string> = {};
-    for (const [key, value] of Object.entries(control.remoteConfig)) if (value !== null) document[key] = value;
+    for (const [key, value] of Object.entries(control.remoteConfig))
+      if (value !== null) document[key] = value;
     sendJson(res, 200, document);
   });
   standin.use('/geo', (_req, res) => sendText(res, 200, control.geoReply, 'application/json'));
   standin.use('/store', (_req, res, url) =>
-    url.pathname === '/store/version.json' ? sendJson(res, 200, control.storeVersion) : sendText(res, 404, 'Not Found'),
+    url.pathname === '/store/version.json'
+      ? sendJson(res, 200, control.storeVersion)
+      : sendText(res, 404, 'Not Found'),
   );
   return standin;
 }

@@ -18,7 +18,10 @@ export interface ConnectivityPort {
 /** Remote configuration: every value arrives as text, keyed by its configuration key. */
 export interface RemoteConfigPort {
   /** `timeoutMs` bounds the fetch; within `minimumIntervalMs` of the last good fetch the cache answers. */
-  fetchAndActivate(options: { timeoutMs: number; minimumIntervalMs: number }): Promise<Record<string, string>>;
+  fetchAndActivate(options: {
+    timeoutMs: number;
+    minimumIntervalMs: number;
+  }): Promise<Record<string, string>>;
 }
 
 export interface CloudPlatformOptions {

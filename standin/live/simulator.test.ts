@@ -18,7 +18,13 @@ describe('live simulator', () => {
     const clock = { now: () => nowMs, advance: (ms: number) => void (nowMs += ms) };
     const world = createWorld({ seed: 11, now: clock.now });
     const dayList = (sport: 1 | 2) =>
-      parseMatchListResponse(JSON.stringify({ code: 1, message: [], data: world.matchesBetween(dayStart / 1000, dayStart / 1000 + 86_400 - 1, sport) }));
+      parseMatchListResponse(
+        JSON.stringify({
+          code: 1,
+          message: [],
+          data: world.matchesBetween(dayStart / 1000, dayStart / 1000 + 86_400 - 1, sport),
+        }),
+      );
 
     const lists = (['1', '2'] as const).map(
       (sport) =>
@@ -33,17 +39,24 @@ describe('live simulator', () => {
     await lists[0].reloadTodayLists('1', 'en');
     await lists[1].reloadTodayLists('2', 'en');
     const goals: string[] = [];
-    for (const holder of lists) holder.shellContext = { showGoalPopup: (match) => void goals.push(match.uuid) };
+    for (const holder of lists)
+      holder.shellContext = { showGoalPopup: (match) => void goals.push(match.uuid) };
     const total = (holder: MatchListProvider) => holder.todayCounts.reduce((a, b) => a + b, 0);
     const matchCounts = lists.map(total);
     expect(matchCounts.every((count) => count > 20)).toBe(true);
 
     // Follow one football and one basketball match of the afternoon on their detail topics.
-    const followed = lists.map((holder) => holder.todayLists[2]!.flatMap((g) => g.matches).find((m) => new Date(m.match_time * 1000).getHours() >= 14)!.uuid);
+    const followed = lists.map(
+      (holder) =>
+        holder.todayLists[2]!.flatMap((g) => g.matches).find(
+          (m) => new Date(m.match_time * 1000).getHours() >= 14,
+        )!.uuid,
+    );
     const details = await Promise.all(
       followed.map(async (uuid) => {
         const provider = new MatchDetailProvider({
-          fetchMatchDetail: async () => parseMatchDetailResponse(JSON.stringify({ code: 1, message: [], data: world.matchDetail(uuid) })),
+          fetchMatchDetail: async () =>
+            parseMatchDetailResponse(JSON.stringify({ code: 1, message: [], data: world.matchDetail(uuid) })),
           feed: { subscribeMatchDetail: () => {}, setDetailHandler: () => {} },
           timers: noTimers,
           nowSeconds: () => Math.floor(clock.now() / 1000),

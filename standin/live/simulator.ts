@@ -40,7 +40,8 @@ export function createSimulator(options: SimulatorOptions): LiveSimulator {
 
   const followed = (): string[] => {
     const uuids = new Set<string>();
-    for (const topic of options.heldTopics()) if (topic.startsWith(DETAIL_TOPIC_PREFIX)) uuids.add(topic.slice(DETAIL_TOPIC_PREFIX.length));
+    for (const topic of options.heldTopics())
+      if (topic.startsWith(DETAIL_TOPIC_PREFIX)) uuids.add(topic.slice(DETAIL_TOPIC_PREFIX.length));
     return [...uuids];
   };
 

@@ -5,7 +5,7 @@ const escape = (text: string) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeA
 
 /** A promotional picture of the given size with a headline, in the brand's colours. */
 function promoSvg(width: number, height: number, headline: string): string {
-  const size = Math.round(Math.min(height * 0.28, width / Math.max(8, headline.length) * 1.6));
+  const size = Math.round(Math.min(height * 0.28, (width / Math.max(8, headline.length)) * 1.6));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2F5790"/><stop offset="1" stop-color="#163059"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>

@@ -9,7 +9,8 @@ export function mountUsers(standin: Standin, world: WorldData): void {
   standin.use('/users', (req, res, url) => {
     if (rejectUnlessAuthorised(req, res, url, control.credentials)) return;
     const user = header(req, 'usertoken');
-    if (!user || header(req, 'app') === '') return sendScrambled(res, envelope(null, 0, ['usertoken and app are required']), 400);
+    if (!user || header(req, 'app') === '')
+      return sendScrambled(res, envelope(null, 0, ['usertoken and app are required']), 400);
     const route = `${req.method} ${url.pathname}`;
     switch (route) {
       case 'GET /users/userfavdata': {
@@ -20,7 +21,8 @@ export function mountUsers(standin: Standin, world: WorldData): void {
       case 'POST /users/userfav':
       case 'DELETE /users/userfav': {
         const id = header(req, 'id');
-        if (header(req, 'type') !== 'match' || !id) return sendScrambled(res, envelope(null, 0, ['type and id are required']));
+        if (header(req, 'type') !== 'match' || !id)
+          return sendScrambled(res, envelope(null, 0, ['type and id are required']));
         if (!world.matchDetail(id)) return sendScrambled(res, envelope(null, 0, ['match not found']));
         const list = control.favourites.get(user) ?? [];
         const rest = list.filter((uuid) => uuid !== id);

@@ -16,7 +16,11 @@ export const envelope = (data: unknown, code = 1, message: unknown[] = []) => ({
 const hourMs = 3_600_000;
 
 /** A token is good for the current hour of the fixed zone and, while clocks drift, the previous one. */
-export function tokenIsValid(token: string | null | undefined, credentials: ApiCredentials, now = Date.now()): boolean {
+export function tokenIsValid(
+  token: string | null | undefined,
+  credentials: ApiCredentials,
+  now = Date.now(),
+): boolean {
   if (!token) return false;
   return token === tokenFor(credentials, now) || token === tokenFor(credentials, now - hourMs);
 }

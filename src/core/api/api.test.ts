@@ -7,7 +7,14 @@ import type { WorldData } from '../../../standin/services/world';
 import { remoteSettings, resetRemoteSettings } from '../app/remoteSettings';
 import { appValues } from '../app/appValues';
 import { authToken, buildAuthToken } from './authToken';
-import { fetchCompetitionInfo, fetchCompetitionList, fetchHeadToHead, fetchMatchDetail, fetchMatchList, fetchStandings } from './sportsApi';
+import {
+  fetchCompetitionInfo,
+  fetchCompetitionList,
+  fetchHeadToHead,
+  fetchMatchDetail,
+  fetchMatchList,
+  fetchStandings,
+} from './sportsApi';
 import { addFavourite, fetchFavouriteMatches, registerPushToken, removeFavourite } from './usersApi';
 import { fetchNews } from './newsApi';
 import { fetchChatHistory } from './chatApi';
@@ -22,12 +29,19 @@ const match = (uuid: string, competition = 'c1') => ({
   home_team: { uuid: 'h', name: 'Home', logo: '' },
   away_team: { uuid: 'a', name: 'Away', logo: '' },
   competition: { uuid: competition, name: 'League', logo: '' },
-  incidents: [{ type: 1, minute: 3 }, { type: 3, minute: 50 }],
+  incidents: [
+    { type: 1, minute: 3 },
+    { type: 3, minute: 50 },
+  ],
 });
 
 /** A small world with one thing of each kind; `broken` makes a reply carry a wrong type deep inside. */
 const world = (broken: { value: boolean }): WorldData => ({
-  matchesBetween: () => [match('m1'), match('m2', 'hidden'), broken.value ? { ...match('m3'), home_team: { name: 5 } } : match('m3')],
+  matchesBetween: () => [
+    match('m1'),
+    match('m2', 'hidden'),
+    broken.value ? { ...match('m3'), home_team: { name: 5 } } : match('m3'),
+  ],
   matchDetail: (uuid) => (uuid.startsWith('m') ? match(uuid) : undefined),
   headToHead: () => ({ vs: [match('m1')], home: [], away: [] }),
   competitionInfo: (uuid) => (uuid === 'c1' ? { uuid: 'c1', name: 'League', seasons: [] } : undefined),
@@ -36,7 +50,13 @@ const world = (broken: { value: boolean }): WorldData => ({
     { uuid: 'g2', name: 'Hidden', competition: [] },
   ],
   standings: () => ({ uuid: 's1', tables: [] }),
-  news: (lang) => ({ code: 1, message: [], total: 1, total_pages: 1, data: [{ uuid: 'n1', title: lang === 'th' ? 'ฟุตบอลไทย' : 'News' }] }),
+  news: (lang) => ({
+    code: 1,
+    message: [],
+    total: 1,
+    total_pages: 1,
+    data: [{ uuid: 'n1', title: lang === 'th' ? 'ฟุตบอลไทย' : 'News' }],
+  }),
   chatHistory: () => [{ name: 'Ana', pic_url: '', message: 'Xin chào' }],
   logoSvg: () => '<svg/>',
 });
@@ -59,7 +79,14 @@ beforeEach(() => {
   standin.control.faults.clear();
   standin.control.requests.length = 0;
   const base = standin.url;
-  remoteSettings.apiUrl2 = { users: `${base}/users`, chats: base, news: '', news2: `${base}/news`, sports: `${base}/sports`, websocket: '' };
+  remoteSettings.apiUrl2 = {
+    users: `${base}/users`,
+    chats: base,
+    news: '',
+    news2: `${base}/news`,
+    sports: `${base}/sports`,
+    websocket: '',
+  };
   remoteSettings.apiAuth = { ...standin.control.credentials };
   appValues.countryCode = 'VN';
   buildAuthToken();
@@ -144,10 +171,22 @@ describe('mutated replies', () => {
     ['match detail', '/sports/matchinfo', detail, cutShort, detailFails],
     ['match detail', '/sports/matchinfo', detail, notScrambled, detailFails],
     ['favourites', '/users/userfavdata', favourites, wrongTypeInMatch, favouritesFail],
-    ['favourites', '/users/userfavdata', favourites, (t) => scrambled(t.replace('"matches":', '"m":')), favouritesFail],
+    [
+      'favourites',
+      '/users/userfavdata',
+      favourites,
+      (t) => scrambled(t.replace('"matches":', '"m":')),
+      favouritesFail,
+    ],
     ['favourites', '/users/userfavdata', favourites, cutShort, favouritesFail],
     ['favourite write', '/users/userfav', written, cutShort, writeFails],
-    ['favourite write', '/users/userfav', written, (t) => scrambled(t.replace('"code":1', '"code":"1"')), writeFails],
+    [
+      'favourite write',
+      '/users/userfav',
+      written,
+      (t) => scrambled(t.replace('"code":1', '"code":"1"')),
+      writeFails,
+    ],
   ])('%s fails in its own form on a broken reply (%#)', async (_name, path, fixture, mutate, check) => {
     standin.control.setFault(path, { body: mutate(fixture) });
     await check();
@@ -159,11 +198,23 @@ describe('users requests', () => {
     expect(await addFavourite('user-1', 'm2')).toBe(1);
     const add = lastRequest();
     expect(add.method).toBe('POST');
-    expect(add.headers).toMatchObject({ auth: authToken(), usertoken: 'user-1', type: 'match', id: 'm2', app: 'velmora' });
+    expect(add.headers).toMatchObject({
+      auth: authToken(),
+      usertoken: 'user-1',
+      type: 'match',
+      id: 'm2',
+      app: 'velmora',
+    });
     const favourites = await fetchFavouriteMatches('user-1', 'th');
     expect(favourites.code).toBe(1);
     expect(favourites.data.map((m) => m.uuid)).toEqual(['m2']);
-    expect(lastRequest().headers).toMatchObject({ usertoken: 'user-1', type: 'match', app: 'velmora', lang: 'th', country: 'VN' });
+    expect(lastRequest().headers).toMatchObject({
+      usertoken: 'user-1',
+      type: 'match',
+      app: 'velmora',
+      lang: 'th',
+      country: 'VN',
+    });
     expect(await removeFavourite('user-1', 'm2')).toBe(1);
     expect(lastRequest().method).toBe('DELETE');
     expect((await fetchFavouriteMatches('user-1', 'th')).data).toEqual([]);
@@ -189,13 +240,17 @@ describe('news and chat history', () => {
   it('reads the news in the UI language, Thai text intact', async () => {
     const articles = await fetchNews('th');
     expect(articles[0].title).toBe('ฟุตบอลไทย');
-    expect(lastRequest().url).toBe(`/news/getnews?auth=${authToken()}&sport_id=1&page=1&item_count=30&lang=th`);
+    expect(lastRequest().url).toBe(
+      `/news/getnews?auth=${authToken()}&sport_id=1&page=1&item_count=30&lang=th`,
+    );
     await fetchNews('zh_Hant');
     expect(lastRequest().url.endsWith('&lang=cn')).toBe(true);
   });
 
   it('reads the chat history and yields none on a bad status', async () => {
-    expect(await fetchChatHistory('global', 'm1')).toEqual([{ name: 'Ana', pic_url: '', message: 'Xin chào' }]);
+    expect(await fetchChatHistory('global', 'm1')).toEqual([
+      { name: 'Ana', pic_url: '', message: 'Xin chào' },
+    ]);
     standin.control.setFault('/global', { status: 503 });
     expect(await fetchChatHistory('global', 'm1')).toBeNull();
   });
@@ -203,12 +258,24 @@ describe('news and chat history', () => {
 
 describe('request values', () => {
   it.each([
-    ['vi', 'vi'], ['th', 'th'], ['zh', 'zhs'], ['zh_Hans', 'zhs'], ['zh_Hant', 'zht'],
-    ['en', 'en'], ['my', 'en'], ['hi', 'en'], ['id', 'en'], ['fr', 'fr'],
+    ['vi', 'vi'],
+    ['th', 'th'],
+    ['zh', 'zhs'],
+    ['zh_Hans', 'zhs'],
+    ['zh_Hant', 'zht'],
+    ['en', 'en'],
+    ['my', 'en'],
+    ['hi', 'en'],
+    ['id', 'en'],
+    ['fr', 'fr'],
   ])('maps the UI language %s to %s', (ui, api) => expect(apiLanguageCode(ui)).toBe(api));
 
   it.each([
-    [-420, '7.0'], [-330, '5.5'], [-345, '5.75'], [180, '-3.0'], [0, '0.0'],
+    [-420, '7.0'],
+    [-330, '5.5'],
+    [-345, '5.75'],
+    [180, '-3.0'],
+    [0, '0.0'],
   ])('writes the UTC offset of %i minutes as %s', (minutes, text) => {
     const at = { getTimezoneOffset: () => minutes } as Date;
     expect(utcOffsetHours(at)).toBe(text);

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
-import { authToken, buildAuthToken, setAuthTokenClock, startAuthTokenRefresh, stopAuthTokenRefresh, tokenFor } from './authToken';
+import {
+  authToken,
+  buildAuthToken,
+  setAuthTokenClock,
+  startAuthTokenRefresh,
+  stopAuthTokenRefresh,
+  tokenFor,
+} from './authToken';
 import { remoteSettings, resetRemoteSettings } from '../app/remoteSettings';
 
 const credentials = { user: 'u1', code: 'c2', secret: 's3' };

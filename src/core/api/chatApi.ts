@@ -24,7 +24,10 @@ function asHistory(value: unknown): ChatHistoryMessage[] | null {
  * The room's earlier messages, oldest first as the service sends them. A status other than 200,
  * or a body that is not a JSON list of objects, gives no history and the chat goes on.
  */
-export async function fetchChatHistory(region: string, matchUuid: string): Promise<ChatHistoryMessage[] | null> {
+export async function fetchChatHistory(
+  region: string,
+  matchUuid: string,
+): Promise<ChatHistoryMessage[] | null> {
   const url = `${remoteSettings.apiUrl2.chats}/${encodeURIComponent(region)}/${encodeURIComponent(matchUuid)}`;
   const reply = await sendRequest(url);
   if (reply.status !== 200) return null;

@@ -5,7 +5,12 @@ import type { MatchGroup } from '../grouping/matchGroup';
 import type { SortType } from '../grouping/sortType';
 
 /** A day's matches grouped for display, or null when the list could not be had. */
-export async function loadMatchList(sportId: string, date: string, sortType: SortType, uiLanguage: string): Promise<MatchGroup[] | null> {
+export async function loadMatchList(
+  sportId: string,
+  date: string,
+  sortType: SortType,
+  uiLanguage: string,
+): Promise<MatchGroup[] | null> {
   const response = await fetchMatchList(sportId, date, apiLanguageCode(uiLanguage));
   return response ? groupMatches(response.data, sortType) : null;
 }

@@ -4,7 +4,12 @@ import { sendRequest, type HttpReply } from './httpClient';
 import { timeoutResponse, todayDateString, utcOffsetHours } from './requestValues';
 import { remoteSettings } from '../app/remoteSettings';
 import { countryText } from '../app/appValues';
-import { parseMatchDetailResponse, parseMatchListResponse, type MatchDetailResponse, type MatchListResponse } from '../models/apiResponse';
+import {
+  parseMatchDetailResponse,
+  parseMatchListResponse,
+  type MatchDetailResponse,
+  type MatchListResponse,
+} from '../models/apiResponse';
 import { parseHeadToHeadResponse, type HeadToHeadResponse } from '../models/headToHead';
 import {
   parseCompetitionInfoResponse,
@@ -27,7 +32,11 @@ function withQuery(base: string, fields: [string, string][]): string {
  * Decodes a 200 reply with `parse`; any other status, or a body that does not decode, is
  * `message`. A request that fails outright rejects with its own error.
  */
-async function decodedOrFail<T>(url: string, parse: (text: string) => T, message: 'failed' | 'Failed'): Promise<T> {
+async function decodedOrFail<T>(
+  url: string,
+  parse: (text: string) => T,
+  message: 'failed' | 'Failed',
+): Promise<T> {
   const reply = await sendRequest(url);
   if (reply.status !== 200) throw new Error(message);
   try {
@@ -41,7 +50,11 @@ async function decodedOrFail<T>(url: string, parse: (text: string) => T, message
  * The day's match list. Every failure is no result (null): a failed request, the 10 s limit
  * included (a 408 reply), any status but 200, and a body that does not decode.
  */
-export async function fetchMatchList(sportId: string, date: string, languageCode: string): Promise<MatchListResponse | null> {
+export async function fetchMatchList(
+  sportId: string,
+  date: string,
+  languageCode: string,
+): Promise<MatchListResponse | null> {
   const url = withQuery(`${sports()}/matchlist`, [
     ['auth', authToken()],
     ['date', date],
@@ -52,7 +65,9 @@ export async function fetchMatchList(sportId: string, date: string, languageCode
     ['country', countryText()],
   ]);
   // A request that fails or runs out of time goes on as the 408 "Request Timeout" reply.
-  const reply: HttpReply = await sendRequest(url, { timeoutMs: dayListTimeoutMs }).catch(() => timeoutResponse());
+  const reply: HttpReply = await sendRequest(url, { timeoutMs: dayListTimeoutMs }).catch(() =>
+    timeoutResponse(),
+  );
   if (reply.status !== 200) return null;
   let response: MatchListResponse;
   try {
@@ -65,7 +80,11 @@ export async function fetchMatchList(sportId: string, date: string, languageCode
   return response;
 }
 
-export function fetchMatchDetail(uuid: string, languageCode: string, update = false): Promise<MatchDetailResponse> {
+export function fetchMatchDetail(
+  uuid: string,
+  languageCode: string,
+  update = false,
+): Promise<MatchDetailResponse> {
   const fields: [string, string][] = [
     ['auth', authToken()],
     ['uuid', uuid],
@@ -93,7 +112,10 @@ export function fetchCompetitionInfo(uuid: string, languageCode: string): Promis
   return decodedOrFail(url, parseCompetitionInfoResponse, 'Failed');
 }
 
-export async function fetchCompetitionList(sportId: number, languageCode: string): Promise<CompetitionListResponse> {
+export async function fetchCompetitionList(
+  sportId: number,
+  languageCode: string,
+): Promise<CompetitionListResponse> {
   const url = `${sports()}/competitionlist?auth=${enc(authToken())}&sport_id=${enc(String(sportId))}&lang=${enc(languageCode)}`;
   const response = await decodedOrFail(url, parseCompetitionListResponse, 'Failed');
   const hidden = new Set(remoteSettings.hiddenleagueslist);

@@ -11,9 +11,19 @@ const users = () => remoteSettings.apiUrl2.users;
 const app = productName.toLowerCase();
 
 /** The signed-in user's favourite matches, in the favourites envelope (code 1, no messages). */
-export async function fetchFavouriteMatches(userId: string, languageCode: string): Promise<FavouritesResponse> {
+export async function fetchFavouriteMatches(
+  userId: string,
+  languageCode: string,
+): Promise<FavouritesResponse> {
   const reply = await sendRequest(`${users()}/userfavdata`, {
-    headers: { auth: authToken(), usertoken: userId, type: 'match', app, lang: languageCode, country: countryText() },
+    headers: {
+      auth: authToken(),
+      usertoken: userId,
+      type: 'match',
+      app,
+      lang: languageCode,
+      country: countryText(),
+    },
   });
   if (reply.status !== 200) throw new Error('Failed');
   try {
@@ -25,7 +35,11 @@ export async function fetchFavouriteMatches(userId: string, languageCode: string
 }
 
 /** Sends a header request and reads the integer "code" of its reply; any failure is -1. */
-async function codeOf(url: string, method: 'POST' | 'DELETE', headers: Record<string, string>): Promise<number> {
+async function codeOf(
+  url: string,
+  method: 'POST' | 'DELETE',
+  headers: Record<string, string>,
+): Promise<number> {
   try {
     const reply = await sendRequest(url, { method, headers });
     if (reply.status !== 200) return -1;
@@ -52,7 +66,15 @@ export function removeFavourite(userId: string, matchUuid: string): Promise<numb
 }
 
 /** Registers the push service's device id (sent empty while it has none) for the user. */
-export async function registerPushToken(userId: string, deviceId: () => Promise<string | null>): Promise<number> {
+export async function registerPushToken(
+  userId: string,
+  deviceId: () => Promise<string | null>,
+): Promise<number> {
   const playerId = await deviceId().catch(() => null);
-  return codeOf(`${users()}/usertoken`, 'POST', { auth: authToken(), usertoken: userId, playerid: playerId ?? '', app });
+  return codeOf(`${users()}/usertoken`, 'POST', {
+    auth: authToken(),
+    usertoken: userId,
+    playerid: playerId ?? '',
+    app,
+  });
 }

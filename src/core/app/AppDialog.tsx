@@ -27,7 +27,13 @@ export function AppDialog({ onDismiss, blurred, page, label, testId, children }:
         if (event.target === event.currentTarget) onDismiss?.();
       }}
     >
-      <div className="app-dialog-card" role="dialog" aria-modal="true" aria-label={label} data-testid={testId}>
+      <div
+        className="app-dialog-card"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        data-testid={testId}
+      >
         {children}
       </div>
     </div>

@@ -4,7 +4,13 @@ import { readProvider } from '../state/hooks';
 import { MatchListProvider } from '../state/matchListProvider';
 import { NavigationProvider } from '../state/navigationProvider';
 import { appValues } from './appValues';
-import { applyOnlineEntryState, POPUP_AD_PATH, retryConnection, showStartupDialogs, type GateState } from './gate';
+import {
+  applyOnlineEntryState,
+  POPUP_AD_PATH,
+  retryConnection,
+  showStartupDialogs,
+  type GateState,
+} from './gate';
 import { shellViewContext } from './goalPopupHost';
 import { MainShell } from './MainShell';
 import { NewAppDialog } from './NewAppDialog';

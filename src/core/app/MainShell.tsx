@@ -54,7 +54,12 @@ export function MainShell({ children }: { children?: ReactNode }) {
       <div className="shell-pages">
         <StackContext.Provider value={insideShell}>
           {tabPages.map((page, index) => (
-            <div key={index} className="shell-tab-page ion-page" hidden={index !== selected} data-tab-index={index}>
+            <div
+              key={index}
+              className="shell-tab-page ion-page"
+              hidden={index !== selected}
+              data-tab-index={index}
+            >
               {page()}
             </div>
           ))}

@@ -14,7 +14,11 @@ export function NewAppDialog() {
       <hr className="new-app-divider" />
       <p className="new-app-message">{remoteSettings.newAppMessage}</p>
       <div className="app-dialog-actions">
-        <button type="button" className="app-text-button" onClick={() => openExternalLink(remoteSettings.newAppUri)}>
+        <button
+          type="button"
+          className="app-text-button"
+          onClick={() => openExternalLink(remoteSettings.newAppUri)}
+        >
           {remoteSettings.newAppButtonText}
         </button>
       </div>

@@ -38,7 +38,10 @@ export function StoreVersionPrompt() {
   }, []);
   const dismiss = useCallback(() => setLink(null), []);
   const ignore = () => {
-    if (link) preferences().setString(IGNORED_VERSION_KEY, link).catch(() => undefined);
+    if (link)
+      preferences()
+        .setString(IGNORED_VERSION_KEY, link)
+        .catch(() => undefined);
     dismiss();
   };
   return (

@@ -6,12 +6,33 @@ function harness(promoVideoLink = '') {
   const navigation = new NavigationProvider(1);
   const seenOnNotify: number[] = [];
   navigation.addListener(() => seenOnNotify.push(navigation.index));
-  const lists = { liveSport: '2', favouritesSport: '1', goalPopupsAllowed: true, shellContext: null as unknown };
+  const lists = {
+    liveSport: '2',
+    favouritesSport: '1',
+    goalPopupsAllowed: true,
+    shellContext: null as unknown,
+  };
   const feed = { switchLiveListTopic: vi.fn() };
   const pausePromoVideo = vi.fn();
   const context = { shell: true };
-  const deps: TabSelectionDeps = { navigation, liveLists: lists, feed, shellContext: context, promoVideoLink, pausePromoVideo };
-  return { deps, navigation, lists, feed, pausePromoVideo, seenOnNotify, context, select: (i: number) => onBottomTabSelected(i, deps) };
+  const deps: TabSelectionDeps = {
+    navigation,
+    liveLists: lists,
+    feed,
+    shellContext: context,
+    promoVideoLink,
+    pausePromoVideo,
+  };
+  return {
+    deps,
+    navigation,
+    lists,
+    feed,
+    pausePromoVideo,
+    seenOnNotify,
+    context,
+    select: (i: number) => onBottomTabSelected(i, deps),
+  };
 }
 
 describe('bottom tab selection', () => {
@@ -62,6 +83,12 @@ describe('bottom tab selection', () => {
 describe('tab icons', () => {
   it('draws each tab icon with a distinct glyph of the web font', () => {
     const texts = bottomTabs.map((tab) => materialIconText(tab.iconCodePoint));
-    expect(texts.map((t) => t.codePointAt(0)!.toString(16))).toEqual(['eb81', 'e639', 'e26b', 'e838', 'e7fd']);
+    expect(texts.map((t) => t.codePointAt(0)!.toString(16))).toEqual([
+      'eb81',
+      'e639',
+      'e26b',
+      'e838',
+      'e7fd',
+    ]);
   });
 });

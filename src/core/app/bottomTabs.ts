@@ -1,5 +1,11 @@
 import type { AppStringKey } from '../strings';
-import { TAB_COMPETITIONS, TAB_FAVOURITES, TAB_HOME, TAB_MATCHES, TAB_PROFILE } from '../state/navigationProvider';
+import {
+  TAB_COMPETITIONS,
+  TAB_FAVOURITES,
+  TAB_HOME,
+  TAB_MATCHES,
+  TAB_PROFILE,
+} from '../state/navigationProvider';
 
 export interface BottomTab {
   index: number;

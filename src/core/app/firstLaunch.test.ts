@@ -36,10 +36,13 @@ describe('first-launch language', () => {
     expect(store.getBool(FIRST_LAUNCH_KEY)).toBe(false);
   });
 
-  it.each([['US'], ['CH'], ['vn'], ['null'], [null]])('country %s keeps the stored language, else English', async (country) => {
-    expect((await setup(country)).setLanguage).toHaveBeenCalledWith('en', true);
-    expect((await setup(country, { lang: 'th' })).setLanguage).toHaveBeenCalledWith('th', true);
-  });
+  it.each([['US'], ['CH'], ['vn'], ['null'], [null]])(
+    'country %s keeps the stored language, else English',
+    async (country) => {
+      expect((await setup(country)).setLanguage).toHaveBeenCalledWith('en', true);
+      expect((await setup(country, { lang: 'th' })).setLanguage).toHaveBeenCalledWith('th', true);
+    },
+  );
 
   it('keeps the stored language on later launches whatever the country', async () => {
     const { setLanguage } = await setup('VN', { firstLaunch: false, lang: 'id' });

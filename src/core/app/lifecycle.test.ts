@@ -2,13 +2,26 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLifecycleHandler, type LiveListsHolder } from './lifecycle';
 import type { LifecycleState } from '../../platform/ports';
 
-function harness(holder: LiveListsHolder | null = { liveSport: '2', reconnectLiveFeed: vi.fn(), reloadTodayLists: vi.fn() }) {
+function harness(
+  holder: LiveListsHolder | null = { liveSport: '2', reconnectLiveFeed: vi.fn(), reloadTodayLists: vi.fn() },
+) {
   let nowMs = 1_700_000_000_000;
   const refreshToken = vi.fn();
-  const handler = new AppLifecycleHandler({ refreshToken, liveLists: () => holder, languageCode: () => 'vi', now: () => nowMs });
+  const handler = new AppLifecycleHandler({
+    refreshToken,
+    liveLists: () => holder,
+    languageCode: () => 'vi',
+    now: () => nowMs,
+  });
   let emit: (state: LifecycleState) => void = () => undefined;
   handler.attach({ onChange: (listener) => ((emit = listener), () => undefined) });
-  return { handler, holder, refreshToken, emit: (s: LifecycleState) => emit(s), advance: (ms: number) => void (nowMs += ms) };
+  return {
+    handler,
+    holder,
+    refreshToken,
+    emit: (s: LifecycleState) => emit(s),
+    advance: (ms: number) => void (nowMs += ms),
+  };
 }
 
 describe('app lifecycle', () => {

@@ -156,9 +156,21 @@ const keyReaders: [key: string, read: Reader, required?: true][] = [
   ['newAppButtonText', (v, s) => (s.newAppButtonText = v)],
   ['newAppUri', (v, s) => (s.newAppUri = v)],
   ['referer', (v, s) => (s.referer = v)],
-  ['banner_video_top', (v, s) => (s.banner_video_top = readAdConfig(json(v, 'banner_video_top'), 'banner_video_top')), true],
-  ['banner_quorel_1', (v, s) => (s.banner_quorel_1 = readAdConfig(json(v, 'banner_quorel_1'), 'banner_quorel_1')), true],
-  ['banner_quorel_2', (v, s) => (s.banner_quorel_2 = readAdConfig(json(v, 'banner_quorel_2'), 'banner_quorel_2')), true],
+  [
+    'banner_video_top',
+    (v, s) => (s.banner_video_top = readAdConfig(json(v, 'banner_video_top'), 'banner_video_top')),
+    true,
+  ],
+  [
+    'banner_quorel_1',
+    (v, s) => (s.banner_quorel_1 = readAdConfig(json(v, 'banner_quorel_1'), 'banner_quorel_1')),
+    true,
+  ],
+  [
+    'banner_quorel_2',
+    (v, s) => (s.banner_quorel_2 = readAdConfig(json(v, 'banner_quorel_2'), 'banner_quorel_2')),
+    true,
+  ],
   ['top_league_football', (v, s) => (s.top_league_football = dataList(v, 'top_league_football'))],
   ['top_league_basketball', (v, s) => (s.top_league_basketball = dataList(v, 'top_league_basketball'))],
   ['odds_bookmakers', (v, s) => (s.odds_bookmakers = textList(v, 'odds_bookmakers'))],
@@ -195,7 +207,10 @@ const keyReaders: [key: string, read: Reader, required?: true][] = [
 ];
 
 /** Applies a fetched map of remote values to `target`; throws at the first key that fails. */
-export function applyRemoteValues(values: Record<string, string | null | undefined>, target = remoteSettings): void {
+export function applyRemoteValues(
+  values: Record<string, string | null | undefined>,
+  target = remoteSettings,
+): void {
   for (const [key, read, required] of keyReaders) {
     const value = values[key];
     if (value === undefined || value === null) {
@@ -209,6 +224,9 @@ export function applyRemoteValues(values: Record<string, string | null | undefin
 /** Fetches the remote values and applies them; does nothing while offline. Callers do not catch. */
 export async function loadRemoteSettings(port: RemoteConfigPort): Promise<void> {
   if (!appValues.online) return;
-  const values = await port.fetchAndActivate({ timeoutMs: fetchTimeoutMs, minimumIntervalMs: minimumFetchIntervalMs });
+  const values = await port.fetchAndActivate({
+    timeoutMs: fetchTimeoutMs,
+    minimumIntervalMs: minimumFetchIntervalMs,
+  });
   applyRemoteValues(values);
 }

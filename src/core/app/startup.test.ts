@@ -33,7 +33,10 @@ describe('lookupCountry', () => {
   });
 });
 
-function services(overrides: Partial<PlatformServices>, store = new MemoryPreferenceStore()): PlatformServices {
+function services(
+  overrides: Partial<PlatformServices>,
+  store = new MemoryPreferenceStore(),
+): PlatformServices {
   const document = remoteConfigDocument('http://h', 'b', { user: 'u', code: 'c', secret: 's' }, [], []);
   return {
     cloud: { initialise: async () => undefined },
@@ -42,11 +45,24 @@ function services(overrides: Partial<PlatformServices>, store = new MemoryPrefer
     remoteConfig: () => ({ fetchAndActivate: async () => document as Record<string, string> }),
     geo: geoReplying('{"countryCode":"ID"}'),
     appInfo: { version: async () => '2.4.1' },
-    push: { setAppId: () => undefined, setLocationShared: () => undefined, requestPermission: async () => false, deviceId: async () => null },
-    orientation: { lockPortrait: async () => undefined, lockLandscape: async () => undefined, unlock: async () => undefined },
+    push: {
+      setAppId: () => undefined,
+      setLocationShared: () => undefined,
+      requestPermission: async () => false,
+      deviceId: async () => null,
+    },
+    orientation: {
+      lockPortrait: async () => undefined,
+      lockLandscape: async () => undefined,
+      unlock: async () => undefined,
+    },
     lifecycle: { onChange: () => () => undefined },
     analytics: { logEvent: async () => undefined },
-    signIn: { signInWithGoogle: async () => null, signInWithFacebook: async () => null, signOut: async () => undefined },
+    signIn: {
+      signInWithGoogle: async () => null,
+      signInWithFacebook: async () => null,
+      signOut: async () => undefined,
+    },
     storeVersion: { newerVersionLink: async () => null, openReview: async () => undefined },
     ...overrides,
   };
@@ -66,7 +82,12 @@ describe('main', () => {
   });
 
   it('loads the settings and the country when online, then builds the token', async () => {
-    const store = new MemoryPreferenceStore({ userIgnoredVersion: '2.0', lastTimeAlerted: '1', lastVersionAlerted: '2.0', lang: 'vi' });
+    const store = new MemoryPreferenceStore({
+      userIgnoredVersion: '2.0',
+      lastTimeAlerted: '1',
+      lastVersionAlerted: '2.0',
+      lang: 'vi',
+    });
     await started(services({}, store));
     expect(appValues.online).toBe(true);
     expect(appValues.countryCode).toBe('ID');
@@ -82,7 +103,12 @@ describe('main', () => {
       services({
         connectivity: { isConnected: async () => false },
         remoteConfig: () => ({ fetchAndActivate: async () => (asked++, {}) }),
-        geo: { fetchCountryReply: async () => (asked++, { status: 200, contentType: null, body: new Uint8Array() }) },
+        geo: {
+          fetchCountryReply: async () => (
+            asked++,
+            { status: 200, contentType: null, body: new Uint8Array() }
+          ),
+        },
       }),
     );
     expect(asked).toBe(0);
@@ -93,9 +119,21 @@ describe('main', () => {
   // A store that cannot open is replaced by an in-memory one, so that start stays online.
   it.each<[string, Partial<PlatformServices>, boolean]>([
     ['the cloud platform fails', { cloud: { initialise: () => Promise.reject(new Error('no')) } }, false],
-    ['the settings fail to decode', { remoteConfig: () => ({ fetchAndActivate: async () => ({ apiAuth: '[' }) }) }, false],
-    ['the settings fetch fails', { remoteConfig: () => ({ fetchAndActivate: () => Promise.reject(new Error('timeout')) }) }, false],
-    ['the preference store cannot open', { openPreferences: () => Promise.reject(new Error('locked')) }, true],
+    [
+      'the settings fail to decode',
+      { remoteConfig: () => ({ fetchAndActivate: async () => ({ apiAuth: '[' }) }) },
+      false,
+    ],
+    [
+      'the settings fetch fails',
+      { remoteConfig: () => ({ fetchAndActivate: () => Promise.reject(new Error('timeout')) }) },
+      false,
+    ],
+    [
+      'the preference store cannot open',
+      { openPreferences: () => Promise.reject(new Error('locked')) },
+      true,
+    ],
   ])('still starts the UI when %s', async (_name, overrides, online) => {
     await started(services(overrides));
     expect(appValues.online).toBe(online);

@@ -35,7 +35,8 @@ export class FakeTimers implements IntervalTimers {
     const end = this.now + ms;
     for (;;) {
       let next: RunningTimer | undefined;
-      for (const timer of this.running.values()) if (timer.due <= end && (!next || timer.due < next.due)) next = timer;
+      for (const timer of this.running.values())
+        if (timer.due <= end && (!next || timer.due < next.due)) next = timer;
       if (!next) break;
       this.now = next.due;
       next.due += next.every;

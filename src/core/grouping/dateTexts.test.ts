@@ -25,6 +25,10 @@ describe('list date texts', () => {
 
   it('gives empty texts for a kick-off time no calendar can hold', () => {
     const invalid = new Date(1e20 * 1000);
-    expect([dayMonthText(invalid), dayMonthText(invalid, true), hourMinuteText(invalid)]).toEqual(['', '', '']);
+    expect([dayMonthText(invalid), dayMonthText(invalid, true), hourMinuteText(invalid)]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 });

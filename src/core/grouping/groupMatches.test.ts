@@ -41,7 +41,11 @@ describe('groupMatches sections', () => {
       testMatch('B', at('11:00'), { competitionName: 'Zulu' }),
       testMatch('a', at('12:00'), { competitionName: 'Beta' }),
     ];
-    expect(groupMatches(matches, SortType.tournament).map((g) => g.competition.name)).toEqual(['Zulu', 'Beta', 'Alpha']);
+    expect(groupMatches(matches, SortType.tournament).map((g) => g.competition.name)).toEqual([
+      'Zulu',
+      'Beta',
+      'Alpha',
+    ]);
     expect(compareByCompetition(testMatch('b', 0), testMatch('B', 0))).toBeGreaterThan(0);
     expect(compareByCompetition(testMatch('A', 0), testMatch('A', 9))).toBe(0);
   });
@@ -142,7 +146,11 @@ describe('filterMatchesByQuery', () => {
     testMatch('A', at('10:00'), { home: 'Real Madrid', competitionName: 'La Liga' }),
     testMatch('B', at('11:00'), { competitionName: 'Liga Real' }),
     testMatch('C', at('12:00'), { country: 'Portugal', away: 'Benfica' }),
-    testMatch('D', at('13:00'), { uuid: 'REAL-1', competitionName: 'Serie A', home_scores: [1, 0, 0, 0, 0, 0, 0, 0] }),
+    testMatch('D', at('13:00'), {
+      uuid: 'REAL-1',
+      competitionName: 'Serie A',
+      home_scores: [1, 0, 0, 0, 0, 0, 0, 0],
+    }),
     testMatch('E', at('14:00'), { country: 'Realm', competitionName: 'Cup' }),
   ];
 
@@ -171,7 +179,11 @@ describe('filterMatchesByQuery', () => {
 
 describe('SortType', () => {
   it('names its members in order with their text form', () => {
-    expect(SORT_TYPES.map(sortTypeText)).toEqual(['SortType.time', 'SortType.timeReverse', 'SortType.tournament']);
+    expect(SORT_TYPES.map(sortTypeText)).toEqual([
+      'SortType.time',
+      'SortType.timeReverse',
+      'SortType.tournament',
+    ]);
   });
 
   it('is used with records decoded from JSON', () => {

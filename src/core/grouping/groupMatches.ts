@@ -24,7 +24,12 @@ interface KickOff {
 // treat it as a value and never mutate it.
 type KickOffCache = Map<number, KickOff>;
 
-function kickOff(matchTime: number, withYear: boolean, cache: KickOffCache, previous: KickOff | undefined): KickOff {
+function kickOff(
+  matchTime: number,
+  withYear: boolean,
+  cache: KickOffCache,
+  previous: KickOff | undefined,
+): KickOff {
   // Sorted lists bring equal kick-offs one after another.
   if (previous && previous.startTime.getTime() === matchTime * 1000) return previous;
   let entry = cache.get(matchTime);

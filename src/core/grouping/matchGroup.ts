@@ -14,7 +14,9 @@ export class MatchGroup {
   competition: TeamInfo;
   matches: MatchData[];
 
-  constructor(init: { seasonId?: string; country?: TeamInfo; competition?: TeamInfo; matches?: MatchData[] } = {}) {
+  constructor(
+    init: { seasonId?: string; country?: TeamInfo; competition?: TeamInfo; matches?: MatchData[] } = {},
+  ) {
     this.seasonId = init.seasonId ?? '';
     this.country = init.country ?? new TeamInfo();
     this.competition = init.competition ?? new TeamInfo();

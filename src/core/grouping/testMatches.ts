@@ -15,7 +15,9 @@ export function at(hhmm: string): number {
 export function testMatch(
   competition: string,
   matchTime: number,
-  extra: Partial<Pick<MatchData, 'uuid' | 'sport_id' | 'status' | 'status_id' | 'home_scores' | 'away_scores'>> & {
+  extra: Partial<
+    Pick<MatchData, 'uuid' | 'sport_id' | 'status' | 'status_id' | 'home_scores' | 'away_scores'>
+  > & {
     home?: string;
     away?: string;
     country?: string;

@@ -104,7 +104,12 @@ describe('connectLiveFeed', () => {
     await feed.connectLiveFeed();
     expect(clients.length).toBe(1);
     expect(client().url).toBe('ws://broker.local:1884/mqtt');
-    expect(client().options).toMatchObject({ keepalive: 20, clean: true, resubscribe: true, clientId: expect.stringMatching(/6553f100$/) });
+    expect(client().options).toMatchObject({
+      keepalive: 20,
+      clean: true,
+      resubscribe: true,
+      clientId: expect.stringMatching(/6553f100$/),
+    });
     expect(client().calls).toEqual(['connect', 'sub matchlist_1 qos0']);
   });
 
@@ -162,7 +167,12 @@ describe('list and detail topics', () => {
     feed.subscribeMatchDetail('a');
     feed.subscribeMatchDetail('b');
     feed.unsubscribeMatchDetail();
-    expect(client().calls).toEqual(['sub matchinfo_a qos0', 'sub matchinfo_b qos0', 'unsub matchinfo_a', 'unsub matchinfo_b']);
+    expect(client().calls).toEqual([
+      'sub matchinfo_a qos0',
+      'sub matchinfo_b qos0',
+      'unsub matchinfo_a',
+      'unsub matchinfo_b',
+    ]);
     expect(feed.detailMatchId).toBe('');
   });
 
@@ -174,7 +184,12 @@ describe('list and detail topics', () => {
     expect(feed.detailMatchId).toBe('a');
     client().goUp();
     expect(feed.detailMatchId).toBe('b');
-    expect(client().calls).toEqual(['sub matchinfo_a qos0', 'sub matchlist_1 qos0', 'sub matchinfo_b qos0', 'unsub matchinfo_a']);
+    expect(client().calls).toEqual([
+      'sub matchinfo_a qos0',
+      'sub matchlist_1 qos0',
+      'sub matchinfo_b qos0',
+      'unsub matchinfo_a',
+    ]);
   });
 
   it('a page opened and left while offline leaves no detail topic', async () => {
@@ -219,7 +234,9 @@ describe('routeLiveMessage', () => {
       if (text === 'boom') throw new Error('handler failed');
       got.push(text);
     });
-    expect(() => client().emit('message', 'matchlist_1', scrambleBody(new TextEncoder().encode('not zlib')))).not.toThrow();
+    expect(() =>
+      client().emit('message', 'matchlist_1', scrambleBody(new TextEncoder().encode('not zlib'))),
+    ).not.toThrow();
     expect(() => client().emit('message', 'matchlist_1', encode('boom'))).not.toThrow();
     client().emit('message', 'matchlist_1', encode('ok'));
     expect(got).toEqual(['ok']);

@@ -69,7 +69,9 @@ export class LiveFeed {
 
   constructor(options: LiveFeedOptions = {}) {
     this.brokerUrl = options.brokerUrl ?? ((host) => liveFeedUrl(host));
-    this.createClient = options.createClient ?? ((url, clientOptions) => mqttConnect(url, clientOptions) as unknown as FeedMqttClient);
+    this.createClient =
+      options.createClient ??
+      ((url, clientOptions) => mqttConnect(url, clientOptions) as unknown as FeedMqttClient);
     this.now = options.now ?? Date.now;
     this.retry = options.retry ?? defaultRetry;
   }

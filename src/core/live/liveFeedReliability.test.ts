@@ -17,7 +17,13 @@ import { Rng } from '../../../standin/data/prng';
 
 const score = (goals: number) => [goals, 0, 0, 0, 0, 0, 0, 0];
 const day = () => [
-  testMatch('A', at('11:00'), { uuid: 'live-1', status: 2, status_id: 2, home_scores: score(1), away_scores: score(0) }),
+  testMatch('A', at('11:00'), {
+    uuid: 'live-1',
+    status: 2,
+    status_id: 2,
+    home_scores: score(1),
+    away_scores: score(0),
+  }),
   testMatch('A', at('14:00'), { uuid: 'next-1' }),
 ];
 
@@ -26,7 +32,10 @@ let broker: LiveBroker;
 let feed: LiveFeed;
 
 async function startFeed(): Promise<{ holder: MatchListProvider; shell: RecordingShell }> {
-  feed = new LiveFeed({ brokerUrl: (host) => `ws://${host}:${standin.port}/mqtt`, retry: { firstMs: 50, maxMs: 200 } });
+  feed = new LiveFeed({
+    brokerUrl: (host) => `ws://${host}:${standin.port}/mqtt`,
+    retry: { firstMs: 50, maxMs: 200 },
+  });
   const holder = new MatchListProvider({
     fetchMatchList: async () => new ApiResponse(1, [], day()),
     feed,
@@ -134,7 +143,11 @@ function malformedMessages(): Uint8Array[] {
         out.push(scrambleBody(zlibSync(utf8(`{"data": [${'x'.repeat(length)}`))));
         break;
       default:
-        out.push(encodeLiveMessage({ data: [{ ...day()[1].toJsonMap(), status: 2 }, deepWrongTypes[i % deepWrongTypes.length]] }));
+        out.push(
+          encodeLiveMessage({
+            data: [{ ...day()[1].toJsonMap(), status: 2 }, deepWrongTypes[i % deepWrongTypes.length]],
+          }),
+        );
     }
   }
   return out;
@@ -143,7 +156,9 @@ function malformedMessages(): Uint8Array[] {
 const snapshot = (holder: MatchListProvider) =>
   JSON.stringify(
     holder.todayLists.map((slot) =>
-      slot?.map((group) => group.matches.map((m: MatchData) => [m.toJsonMap(), m.homeScoreText, m.awayScoreText, m.minuteText])),
+      slot?.map((group) =>
+        group.matches.map((m: MatchData) => [m.toJsonMap(), m.homeScoreText, m.awayScoreText, m.minuteText]),
+      ),
     ),
   );
 
@@ -154,7 +169,8 @@ describe('malformed live messages', () => {
     const before = snapshot(holder);
     const messages = malformedMessages();
     // Straight through the handler path first, so a throw would surface here.
-    for (const message of messages) expect(() => feed.routeLiveMessage('matchlist_1', message.slice())).not.toThrow();
+    for (const message of messages)
+      expect(() => feed.routeLiveMessage('matchlist_1', message.slice())).not.toThrow();
     expect(snapshot(holder)).toBe(before);
     for (const message of messages) await broker.publishRaw('matchlist_1', message);
     await broker.publish('matchlist_1', goal(4));

@@ -8,7 +8,8 @@ import { GoalPopupQueue } from './goalPopupQueue';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const state = (queue: GoalPopupQueue) => (queue.current ? `${queue.current.match.uuid} ${queue.phase}` : 'none');
+const state = (queue: GoalPopupQueue) =>
+  queue.current ? `${queue.current.match.uuid} ${queue.phase}` : 'none';
 
 describe('goal card queue', () => {
   it('shows cards one after another: 350 ms fade in, 2 s shown, 350 ms fade out', () => {
@@ -59,7 +60,13 @@ describe('goal card queue', () => {
   });
 });
 
-function goalMatch(sport: number, home: string, away: string, minute: string, status = '2nd half'): MatchData {
+function goalMatch(
+  sport: number,
+  home: string,
+  away: string,
+  minute: string,
+  status = '2nd half',
+): MatchData {
   const match = testMatch('A', 0, { sport_id: sport });
   match.home_team = new TeamInfo({ name: 'Lions', logo: 'h.png' });
   match.away_team = new TeamInfo({ name: 'Tigers', logo: 'a.png' });
@@ -69,11 +76,36 @@ function goalMatch(sport: number, home: string, away: string, minute: string, st
 
 describe('goal card content', () => {
   it.each([
-    ['home goal at 2-1', goalMatch(1, '2', '1', '67'), true, { minuteLine: "67'", homeScore: '[2]', awayScore: '1', homeBold: true, awayBold: false }],
-    ['away goal at 1-1', goalMatch(1, '1', '1', '12'), false, { minuteLine: "12'", homeScore: '1', awayScore: '[1]', homeBold: false, awayBold: false }],
-    ['basketball clock has no minute mark', goalMatch(2, '80', '82', '05:12', 'Q3'), false, { minuteLine: '05:12', homeScore: '80', awayScore: '[82]', homeBold: false, awayBold: true }],
-    ['no clock text shows only the status', goalMatch(1, '1', '0', ''), true, { minuteLine: null, homeScore: '[1]', awayScore: '0', homeBold: true, awayBold: false }],
-    ['a score text that is not a number counts 0', goalMatch(1, '-', '1x', '5'), true, { minuteLine: "5'", homeScore: '[0]', awayScore: '0', homeBold: false, awayBold: false }],
+    [
+      'home goal at 2-1',
+      goalMatch(1, '2', '1', '67'),
+      true,
+      { minuteLine: "67'", homeScore: '[2]', awayScore: '1', homeBold: true, awayBold: false },
+    ],
+    [
+      'away goal at 1-1',
+      goalMatch(1, '1', '1', '12'),
+      false,
+      { minuteLine: "12'", homeScore: '1', awayScore: '[1]', homeBold: false, awayBold: false },
+    ],
+    [
+      'basketball clock has no minute mark',
+      goalMatch(2, '80', '82', '05:12', 'Q3'),
+      false,
+      { minuteLine: '05:12', homeScore: '80', awayScore: '[82]', homeBold: false, awayBold: true },
+    ],
+    [
+      'no clock text shows only the status',
+      goalMatch(1, '1', '0', ''),
+      true,
+      { minuteLine: null, homeScore: '[1]', awayScore: '0', homeBold: true, awayBold: false },
+    ],
+    [
+      'a score text that is not a number counts 0',
+      goalMatch(1, '-', '1x', '5'),
+      true,
+      { minuteLine: "5'", homeScore: '[0]', awayScore: '0', homeBold: false, awayBold: false },
+    ],
   ])('%s', (_name, match, homeSide, expected) => {
     expect(goalCardContent(match, homeSide)).toMatchObject(expected);
   });

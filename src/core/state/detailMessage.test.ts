@@ -48,15 +48,30 @@ describe('score messages', () => {
   it('leaves the clock text of a match that the message finishes', () => {
     const held = matchOf();
     held.minuteText = '88';
-    applyDetailMessage(held, text({ type: 'score', data: { sport_id: 1, status: 3, status_id: 8, home_scores: [3, 1, 0, 0, 0, 0, 0, 0] } }), NOW_SECONDS);
+    applyDetailMessage(
+      held,
+      text({
+        type: 'score',
+        data: { sport_id: 1, status: 3, status_id: 8, home_scores: [3, 1, 0, 0, 0, 0, 0, 0] },
+      }),
+      NOW_SECONDS,
+    );
     expect([held.status, held.status_id, held.homeScoreText, held.minuteText]).toEqual([3, 8, '3', '88']);
   });
 
   it('totals the scores by the message sport, "0" when it names none', () => {
     const held = matchOf({ sport_id: 2 });
-    applyDetailMessage(held, text({ type: 'score', data: { sport_id: 2, status: 2, home_scores: [20, 25, 0, 0] } }), NOW_SECONDS);
+    applyDetailMessage(
+      held,
+      text({ type: 'score', data: { sport_id: 2, status: 2, home_scores: [20, 25, 0, 0] } }),
+      NOW_SECONDS,
+    );
     expect(held.homeScoreText).toBe('45');
-    applyDetailMessage(held, text({ type: 'score', data: { status: 2, home_scores: [20, 25, 0, 0] } }), NOW_SECONDS);
+    applyDetailMessage(
+      held,
+      text({ type: 'score', data: { status: 2, home_scores: [20, 25, 0, 0] } }),
+      NOW_SECONDS,
+    );
     expect([held.homeScoreText, held.awayScoreText]).toEqual(['0', '0']);
   });
 });
@@ -64,7 +79,11 @@ describe('score messages', () => {
 describe('stats, incidents and other types', () => {
   it('replaces the statistics; no array gives none', () => {
     const held = matchOf({ stats: [{ type: 2, home: 1, away: 1 }] });
-    applyDetailMessage(held, text({ type: 'stats', data: { stats: [{ type: 25, home: '55', away: 45 }] } }), NOW_SECONDS);
+    applyDetailMessage(
+      held,
+      text({ type: 'stats', data: { stats: [{ type: 25, home: '55', away: 45 }] } }),
+      NOW_SECONDS,
+    );
     expect(held.stats).toEqual([expect.objectContaining({ type: 25, home: 55, away: 45 })]);
     applyDetailMessage(held, text({ type: 'stats', data: {} }), NOW_SECONDS);
     expect(held.stats).toEqual([]);
@@ -72,7 +91,19 @@ describe('stats, incidents and other types', () => {
 
   it('replaces the incidents, newest first; no array leaves none', () => {
     const held = matchOf({ incidents: [{ type: 1, minute: 3 }] });
-    applyDetailMessage(held, text({ type: 'incidents', data: { incidents: [{ type: 1, minute: 10 }, { type: 3, minute: 20 }] } }), NOW_SECONDS);
+    applyDetailMessage(
+      held,
+      text({
+        type: 'incidents',
+        data: {
+          incidents: [
+            { type: 1, minute: 10 },
+            { type: 3, minute: 20 },
+          ],
+        },
+      }),
+      NOW_SECONDS,
+    );
     expect(held.incidents?.map((incident) => incident.minute)).toEqual([20, 10]);
     applyDetailMessage(held, text({ type: 'incidents', data: {} }), NOW_SECONDS);
     expect(held.incidents).toBeNull();
@@ -81,7 +112,9 @@ describe('stats, incidents and other types', () => {
   it('redraws for another type without changing the match', () => {
     const held = matchOf();
     const before = JSON.stringify(held);
-    expect(applyDetailMessage(held, text({ type: 'lineup', uuid: 'm1', data: { x: 1 } }), NOW_SECONDS)).toBe(true);
+    expect(applyDetailMessage(held, text({ type: 'lineup', uuid: 'm1', data: { x: 1 } }), NOW_SECONDS)).toBe(
+      true,
+    );
     expect(applyDetailMessage(held, text({ uuid: 'm1', type: 'other' }), NOW_SECONDS)).toBe(true);
     expect(JSON.stringify(held)).toBe(before);
   });
@@ -89,13 +122,38 @@ describe('stats, incidents and other types', () => {
 
 describe('odds messages', () => {
   it.each([
-    ['a newer asia row is added', [['b1', 'asia', [100, '', 1, '0.25', 1]]], { euTimes: [90], asiaTimes: [100, 200], bsTimes: [] }],
-    ['an asia row not newer than the newest 1X2 row is skipped', [['b1', 'asia', [90, '', 1, '0', 1]]], { euTimes: [90], asiaTimes: [200], bsTimes: [] }],
-    ['a newer 1X2 row raises the bar for the rest of the message', [['b1', 'eu', [120, '', 1, 2, 3]], ['b1', 'bs', [110, '', 1, '2.5', 1]], ['b1', 'bs', [130, '', 1, '2.5', 1]]], { euTimes: [120, 90], asiaTimes: [200], bsTimes: [130] }],
-    ['an unknown market and an unknown bookmaker are skipped', [['b1', 'xx', [300]], ['b9', 'eu', [300]]], { euTimes: [90], asiaTimes: [200], bsTimes: [] }],
+    [
+      'a newer asia row is added',
+      [['b1', 'asia', [100, '', 1, '0.25', 1]]],
+      { euTimes: [90], asiaTimes: [100, 200], bsTimes: [] },
+    ],
+    [
+      'an asia row not newer than the newest 1X2 row is skipped',
+      [['b1', 'asia', [90, '', 1, '0', 1]]],
+      { euTimes: [90], asiaTimes: [200], bsTimes: [] },
+    ],
+    [
+      'a newer 1X2 row raises the bar for the rest of the message',
+      [
+        ['b1', 'eu', [120, '', 1, 2, 3]],
+        ['b1', 'bs', [110, '', 1, '2.5', 1]],
+        ['b1', 'bs', [130, '', 1, '2.5', 1]],
+      ],
+      { euTimes: [120, 90], asiaTimes: [200], bsTimes: [130] },
+    ],
+    [
+      'an unknown market and an unknown bookmaker are skipped',
+      [
+        ['b1', 'xx', [300]],
+        ['b9', 'eu', [300]],
+      ],
+      { euTimes: [90], asiaTimes: [200], bsTimes: [] },
+    ],
   ])('%s', (_name, entries, expected) => {
     const held = heldWithOdds();
-    expect(applyDetailMessage(held, text({ type: 'odds', uuid: 'm1', data: entries }), NOW_SECONDS)).toBe(true);
+    expect(applyDetailMessage(held, text({ type: 'odds', uuid: 'm1', data: entries }), NOW_SECONDS)).toBe(
+      true,
+    );
     const [b1] = held.odds!;
     expect(b1.eu.map((row) => row[0])).toEqual(expected.euTimes);
     expect(b1.asia.map((row) => row[0])).toEqual(expected.asiaTimes);
@@ -104,13 +162,25 @@ describe('odds messages', () => {
 
   it('gives a bookmaker without 1X2 history no rows', () => {
     const held = heldWithOdds();
-    applyDetailMessage(held, text({ type: 'odds', data: [['b2', 'eu', [500, '', 1, 2, 3]], ['b2', 'cr', [500, '', 1, 2, 3]]] }), NOW_SECONDS);
+    applyDetailMessage(
+      held,
+      text({
+        type: 'odds',
+        data: [
+          ['b2', 'eu', [500, '', 1, 2, 3]],
+          ['b2', 'cr', [500, '', 1, 2, 3]],
+        ],
+      }),
+      NOW_SECONDS,
+    );
     expect([held.odds![1].eu, held.odds![1].cr]).toEqual([[], []]);
   });
 
   it('changes nothing without a held odds list and still redraws', () => {
     const held = matchOf();
-    expect(applyDetailMessage(held, text({ type: 'odds', data: [['b1', 'eu', [500]]] }), NOW_SECONDS)).toBe(true);
+    expect(applyDetailMessage(held, text({ type: 'odds', data: [['b1', 'eu', [500]]] }), NOW_SECONDS)).toBe(
+      true,
+    );
     expect(held.odds).toBeNull();
   });
 });
@@ -119,7 +189,14 @@ describe('messages for no match or another match', () => {
   it.each([
     ['without data, naming another match', { type: 'score', uuid: 'other' }],
     ['without data or uuid', { type: 'stats' }],
-    ['with data, naming another match', { type: 'score', uuid: 'other', data: { sport_id: 1, status: 3, home_scores: [9, 0, 0, 0, 0, 0, 0, 0] } }],
+    [
+      'with data, naming another match',
+      {
+        type: 'score',
+        uuid: 'other',
+        data: { sport_id: 1, status: 3, home_scores: [9, 0, 0, 0, 0, 0, 0, 0] },
+      },
+    ],
   ])('ignores a message %s', (_name, message) => {
     const held = matchOf();
     const before = JSON.stringify(held);
@@ -129,12 +206,18 @@ describe('messages for no match or another match', () => {
 
   it('applies data without a uuid to the held match', () => {
     const held = matchOf();
-    applyDetailMessage(held, text({ type: 'stats', data: { stats: [{ type: 2, home: 4, away: 1 }] } }), NOW_SECONDS);
+    applyDetailMessage(
+      held,
+      text({ type: 'stats', data: { stats: [{ type: 2, home: 4, away: 1 }] } }),
+      NOW_SECONDS,
+    );
     expect(held.stats).toHaveLength(1);
   });
 
   it('redraws, with nothing to change, while no match is held', () => {
-    expect(applyDetailMessage(null, text({ type: 'score', uuid: 'm1', data: { status: 2 } }), NOW_SECONDS)).toBe(true);
+    expect(
+      applyDetailMessage(null, text({ type: 'score', uuid: 'm1', data: { status: 2 } }), NOW_SECONDS),
+    ).toBe(true);
     expect(applyDetailMessage(null, text({ type: 'other' }), NOW_SECONDS)).toBe(true);
     expect(applyDetailMessage(null, text({ type: 'other', uuid: 'm1' }), NOW_SECONDS)).toBe(false);
   });
@@ -150,7 +233,16 @@ describe('malformed messages', () => {
     ['incidents that are not a list', text({ type: 'incidents', data: { incidents: { minute: 3 } } })],
     ['odds that are not a list', text({ type: 'odds', data: { b1: [] } })],
     // The first entry is fine: it must not be applied either.
-    ['an odds row without its time', text({ type: 'odds', data: [['b1', 'eu', [500, '', 1, 2, 3]], ['b1', 'asia', ['', 1]]] })],
+    [
+      'an odds row without its time',
+      text({
+        type: 'odds',
+        data: [
+          ['b1', 'eu', [500, '', 1, 2, 3]],
+          ['b1', 'asia', ['', 1]],
+        ],
+      }),
+    ],
     ['a uuid that is not text', text({ type: 'stats', uuid: 7, data: { stats: [] } })],
   ])('fails on %s and leaves the match as it was', (_name, message) => {
     const held = heldWithOdds();

@@ -43,7 +43,8 @@ function readOddsEntries(r: JsonReader): OddsEntry[] {
     if (!Array.isArray(value)) throw shapeError(path, `expected array, got ${jsonTypeOf(value)}`);
     return value.map((entry: unknown, index) => {
       const at = () => `${pathText(path)}[${index}]`;
-      if (!Array.isArray(entry) || entry.length < 3) throw shapeError(at, 'expected [bookmaker, market, row]');
+      if (!Array.isArray(entry) || entry.length < 3)
+        throw shapeError(at, 'expected [bookmaker, market, row]');
       const [bookmaker, market, row] = entry as unknown[];
       if (typeof bookmaker !== 'string') throw shapeError(() => `${at()}[0]`, 'expected text');
       if (typeof market !== 'string') throw shapeError(() => `${at()}[1]`, 'expected text');

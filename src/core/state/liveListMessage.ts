@@ -27,7 +27,8 @@ export interface LiveValues {
 type Loose = Record<string, unknown>;
 
 const isInt = (value: unknown): boolean => value === undefined || value === null || isJsonInteger(value);
-const isText = (value: unknown): boolean => value === undefined || value === null || typeof value === 'string';
+const isText = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string';
 
 function isScores(value: unknown): boolean {
   if (value === undefined || value === null) return true;

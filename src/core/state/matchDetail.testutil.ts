@@ -17,7 +17,11 @@ export interface PendingRequest {
 export class FakeBackend {
   readonly requests: PendingRequest[] = [];
 
-  readonly fetchMatchDetail = (uuid: string, languageCode: string, update: boolean): Promise<MatchDetailResponse> =>
+  readonly fetchMatchDetail = (
+    uuid: string,
+    languageCode: string,
+    update: boolean,
+  ): Promise<MatchDetailResponse> =>
     new Promise((resolve, reject) => {
       const settle = async (run: () => void) => {
         run();
@@ -93,4 +97,5 @@ export function matchJson(fields: Record<string, unknown> = {}): Record<string, 
   };
 }
 
-export const matchOf = (fields: Record<string, unknown> = {}): MatchData => MatchData.fromJson(matchJson(fields));
+export const matchOf = (fields: Record<string, unknown> = {}): MatchData =>
+  MatchData.fromJson(matchJson(fields));

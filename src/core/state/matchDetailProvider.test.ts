@@ -13,7 +13,9 @@ describe('loadMatchDetail', () => {
     const match = await loading;
     expect(provider.match).toBe(match);
     expect([timers.count, feed.subscribed, notifications()]).toEqual([1, ['m1'], 1]);
-    feed.handler!(JSON.stringify({ type: 'stats', uuid: 'm1', data: { stats: [{ type: 2, home: 3, away: 1 }] } }));
+    feed.handler!(
+      JSON.stringify({ type: 'stats', uuid: 'm1', data: { stats: [{ type: 2, home: 3, away: 1 }] } }),
+    );
     expect(provider.match?.stats).toHaveLength(1);
     expect(notifications()).toBe(2);
   });
@@ -45,7 +47,13 @@ describe('loadMatchDetail', () => {
     const outcome = expect(loading).rejects.toThrow('failed');
     await backend.last.fail();
     await outcome;
-    expect([provider.match, timers.count, feed.subscribed, feed.handler, notifications()]).toEqual([null, 0, [], null, 0]);
+    expect([provider.match, timers.count, feed.subscribed, feed.handler, notifications()]).toEqual([
+      null,
+      0,
+      [],
+      null,
+      0,
+    ]);
   });
 
   it('drops a reply that arrives after its page closed or after a newer load', async () => {
@@ -62,7 +70,12 @@ describe('loadMatchDetail', () => {
     await backend.last.answer(matchOf({ uuid: 'm2' }));
     await olderRequest.answer(matchOf());
     expect([await older, (await newer)?.uuid]).toEqual([null, 'm2']);
-    expect([provider.match?.uuid, timers.count, feed.subscribed, notifications()]).toEqual(['m2', 1, ['m2'], 1]);
+    expect([provider.match?.uuid, timers.count, feed.subscribed, notifications()]).toEqual([
+      'm2',
+      1,
+      ['m2'],
+      1,
+    ]);
   });
 });
 
@@ -70,7 +83,9 @@ describe('detail refresh', () => {
   async function loadedLive() {
     const harness = detailHarness();
     const loading = harness.provider.loadMatchDetail('m1', 'vi');
-    await harness.backend.last.answer(matchOf({ video: { status: 0, snapshot: 'old.jpg', data: [{ m3u8: 'a.m3u8' }] } }));
+    await harness.backend.last.answer(
+      matchOf({ video: { status: 0, snapshot: 'old.jpg', data: [{ m3u8: 'a.m3u8' }] } }),
+    );
     await loading;
     return harness;
   }
@@ -80,7 +95,9 @@ describe('detail refresh', () => {
     timers.advance(DETAIL_REFRESH_INTERVAL_MS - 1);
     expect(backend.requests).toHaveLength(1);
     timers.advance(1);
-    expect(backend.requests.slice(1).map((r) => [r.uuid, r.languageCode, r.update])).toEqual([['m1', 'vi', true]]);
+    expect(backend.requests.slice(1).map((r) => [r.uuid, r.languageCode, r.update])).toEqual([
+      ['m1', 'vi', true],
+    ]);
     timers.advance(2 * DETAIL_REFRESH_INTERVAL_MS);
     expect(backend.requests).toHaveLength(4);
     provider.stopDetailRefresh();
@@ -116,9 +133,17 @@ describe('detail refresh', () => {
       }),
     );
     expect(provider.match).toBe(held);
-    expect(held).toMatchObject({ note: 'new note', match_time: 123, status: 2, home_scores: [1, 0, 0, 0, 0, 0, 0, 0], stats: null });
+    expect(held).toMatchObject({
+      note: 'new note',
+      match_time: 123,
+      status: 2,
+      home_scores: [1, 0, 0, 0, 0, 0, 0, 0],
+      stats: null,
+    });
     expect([held.timeline?.per, held.lineup, held.team_stats?.[0].shots]).toEqual([45, expect.anything(), 4]);
-    expect(held.video).toEqual(new MatchVideo({ status: 1, snapshot: 'new.jpg', data: [new StreamSource({ m3u8: 'a.m3u8' })] }));
+    expect(held.video).toEqual(
+      new MatchVideo({ status: 1, snapshot: 'new.jpg', data: [new StreamSource({ m3u8: 'a.m3u8' })] }),
+    );
     expect(notifications()).toBe(2);
   });
 
@@ -141,7 +166,13 @@ describe('onDetailMessage', () => {
     provider.onDetailMessage(JSON.stringify({ type: 'score', uuid: 'm2' }));
     expect(() => provider.onDetailMessage('not json')).toThrow();
     expect(notifications()).toBe(1);
-    provider.onDetailMessage(JSON.stringify({ type: 'score', uuid: 'm1', data: { sport_id: 1, status: 2, home_scores: [2, 0, 0, 0, 0, 0, 0, 0] } }));
+    provider.onDetailMessage(
+      JSON.stringify({
+        type: 'score',
+        uuid: 'm1',
+        data: { sport_id: 1, status: 2, home_scores: [2, 0, 0, 0, 0, 0, 0, 0] },
+      }),
+    );
     expect([provider.match?.homeScoreText, notifications()]).toEqual(['2', 2]);
   });
 });

@@ -5,5 +5,8 @@ import { registerProvider } from './registry';
 
 /** The match detail holder as the app builds it: the backend's detail request and the app's live feed. */
 export function registerMatchDetailProvider(): void {
-  registerProvider(MatchDetailProvider, () => new MatchDetailProvider({ fetchMatchDetail, feed: LiveFeedClient }));
+  registerProvider(
+    MatchDetailProvider,
+    () => new MatchDetailProvider({ fetchMatchDetail, feed: LiveFeedClient }),
+  );
 }

@@ -40,7 +40,11 @@ const settled = async () => {
 
 export class FakeDayList {
   readonly requests: DayRequest[] = [];
-  readonly fetchMatchList = (sportId: string, date: string, languageCode: string): Promise<MatchListResponse | null> =>
+  readonly fetchMatchList = (
+    sportId: string,
+    date: string,
+    languageCode: string,
+  ): Promise<MatchListResponse | null> =>
     new Promise((resolve) => {
       this.requests.push({
         sportId,
@@ -112,7 +116,8 @@ export async function loadedHolder(
     feedHandler: () => handler,
     notifications: () => notified,
     /** uuids of each slot's sections, e.g. [["a", "b"], ...] per slot. */
-    layout: () => holder.todayLists.map((slot) => slot?.map((group) => group.matches.map((m) => m.uuid)) ?? null),
+    layout: () =>
+      holder.todayLists.map((slot) => slot?.map((group) => group.matches.map((m) => m.uuid)) ?? null),
   };
 }
 

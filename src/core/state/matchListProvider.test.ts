@@ -9,7 +9,13 @@ const score = (goals: number) => [goals, 0, 0, 0, 0, 0, 0, 0];
 // Finished: A; live: A, B; upcoming: A, C, B (one match per section).
 const day = () => [
   testMatch('A', at('10:00'), { uuid: 'f1', status: 3 }),
-  testMatch('A', at('11:00'), { uuid: 'l1', status: 2, status_id: 2, home_scores: score(1), away_scores: score(0) }),
+  testMatch('A', at('11:00'), {
+    uuid: 'l1',
+    status: 2,
+    status_id: 2,
+    home_scores: score(1),
+    away_scores: score(0),
+  }),
   testMatch('B', at('11:30'), { uuid: 'l2', status: 2, status_id: 2 }),
   testMatch('A', at('14:00'), { uuid: 'u1' }),
   testMatch('C', at('15:00'), { uuid: 'u2' }),
@@ -20,7 +26,10 @@ const day = () => [
 const nowMs = at('12:00') * 1000 + 30_000;
 
 /** A pushed copy of a day match with new live values. */
-function pushed(uuid: string, change: Partial<Pick<MatchData, 'status' | 'status_id' | 'home_scores' | 'away_scores'>>): MatchData {
+function pushed(
+  uuid: string,
+  change: Partial<Pick<MatchData, 'status' | 'status_id' | 'home_scores' | 'away_scores'>>,
+): MatchData {
   const base = day().find((m) => m.uuid === uuid) ?? testMatch('Z', at('18:00'), { uuid });
   return MatchData.fromJson({ ...base.toJsonMap(), ...change });
 }
@@ -39,7 +48,10 @@ describe('today lists', () => {
     const reload = holder.reloadTodayLists('1', 'en');
     await dayList.requests[1].answer(null);
     await reload;
-    expect([holder.todayLists, holder.todayCounts]).toEqual([[null, null, null], [0, 0, 0]]);
+    expect([holder.todayLists, holder.todayCounts]).toEqual([
+      [null, null, null],
+      [0, 0, 0],
+    ]);
     holder.onLiveListMessage(listMessage(pushed('u1', { status: 2 })));
     expect(holder.todayLists).toEqual([null, null, null]);
   });
@@ -58,20 +70,59 @@ describe('today lists', () => {
 
 describe('onLiveListMessage moves', () => {
   it.each([
-    ['kick-off joins its competition in the live list', 'u1', 1, 2, [[['f1']], [['l1', 'u1'], ['l2']], [['u2'], ['u3']]]],
-    ['kick-off without a live section makes one at the end', 'u2', 1, 2, [[['f1']], [['l1'], ['l2'], ['u2']], [['u1'], ['u3']]]],
-    ['finish joins its competition in the finished list', 'l1', 2, 3, [[['f1', 'l1']], [['l2']], [['u1'], ['u2'], ['u3']]]],
-    ['finish without a finished section makes one at the top', 'l2', 2, 3, [[['l2'], ['f1']], [['l1']], [['u1'], ['u2'], ['u3']]]],
-    ['not started to finished stays in place', 'u1', 1, 3, [[['f1']], [['l1'], ['l2']], [['u1'], ['u2'], ['u3']]]],
+    [
+      'kick-off joins its competition in the live list',
+      'u1',
+      1,
+      2,
+      [[['f1']], [['l1', 'u1'], ['l2']], [['u2'], ['u3']]],
+    ],
+    [
+      'kick-off without a live section makes one at the end',
+      'u2',
+      1,
+      2,
+      [[['f1']], [['l1'], ['l2'], ['u2']], [['u1'], ['u3']]],
+    ],
+    [
+      'finish joins its competition in the finished list',
+      'l1',
+      2,
+      3,
+      [[['f1', 'l1']], [['l2']], [['u1'], ['u2'], ['u3']]],
+    ],
+    [
+      'finish without a finished section makes one at the top',
+      'l2',
+      2,
+      3,
+      [[['l2'], ['f1']], [['l1']], [['u1'], ['u2'], ['u3']]],
+    ],
+    [
+      'not started to finished stays in place',
+      'u1',
+      1,
+      3,
+      [[['f1']], [['l1'], ['l2']], [['u1'], ['u2'], ['u3']]],
+    ],
     ['live to status 4 stays in place', 'l1', 2, 4, [[['f1']], [['l1'], ['l2']], [['u1'], ['u2'], ['u3']]]],
-    ['not started to status 4 stays in place', 'u3', 1, 4, [[['f1']], [['l1'], ['l2']], [['u1'], ['u2'], ['u3']]]],
+    [
+      'not started to status 4 stays in place',
+      'u3',
+      1,
+      4,
+      [[['f1']], [['l1'], ['l2']], [['u1'], ['u2'], ['u3']]],
+    ],
     ['an unknown uuid changes no list', 'zz', 1, 2, [[['f1']], [['l1'], ['l2']], [['u1'], ['u2'], ['u3']]]],
   ])('%s', async (_name, uuid, _from, to, expected) => {
     const { holder, layout, notifications } = await loadedHolder(day(), { nowMs });
     const before = notifications();
     holder.onLiveListMessage(listMessage(pushed(uuid, { status: to, status_id: to === 2 ? 2 : 8 })));
     expect(layout()).toEqual(expected);
-    const held = holder.todayLists.flatMap((slot) => slot ?? []).flatMap((g) => g.matches).find((m) => m.uuid === uuid);
+    const held = holder.todayLists
+      .flatMap((slot) => slot ?? [])
+      .flatMap((g) => g.matches)
+      .find((m) => m.uuid === uuid);
     if (uuid !== 'zz') expect(held?.status).toBe(to);
     // Moves leave the counts to the next load.
     expect(holder.todayCounts).toEqual([1, 2, 3]);
@@ -82,7 +133,11 @@ describe('onLiveListMessage moves', () => {
     const { holder, layout, dayList } = await loadedHolder(day(), { nowMs });
     holder.onLiveListMessage(listMessage(pushed('u2', { status: 2, status_id: 2 })));
     holder.onLiveListMessage(listMessage(pushed('u2', { status: 3, status_id: 8 })));
-    expect(layout()).toEqual([[['u2'], ['f1']], [['l1'], ['l2']], [['u1'], ['u3']]]);
+    expect(layout()).toEqual([
+      [['u2'], ['f1']],
+      [['l1'], ['l2']],
+      [['u1'], ['u3']],
+    ]);
     const reload = holder.reloadTodayLists('1', 'en');
     await dayList.requests[1].answer(day());
     await reload;
@@ -97,7 +152,12 @@ describe('onLiveListMessage moves', () => {
     change.kick_off_timestamp = at('11:50');
     holder.onLiveListMessage(listMessage(change));
     const held = holder.todayLists[1]![0].matches[1];
-    expect([held.uuid, held.minuteText, held.home_team.name, held.match_time]).toEqual(['u1', '11', 'Home FC', at('14:00')]);
+    expect([held.uuid, held.minuteText, held.home_team.name, held.match_time]).toEqual([
+      'u1',
+      '11',
+      'Home FC',
+      at('14:00'),
+    ]);
   });
 
   it('a message with a wrong type deep inside a match changes nothing and throws', async () => {
@@ -107,18 +167,43 @@ describe('onLiveListMessage moves', () => {
     const bad = { ...pushed('u1', { status: 2 }).toJsonMap(), home_team: { uuid: 'h', name: 7 } };
     expect(() => holder.onLiveListMessage(JSON.stringify({ data: [good, bad] }))).toThrow(JsonShapeError);
     expect(layout()).toEqual([[['f1']], [['l1'], ['l2']], [['u1'], ['u2'], ['u3']]]);
-    expect([holder.todayLists[1]![0].matches[0].homeScoreText, shell.shown, notifications()]).toEqual(['1', [], before]);
+    expect([holder.todayLists[1]![0].matches[0].homeScoreText, shell.shown, notifications()]).toEqual([
+      '1',
+      [],
+      before,
+    ]);
   });
 });
 
 describe('onLiveListMessage goals', () => {
   it.each([
-    ['home goal, cards allowed', true, true, score(2), score(0), [{ uuid: 'l1', homeSide: true, score: '2-0' }]],
-    ['away goal, cards allowed', true, true, score(1), score(1), [{ uuid: 'l1', homeSide: false, score: '1-1' }]],
-    ['both sides score: home card first', true, true, score(2), score(1), [
-      { uuid: 'l1', homeSide: true, score: '2-1' },
-      { uuid: 'l1', homeSide: false, score: '2-1' },
-    ]],
+    [
+      'home goal, cards allowed',
+      true,
+      true,
+      score(2),
+      score(0),
+      [{ uuid: 'l1', homeSide: true, score: '2-0' }],
+    ],
+    [
+      'away goal, cards allowed',
+      true,
+      true,
+      score(1),
+      score(1),
+      [{ uuid: 'l1', homeSide: false, score: '1-1' }],
+    ],
+    [
+      'both sides score: home card first',
+      true,
+      true,
+      score(2),
+      score(1),
+      [
+        { uuid: 'l1', homeSide: true, score: '2-1' },
+        { uuid: 'l1', homeSide: false, score: '2-1' },
+      ],
+    ],
     ['page does not allow cards', true, false, score(2), score(0), []],
     ['goal alerts off', false, true, score(2), score(0), []],
     ['no score rose', true, true, score(1), score(0), []],
@@ -145,15 +230,26 @@ describe('onLiveListMessage favourites', () => {
     MatchData.fromJson({ ...testMatch('F', at('11:00'), { uuid, sport_id: sport, status }).toJsonMap() });
 
   it('updates favourites of the favourites sport that are not finished, by uuid, without cards', async () => {
-    const favourites = new MemoryFavourites([favourite('zz', 1), favourite('done', 1, 3)], [favourite('zz', 2)]);
+    const favourites = new MemoryFavourites(
+      [favourite('zz', 1), favourite('done', 1, 3)],
+      [favourite('zz', 2)],
+    );
     const { holder, shell } = await loadedHolder(day(), { nowMs, favourites });
-    holder.onLiveListMessage(listMessage(pushed('zz', { status: 2, home_scores: score(4) }), pushed('done', { status: 2, home_scores: score(4) })));
+    holder.onLiveListMessage(
+      listMessage(
+        pushed('zz', { status: 2, home_scores: score(4) }),
+        pushed('done', { status: 2, home_scores: score(4) }),
+      ),
+    );
     expect(favourites.football.map((m) => m.homeScoreText)).toEqual(['4', '0']);
     expect(favourites.basketball[0].homeScoreText).toBe('0');
     expect([favourites.notified, shell.shown]).toEqual([1, []]);
     holder.favouritesSport = '2';
     holder.onLiveListMessage(listMessage(pushed('zz', { status: 2, home_scores: [9] })));
-    expect([favourites.football[0].homeScoreText, favourites.basketball[0].homeScoreText]).toEqual(['4', '9']);
+    expect([favourites.football[0].homeScoreText, favourites.basketball[0].homeScoreText]).toEqual([
+      '4',
+      '9',
+    ]);
   });
 });
 
@@ -176,7 +272,9 @@ describe('live tick', () => {
       remaining_times: 300,
       remaining_times_tsp: at('12:00'),
     });
-    const stopped = MatchData.fromJson({ ...testMatch('K', at('11:00'), { uuid: 'b2', sport_id: 2, status: 2 }).toJsonMap() });
+    const stopped = MatchData.fromJson({
+      ...testMatch('K', at('11:00'), { uuid: 'b2', sport_id: 2, status: 2 }).toJsonMap(),
+    });
     const { holder, clock, notifications } = await loadedHolder([running, stopped], { nowMs, sport: '2' });
     const [b1, b2] = holder.todayLists[1]![0].matches;
     b2.minuteText = 'kept';

@@ -25,7 +25,6 @@ import {
   type TodaySlots,
 } from './liveListUpdate';
 
-
 /** Marked each time a live list message has been applied, just before the lists redraw. */
 export const LIVE_LIST_APPLIED_MARK = 'live-list-applied';
 
@@ -228,7 +227,8 @@ export class MatchListProvider extends ChangeNotifier {
 
   private heldCopies(): Map<string, MatchData[]> {
     const slots = this.todayLists;
-    const same = this.indexedSlots.length === slots.length && slots.every((slot, i) => slot === this.indexedSlots[i]);
+    const same =
+      this.indexedSlots.length === slots.length && slots.every((slot, i) => slot === this.indexedSlots[i]);
     if (this.heldIndex === null || !same) {
       this.heldIndex = heldCopiesOf(slots);
       this.indexedSlots = slots.slice();

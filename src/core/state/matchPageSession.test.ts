@@ -22,7 +22,12 @@ describe('match page opening and leaving', () => {
     const session = openMatchPageSession('m1', pageMatch, deps);
     expect(provider.match).toBeNull();
     expect([backend.last.uuid, backend.last.languageCode]).toEqual(['m1', 'th']);
-    expect([header.match, header.mode, header.height, goalPopups.goalPopupsAllowed]).toEqual([pageMatch, 1, 250, false]);
+    expect([header.match, header.mode, header.height, goalPopups.goalPopupsAllowed]).toEqual([
+      pageMatch,
+      1,
+      250,
+      false,
+    ]);
 
     await backend.last.answer(matchOf());
     expect((await session.loaded)?.uuid).toBe('m1');
@@ -72,13 +77,13 @@ describe('match page opening and leaving', () => {
     await firstLoad.answer(matchOf());
     first.close();
     expect([first.active, second.active]).toEqual([false, true]);
-    expect([provider.match?.uuid, feed.subscribed, feed.unsubscribeCount, timers.count, goalPopups.goalPopupsAllowed]).toEqual([
-      'm2',
-      ['m2'],
-      0,
-      1,
-      false,
-    ]);
+    expect([
+      provider.match?.uuid,
+      feed.subscribed,
+      feed.unsubscribeCount,
+      timers.count,
+      goalPopups.goalPopupsAllowed,
+    ]).toEqual(['m2', ['m2'], 0, 1, false]);
     second.close();
     second.close();
     expect([feed.unsubscribeCount, timers.count, goalPopups.goalPopupsAllowed]).toEqual([1, 0, true]);

@@ -4,7 +4,11 @@
 import type { MatchData } from '../models/match';
 import type { MatchDetailProvider } from './matchDetailProvider';
 import { SCOREBOARD_HEIGHT, SCOREBOARD_MODE, type MatchHeaderProvider } from './matchHeaderProvider';
-import { disposeOuterScrollController, openOuterScrollController, type OuterScrollController } from './outerScrollController';
+import {
+  disposeOuterScrollController,
+  openOuterScrollController,
+  type OuterScrollController,
+} from './outerScrollController';
 
 export interface MatchPageDeps {
   detail: MatchDetailProvider;
@@ -37,7 +41,11 @@ let activeSession: object | null = null;
  * then gets the loaded one. A load failure is not shown: the page stays on what it was
  * opened with.
  */
-export function openMatchPageSession(uuid: string, pageMatch: MatchData | null, deps: MatchPageDeps): MatchPageSession {
+export function openMatchPageSession(
+  uuid: string,
+  pageMatch: MatchData | null,
+  deps: MatchPageDeps,
+): MatchPageSession {
   const token = {};
   activeSession = token;
   const leaving = new AbortController();

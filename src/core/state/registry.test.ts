@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import { clearProviderRegistry, isProviderCreated, lookupProvider, registerProvider, resetProviders } from './registry';
+import {
+  clearProviderRegistry,
+  isProviderCreated,
+  lookupProvider,
+  registerProvider,
+  resetProviders,
+} from './registry';
 
 class CounterProvider extends ChangeNotifier {
   static built = 0;

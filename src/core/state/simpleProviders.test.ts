@@ -65,13 +65,28 @@ describe('initial values and notifications', () => {
   });
 
   const operations: [string, () => ChangeNotifier, (holder: never) => void, number][] = [
-    ['setHeaderMode', () => new MatchHeaderProvider(), (h: MatchHeaderProvider) => h.setHeaderMode(3, 320), 0],
+    [
+      'setHeaderMode',
+      () => new MatchHeaderProvider(),
+      (h: MatchHeaderProvider) => h.setHeaderMode(3, 320),
+      0,
+    ],
     ['setLanguage', () => new LocaleProvider('en'), (h: LocaleProvider) => h.setLanguage('th'), 1],
-    ['setLanguage silent', () => new LocaleProvider('en'), (h: LocaleProvider) => h.setLanguage('th', true), 0],
+    [
+      'setLanguage silent',
+      () => new LocaleProvider('en'),
+      (h: LocaleProvider) => h.setLanguage('th', true),
+      0,
+    ],
     ['setLanguage same code', () => new LocaleProvider('en'), (h: LocaleProvider) => h.setLanguage('en'), 0],
     ['setTab', () => new NavigationProvider(0), (h: NavigationProvider) => h.setTab(3), 1],
     ['setSortByTime', () => new SortProvider(), (h: SortProvider) => h.setSortByTime(false), 1],
-    ['setStandingsMode', () => new StandingsModeProvider(), (h: StandingsModeProvider) => h.setStandingsMode(2), 1],
+    [
+      'setStandingsMode',
+      () => new StandingsModeProvider(),
+      (h: StandingsModeProvider) => h.setStandingsMode(2),
+      1,
+    ],
     ['buildThemes', () => new ThemeProvider(), (h: ThemeProvider) => h.buildThemes(), 0],
     ['loadUserProfile', () => new UserProfileProvider(), (h: UserProfileProvider) => h.loadUserProfile(), 0],
   ];

@@ -3,7 +3,15 @@ import type { PlatformServices } from '../../core/app/services';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
 import { webConnectivity } from './connectivity';
 import { webRemoteConfig } from './remoteConfig';
-import { webAnalytics, webAppInfo, webCloudPlatform, webGeoLookup, webLifecycle, webOrientation, webPushService } from './services';
+import {
+  webAnalytics,
+  webAppInfo,
+  webCloudPlatform,
+  webGeoLookup,
+  webLifecycle,
+  webOrientation,
+  webPushService,
+} from './services';
 import { webSignIn } from './signIn';
 import { webStoreVersion } from './storeVersion';
 

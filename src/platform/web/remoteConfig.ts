@@ -8,7 +8,11 @@ const fetchedAtKey = 'remoteConfigFetchedAt';
  * (null stays absent). A good fetch is cached in the preference store, and a load within the
  * minimum interval of it is answered from that cache.
  */
-export function webRemoteConfig(url: string, store: PreferenceStore, now = () => Date.now()): RemoteConfigPort {
+export function webRemoteConfig(
+  url: string,
+  store: PreferenceStore,
+  now = () => Date.now(),
+): RemoteConfigPort {
   return {
     async fetchAndActivate({ timeoutMs, minimumIntervalMs }) {
       const fetchedAt = Number(store.getString(fetchedAtKey));

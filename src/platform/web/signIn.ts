@@ -7,7 +7,11 @@ import type { SignInPort, SignedInAccount } from '../ports';
 export function webSignIn(identityUrl: string): SignInPort {
   const ask = (provider: 'google' | 'facebook') =>
     new Promise<SignedInAccount | null>((resolve) => {
-      const popup = window.open(`${identityUrl}?provider=${provider}`, 'velmora-sign-in', 'popup,width=420,height=640');
+      const popup = window.open(
+        `${identityUrl}?provider=${provider}`,
+        'velmora-sign-in',
+        'popup,width=420,height=640',
+      );
       if (!popup) return resolve(null);
       const origin = new URL(identityUrl, window.location.href).origin;
       const finish = (account: SignedInAccount | null) => {

@@ -66,7 +66,10 @@ export function MatchAppBar({ match, outerScroll, tabStrip }: Props) {
     <div
       ref={root}
       className={`match-app-bar${isDark ? ' match-app-bar--dark' : ''}`}
-      style={{ height: `calc(${height}px + var(--ion-safe-area-top, 0px))`, top: `${-collapseRange(height)}px` }}
+      style={{
+        height: `calc(${height}px + var(--ion-safe-area-top, 0px))`,
+        top: `${-collapseRange(height)}px`,
+      }}
       data-testid="match-app-bar"
     >
       <div className="match-app-bar__background">

@@ -11,11 +11,21 @@ interface Props {
 
 /** The bar's title once the header has collapsed: the two teams with the score or kick-off between. */
 export function MatchCollapsedTitle({ homeName, awayName, notStarted, dateText, timeText }: Props) {
-  const centre = collapsedTitleCentre(notStarted, timeText, dateText, pageScoreTexts.home, pageScoreTexts.away);
+  const centre = collapsedTitleCentre(
+    notStarted,
+    timeText,
+    dateText,
+    pageScoreTexts.home,
+    pageScoreTexts.away,
+  );
   return (
     <div className="match-collapsed-title" data-testid="match-collapsed-title">
       <span className="match-collapsed-title__team">{homeName}</span>
-      <span className="match-collapsed-title__centre" style={{ fontSize: centre.size }} data-testid="match-collapsed-centre">
+      <span
+        className="match-collapsed-title__centre"
+        style={{ fontSize: centre.size }}
+        data-testid="match-collapsed-centre"
+      >
         {centre.text}
       </span>
       <span className="match-collapsed-title__team">{awayName}</span>

@@ -39,9 +39,10 @@ beforeEach(() => {
 afterEach(cleanup);
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 describe('MatchDetailPage', () => {
   it('shows the tabs of the handed-over match and keeps visited tabs mounted', async () => {
@@ -67,7 +68,9 @@ describe('MatchDetailPage', () => {
   it('loads the match from its address when none was handed over', async () => {
     render(<MatchDetailPage uuid="m2" />);
     expect(screen.queryAllByRole('tab')).toEqual([]);
-    await act(() => harness.backend.last.answer(matchOf({ uuid: 'm2', sport_id: 2, home_scores: [20, 22, 0, 0] })));
+    await act(() =>
+      harness.backend.last.answer(matchOf({ uuid: 'm2', sport_id: 2, home_scores: [20, 22, 0, 0] })),
+    );
     expect(tabLabels()).toEqual(['Overview', 'Odds', 'H2H', 'Standings']);
     expect(screen.getByTestId('match-header-score').textContent).toBe('42 : 0');
   });

@@ -60,7 +60,14 @@ function MatchTabs({ match, outerScroll }: { match: MatchData; outerScroll: Oute
       <MatchAppBar
         match={match}
         outerScroll={outerScroll}
-        tabStrip={<MatchTabBar tabs={tabs} labels={tabs.map((tab) => strings[tab.label])} selected={selected} onSelect={select} />}
+        tabStrip={
+          <MatchTabBar
+            tabs={tabs}
+            labels={tabs.map((tab) => strings[tab.label])}
+            selected={selected}
+            onSelect={select}
+          />
+        }
       />
       <div className="match-page__body">
         {tabs.map((tab, index) =>
@@ -126,7 +133,10 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
   }, [uuid, openedWith, openings]);
 
   const match = openedWith ?? loaded;
-  const content = useMemo(() => (match ? <MatchTabs match={match} outerScroll={outerScroll} /> : null), [match, outerScroll]);
+  const content = useMemo(
+    () => (match ? <MatchTabs match={match} outerScroll={outerScroll} /> : null),
+    [match, outerScroll],
+  );
   return (
     <IonPage data-testid="match-page" data-match-uuid={uuid}>
       {content ?? (

@@ -8,7 +8,13 @@ import { collapsedTitleCentre, isNotStarted } from './collapsedTitle';
 export function MatchPlainHeader({ match }: { match: MatchData }) {
   const notStarted = isNotStarted(match);
   // Only its text: the font sizes are this header's own.
-  const centre = collapsedTitleCentre(notStarted, match.timeText, match.dateText, match.homeScoreText, match.awayScoreText).text;
+  const centre = collapsedTitleCentre(
+    notStarted,
+    match.timeText,
+    match.dateText,
+    match.homeScoreText,
+    match.awayScoreText,
+  ).text;
   return (
     <div className="match-page__header" data-testid="match-header">
       <span className="match-page__team" data-testid="match-home-team">

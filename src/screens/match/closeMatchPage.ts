@@ -1,6 +1,10 @@
 import { popPage } from '../../core/app/navigation';
 import { readProvider } from '../../core/state/hooks';
-import { MatchHeaderProvider, SCOREBOARD_HEIGHT, SCOREBOARD_MODE } from '../../core/state/matchHeaderProvider';
+import {
+  MatchHeaderProvider,
+  SCOREBOARD_HEIGHT,
+  SCOREBOARD_MODE,
+} from '../../core/state/matchHeaderProvider';
 
 /** Back button: leaves the animation or video header first, then the page. */
 export function closeMatchPage(): void {

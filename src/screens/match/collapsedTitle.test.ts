@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { afterOuterScroll, collapsedTitleCentre, INITIAL_COLLAPSED_TITLE_STATE, isNotStarted } from './collapsedTitle';
+import {
+  afterOuterScroll,
+  collapsedTitleCentre,
+  INITIAL_COLLAPSED_TITLE_STATE,
+  isNotStarted,
+} from './collapsedTitle';
 
 const hidden = INITIAL_COLLAPSED_TITLE_STATE;
 
@@ -17,7 +22,9 @@ describe('collapsed title rule', () => {
   ])('in mode %i at offset %d shows the title: %s', (mode, offset, shown) => {
     expect(afterOuterScroll(hidden, mode, offset).showCollapsedTitle).toBe(shown);
     // The same answer when the title was showing before.
-    expect(afterOuterScroll({ showCollapsedTitle: true, collapseThreshold: 120 }, mode, offset).showCollapsedTitle).toBe(shown);
+    expect(
+      afterOuterScroll({ showCollapsedTitle: true, collapseThreshold: 120 }, mode, offset).showCollapsedTitle,
+    ).toBe(shown);
   });
 
   it('keeps the last threshold in a mode without its own', () => {

@@ -22,10 +22,15 @@ export const INITIAL_COLLAPSED_TITLE_STATE: CollapsedTitleState = {
  * The state after a scroll event at `offset` in header `mode`. A mode without a threshold of its
  * own keeps the previous one. Returns `state` itself when nothing changed, so no redraw follows.
  */
-export function afterOuterScroll(state: CollapsedTitleState, mode: number, offset: number): CollapsedTitleState {
+export function afterOuterScroll(
+  state: CollapsedTitleState,
+  mode: number,
+  offset: number,
+): CollapsedTitleState {
   const collapseThreshold = THRESHOLD_BY_MODE[mode] ?? state.collapseThreshold;
   const showCollapsedTitle = offset > collapseThreshold;
-  if (showCollapsedTitle === state.showCollapsedTitle && collapseThreshold === state.collapseThreshold) return state;
+  if (showCollapsedTitle === state.showCollapsedTitle && collapseThreshold === state.collapseThreshold)
+    return state;
   return { showCollapsedTitle, collapseThreshold };
 }
 

@@ -8,10 +8,30 @@ const match = (sport_id: number, lineup: number, team_stats: number) =>
 
 describe('matchTabsOf', () => {
   it.each([
-    ['covered football, chat on', match(1, 1, 1), true, ['overview', 'chats', 'odds', 'stats', 'lineup', 'h2h', 'standings']],
-    ['covered football, chat off', match(1, 1, 1), false, ['overview', 'odds', 'stats', 'lineup', 'h2h', 'standings']],
-    ['football with line-ups only', match(1, 1, 0), false, ['overview', 'odds', 'lineup', 'h2h', 'standings']],
-    ['football with statistics only', match(1, 0, 1), true, ['overview', 'chats', 'odds', 'stats', 'h2h', 'standings']],
+    [
+      'covered football, chat on',
+      match(1, 1, 1),
+      true,
+      ['overview', 'chats', 'odds', 'stats', 'lineup', 'h2h', 'standings'],
+    ],
+    [
+      'covered football, chat off',
+      match(1, 1, 1),
+      false,
+      ['overview', 'odds', 'stats', 'lineup', 'h2h', 'standings'],
+    ],
+    [
+      'football with line-ups only',
+      match(1, 1, 0),
+      false,
+      ['overview', 'odds', 'lineup', 'h2h', 'standings'],
+    ],
+    [
+      'football with statistics only',
+      match(1, 0, 1),
+      true,
+      ['overview', 'chats', 'odds', 'stats', 'h2h', 'standings'],
+    ],
     ['uncovered football, chat off', match(1, 0, 0), false, ['overview', 'odds', 'h2h', 'standings']],
     ['covered basketball, chat on', match(2, 1, 1), true, ['overview', 'chats', 'odds', 'h2h', 'standings']],
     ['a coverage flag other than 1', match(1, 2, 2), false, ['overview', 'odds', 'h2h', 'standings']],

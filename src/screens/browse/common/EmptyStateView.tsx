@@ -18,13 +18,26 @@ interface Props {
 }
 
 /** A picture over a line of text, for a screen or list with nothing to show. */
-export function EmptyStateView({ text, asset, size = 108, opacity, className = 'state-column', testId = 'empty-state-view' }: Props) {
+export function EmptyStateView({
+  text,
+  asset,
+  size = 108,
+  opacity,
+  className = 'state-column',
+  testId = 'empty-state-view',
+}: Props) {
   const strings = useAppStrings();
   // Read once per draw: the picture dims with the dark theme but does not listen for changes.
   const shownOpacity = opacity ?? (readProvider(ThemeProvider).isDark ? 0.66 : 1);
   return (
     <div className={className} data-testid={testId}>
-      <img src={asset ?? EMPTY_BOX_ASSET} alt="" width={size} height={size} style={{ opacity: shownOpacity }} />
+      <img
+        src={asset ?? EMPTY_BOX_ASSET}
+        alt=""
+        width={size}
+        height={size}
+        style={{ opacity: shownOpacity }}
+      />
       <span className="state-text">{text ?? strings.noData}</span>
     </div>
   );

@@ -42,8 +42,20 @@ export function GoalPopup({ match, homeSide, phase, onTap, sound }: Props) {
         <span data-testid="goal-popup-status">{card.statusName}</span>
       </div>
       <div className="goal-popup__teams">
-        <TeamLogoName logoUrl={card.homeLogo} name={card.homeName} sportId={card.sportKey} logoSize={22} textStyle={{ ...white, fontWeight: card.homeBold ? 700 : 400 }} />
-        <TeamLogoName logoUrl={card.awayLogo} name={card.awayName} sportId={card.sportKey} logoSize={22} textStyle={{ ...white, fontWeight: card.awayBold ? 700 : 400 }} />
+        <TeamLogoName
+          logoUrl={card.homeLogo}
+          name={card.homeName}
+          sportId={card.sportKey}
+          logoSize={22}
+          textStyle={{ ...white, fontWeight: card.homeBold ? 700 : 400 }}
+        />
+        <TeamLogoName
+          logoUrl={card.awayLogo}
+          name={card.awayName}
+          sportId={card.sportKey}
+          logoSize={22}
+          textStyle={{ ...white, fontWeight: card.awayBold ? 700 : 400 }}
+        />
       </div>
       <div className="goal-popup__scores">
         <span data-testid="goal-popup-home-score">{card.homeScore}</span>

@@ -19,7 +19,12 @@ function goal(uuid: string, home: string, away: string) {
   const match = testMatch('A', 0, { uuid });
   match.home_team = new TeamInfo({ name: 'Lions' });
   match.away_team = new TeamInfo({ name: 'Tigers' });
-  Object.assign(match, { homeScoreText: home, awayScoreText: away, minuteText: '67', status_name: '2nd half' });
+  Object.assign(match, {
+    homeScoreText: home,
+    awayScoreText: away,
+    minuteText: '67',
+    status_name: '2nd half',
+  });
   return match;
 }
 
@@ -28,7 +33,12 @@ describe('GoalPopupHost', () => {
     const events: string[] = [];
     const sound = () => ({ play: () => events.push('play'), stop: () => events.push('stop') });
     const pushed: string[] = [];
-    registerPageRouter({ push: (path) => pushed.push(path), replace: () => {}, pop: () => {}, currentPath: () => '/' });
+    registerPageRouter({
+      push: (path) => pushed.push(path),
+      replace: () => {},
+      pop: () => {},
+      currentPath: () => '/',
+    });
     render(<GoalPopupHost queue={new GoalPopupQueue()} sound={sound} />);
     expect(screen.queryByTestId('goal-popup')).toBeNull();
 
@@ -36,8 +46,14 @@ describe('GoalPopupHost', () => {
       shellViewContext.showGoalPopup(goal('m1', '2', '1'), true);
       shellViewContext.showGoalPopup(goal('m2', '1', '1'), false);
     });
-    const scores = () => [screen.getByTestId('goal-popup-home-score').textContent, screen.getByTestId('goal-popup-away-score').textContent];
-    expect([screen.getByTestId('goal-popup-minute').textContent, screen.getByTestId('goal-popup-status').textContent]).toEqual(["67'", '2nd half']);
+    const scores = () => [
+      screen.getByTestId('goal-popup-home-score').textContent,
+      screen.getByTestId('goal-popup-away-score').textContent,
+    ];
+    expect([
+      screen.getByTestId('goal-popup-minute').textContent,
+      screen.getByTestId('goal-popup-status').textContent,
+    ]).toEqual(["67'", '2nd half']);
     expect(scores()).toEqual(['[2]', '1']);
     expect(screen.getByText('Lions').style.fontWeight).toBe('700');
     expect(events).toEqual(['play']);

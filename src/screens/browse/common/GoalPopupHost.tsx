@@ -16,7 +16,10 @@ interface Props {
  * after another over the app, and unlocks their sound on the user's first tap.
  */
 export function GoalPopupHost({ queue = goalPopups, sound = goalSoundPlayer }: Props) {
-  useEffect(() => registerGoalPopupPresenter((match, homeSide, onTap) => queue.enqueue(match, homeSide, onTap)), [queue]);
+  useEffect(
+    () => registerGoalPopupPresenter((match, homeSide, onTap) => queue.enqueue(match, homeSide, onTap)),
+    [queue],
+  );
   useEffect(() => installGoalSoundUnlock(), []);
   useEffect(() => () => queue.clear(), [queue]);
   useNotifier(queue);
@@ -25,7 +28,14 @@ export function GoalPopupHost({ queue = goalPopups, sound = goalSoundPlayer }: P
   return (
     <div className="goal-popup-host">
       <div className="goal-popup-box">
-        <GoalPopup key={card.id} match={card.match} homeSide={card.homeSide} phase={queue.phase} onTap={card.onTap} sound={sound} />
+        <GoalPopup
+          key={card.id}
+          match={card.match}
+          homeSide={card.homeSide}
+          phase={queue.phase}
+          onTap={card.onTap}
+          sound={sound}
+        />
       </div>
     </div>
   );

@@ -13,7 +13,8 @@ const ROW_HEIGHT = 68;
 const HEADER_HEIGHT = 44;
 
 const keyOf = (item: ListItem) => item.key;
-const estimateHeight = (item: ListItem) => (item.kind === 'row' ? ROW_HEIGHT : item.kind === 'header' ? HEADER_HEIGHT : 0);
+const estimateHeight = (item: ListItem) =>
+  item.kind === 'row' ? ROW_HEIGHT : item.kind === 'header' ? HEADER_HEIGHT : 0;
 
 interface Props {
   groups: readonly MatchGroup[];
@@ -45,7 +46,11 @@ export function GroupedListWindow({ groups, silent, scrollElement, version = 0 }
         case 'row':
           return (
             <div className={item.lastInSection ? 'match-row-cell' : 'match-row-cell match-row-cell--divided'}>
-              <MatchRow match={item.match} silent={silent} renderKey={rowRenderKey(item.match, remoteSettings)} />
+              <MatchRow
+                match={item.match}
+                silent={silent}
+                renderKey={rowRenderKey(item.match, remoteSettings)}
+              />
             </div>
           );
       }

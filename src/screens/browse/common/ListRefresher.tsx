@@ -19,7 +19,13 @@ export function ListRefresher({ onRefresh, disabled = false }: Props) {
     }
   };
   return (
-    <IonRefresher slot="fixed" className="list-refresher" disabled={disabled} pullMin={60} onIonRefresh={refresh}>
+    <IonRefresher
+      slot="fixed"
+      className="list-refresher"
+      disabled={disabled}
+      pullMin={60}
+      onIonRefresh={refresh}
+    >
       <IonRefresherContent />
     </IonRefresher>
   );

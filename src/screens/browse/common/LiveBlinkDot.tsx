@@ -11,7 +11,12 @@ export function LiveBlinkDot() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <span className="live-blink-dot" data-testid="live-blink-dot" data-on={visible} style={{ color: visible ? '#ff5252' : 'transparent' }}>
+    <span
+      className="live-blink-dot"
+      data-testid="live-blink-dot"
+      data-on={visible}
+      style={{ color: visible ? '#ff5252' : 'transparent' }}
+    >
       '
     </span>
   );

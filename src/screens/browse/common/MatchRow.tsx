@@ -52,7 +52,10 @@ function TimeColumn({ match }: { match: MatchData }) {
         <div className="match-row__time match-row__time--wide">
           <span className="bold12">{column.time}</span>
           <span className="bold12">{column.date}</span>
-          <span className={column.plain ? 'plain12' : 'bold12'} style={column.plain ? undefined : { color: RED }}>
+          <span
+            className={column.plain ? 'plain12' : 'bold12'}
+            style={column.plain ? undefined : { color: RED }}
+          >
             {column.statusName}
           </span>
         </div>
@@ -78,12 +81,28 @@ function MatchRowView({ match }: Props) {
     >
       <TimeColumn match={match} />
       <div className="match-row__teams">
-        <TeamLogoName logoUrl={match.home_team.logo} name={match.home_team.name} sportId={sportId} logoSize={24} textStyle={{ fontWeight: home > away ? 700 : 400 }} />
-        <TeamLogoName logoUrl={match.away_team.logo} name={match.away_team.name} sportId={sportId} logoSize={24} textStyle={{ fontWeight: away > home ? 700 : 400 }} />
+        <TeamLogoName
+          logoUrl={match.home_team.logo}
+          name={match.home_team.name}
+          sportId={sportId}
+          logoSize={24}
+          textStyle={{ fontWeight: home > away ? 700 : 400 }}
+        />
+        <TeamLogoName
+          logoUrl={match.away_team.logo}
+          name={match.away_team.name}
+          sportId={sportId}
+          logoSize={24}
+          textStyle={{ fontWeight: away > home ? 700 : 400 }}
+        />
       </div>
       <div className="match-row__icons">
-        {showsAnimationIcon(match, remoteSettings) && <img src={ANIMATION_ICON} alt="" width={18} data-testid="anim-icon" />}
-        {showsVideoIcon(match, remoteSettings) && <img src={VIDEO_ICON} alt="" width={18} data-testid="video-icon" />}
+        {showsAnimationIcon(match, remoteSettings) && (
+          <img src={ANIMATION_ICON} alt="" width={18} data-testid="anim-icon" />
+        )}
+        {showsVideoIcon(match, remoteSettings) && (
+          <img src={VIDEO_ICON} alt="" width={18} data-testid="video-icon" />
+        )}
       </div>
       <div className="match-row__score" data-testid="match-score">
         {notStarted ? (

@@ -18,7 +18,11 @@ export const BASKETBALL_ASSET = '/assets/images/basketball.png';
 export function TeamLogoName({ logoUrl, name, sportId, textStyle, logoSize }: Props) {
   return (
     <div className="team-logo-name">
-      <NetworkLogo url={logoUrl} size={logoSize} errorAsset={sportId === '1' ? BALL_ASSET : BASKETBALL_ASSET} />
+      <NetworkLogo
+        url={logoUrl}
+        size={logoSize}
+        errorAsset={sportId === '1' ? BALL_ASSET : BASKETBALL_ASSET}
+      />
       <span className="team-logo-name__name" style={textStyle}>
         {name}
       </span>

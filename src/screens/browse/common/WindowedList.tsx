@@ -22,7 +22,15 @@ const FIRST_BAND = 1000;
  * stand for the rest, so the number of elements stays bounded however long the list is.
  * Heights are measured once drawn and remembered by key.
  */
-export function WindowedList<T>({ items, keyOf, estimateHeight, renderItem, scrollElement, overscan = 600, className }: Props<T>) {
+export function WindowedList<T>({
+  items,
+  keyOf,
+  estimateHeight,
+  renderItem,
+  scrollElement,
+  overscan = 600,
+  className,
+}: Props<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const [measureVersion, setMeasureVersion] = useState(0);
@@ -47,7 +55,8 @@ export function WindowedList<T>({ items, keyOf, estimateHeight, renderItem, scro
     const bottom = -listTop + scrollElement.clientHeight + overscan;
     setBand((current) => {
       // Re-render only when the band moved by a meaningful step.
-      if (Math.abs(current[0] - top) < overscan / 3 && Math.abs(current[1] - bottom) < overscan / 3) return current;
+      if (Math.abs(current[0] - top) < overscan / 3 && Math.abs(current[1] - bottom) < overscan / 3)
+        return current;
       return [top, bottom];
     });
   }, [scrollElement, overscan]);

@@ -26,7 +26,9 @@ const quietly = (run: () => Promise<void> | void) => {
  * Starts the goal sound silently on the first tap or key press so later cards may play it.
  * Returns the function that removes the listeners (they also remove themselves once used).
  */
-export function installGoalSoundUnlock(target: Pick<Document, 'addEventListener' | 'removeEventListener'> = document): () => void {
+export function installGoalSoundUnlock(
+  target: Pick<Document, 'addEventListener' | 'removeEventListener'> = document,
+): () => void {
   const events = ['pointerdown', 'touchend', 'keydown'] as const;
   const remove = () => events.forEach((name) => target.removeEventListener(name, unlock, true));
   const unlock = () => {

@@ -6,7 +6,10 @@ import { flattenGroups } from './listItems';
 import { prefixOffsets, visibleRange } from './windowRange';
 
 const group = (uuid: string, ...matches: string[]) =>
-  new MatchGroup({ competition: new TeamInfo({ uuid }), matches: matches.map((m) => new MatchData({ uuid: m })) });
+  new MatchGroup({
+    competition: new TeamInfo({ uuid }),
+    matches: matches.map((m) => new MatchData({ uuid: m })),
+  });
 
 describe('flattenGroups', () => {
   it('puts banner places above the third, sixth and ninth section only', () => {
@@ -19,7 +22,11 @@ describe('flattenGroups', () => {
   it('lists each section as its header then its rows, keyed by match', () => {
     const items = flattenGroups([group('A', 'a1', 'a2'), group('B', 'b1')]);
     expect(items.map((i) => i.key)).toEqual(['header:0:A', 'row:a1', 'row:a2', 'header:1:B', 'row:b1']);
-    expect(items.filter((i) => i.kind === 'row').map((i) => i.kind === 'row' && i.lastInSection)).toEqual([false, true, true]);
+    expect(items.filter((i) => i.kind === 'row').map((i) => i.kind === 'row' && i.lastInSection)).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('keeps keys unique when a match is listed twice', () => {
@@ -45,6 +52,12 @@ describe('visibleRange', () => {
 
   it('keeps one entry past the end and none for an empty list', () => {
     expect(visibleRange(offsets, 1e9, 1e9 + 500)).toEqual([999, 1000]);
-    expect(visibleRange(prefixOffsets(0, () => 1), 0, 100)).toEqual([0, 0]);
+    expect(
+      visibleRange(
+        prefixOffsets(0, () => 1),
+        0,
+        100,
+      ),
+    ).toEqual([0, 0]);
   });
 });

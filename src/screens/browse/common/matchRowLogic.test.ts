@@ -2,22 +2,61 @@ import { describe, expect, it } from 'vitest';
 import { MatchData } from '../../../core/models/match';
 import { TeamInfo } from '../../../core/models/matchParts';
 import { MatchVideo } from '../../../core/models/video';
-import { rowRenderKey, scoreValue, showsAnimationIcon, showsVideoIcon, timeColumnOf, type RemoteRowFlags } from './matchRowLogic';
+import {
+  rowRenderKey,
+  scoreValue,
+  showsAnimationIcon,
+  showsVideoIcon,
+  timeColumnOf,
+  type RemoteRowFlags,
+} from './matchRowLogic';
 
 const match = (init: Partial<MatchData>) =>
   new MatchData({ timeText: '19:30', dateText: '05 Mar', status_name: 'NAME', minuteText: '34', ...init });
 
-type LiveCase = [string, Partial<MatchData>, { minute: string | null; blink: boolean; statusName: string | null }];
+type LiveCase = [
+  string,
+  Partial<MatchData>,
+  { minute: string | null; blink: boolean; statusName: string | null },
+];
 
 describe('timeColumnOf', () => {
   it.each<LiveCase>([
-    ['football first half', { sport_id: 1, status: 2, status_id: 2 }, { minute: '34', blink: true, statusName: 'NAME' }],
-    ['football half time', { sport_id: 1, status: 2, status_id: 3 }, { minute: null, blink: false, statusName: 'NAME' }],
-    ['football extra time', { sport_id: 1, status: 2, status_id: 5, minuteText: 'ET' }, { minute: 'ET', blink: true, statusName: null }],
-    ['football penalties', { sport_id: 1, status: 2, status_id: 7, minuteText: 'PK' }, { minute: 'PK', blink: true, statusName: null }],
-    ['football without a clock yet', { sport_id: 1, status: 2, status_id: 2, minuteText: '' }, { minute: null, blink: false, statusName: 'NAME' }],
-    ['basketball quarter', { sport_id: 2, status: 2, status_id: 2, minuteText: '07:12' }, { minute: '07:12', blink: false, statusName: 'NAME' }],
-    ...[3, 5, 7].map((id): LiveCase => [`basketball break ${id}`, { sport_id: 2, status: 2, status_id: id }, { minute: null, blink: false, statusName: 'NAME' }]),
+    [
+      'football first half',
+      { sport_id: 1, status: 2, status_id: 2 },
+      { minute: '34', blink: true, statusName: 'NAME' },
+    ],
+    [
+      'football half time',
+      { sport_id: 1, status: 2, status_id: 3 },
+      { minute: null, blink: false, statusName: 'NAME' },
+    ],
+    [
+      'football extra time',
+      { sport_id: 1, status: 2, status_id: 5, minuteText: 'ET' },
+      { minute: 'ET', blink: true, statusName: null },
+    ],
+    [
+      'football penalties',
+      { sport_id: 1, status: 2, status_id: 7, minuteText: 'PK' },
+      { minute: 'PK', blink: true, statusName: null },
+    ],
+    [
+      'football without a clock yet',
+      { sport_id: 1, status: 2, status_id: 2, minuteText: '' },
+      { minute: null, blink: false, statusName: 'NAME' },
+    ],
+    [
+      'basketball quarter',
+      { sport_id: 2, status: 2, status_id: 2, minuteText: '07:12' },
+      { minute: '07:12', blink: false, statusName: 'NAME' },
+    ],
+    ...[3, 5, 7].map((id): LiveCase => [
+      `basketball break ${id}`,
+      { sport_id: 2, status: 2, status_id: id },
+      { minute: null, blink: false, statusName: 'NAME' },
+    ]),
   ])('live: %s', (_name, init, expected) => {
     expect(timeColumnOf(match(init))).toEqual({ kind: 'live', ...expected });
   });
@@ -38,7 +77,11 @@ describe('timeColumnOf', () => {
   });
 
   it.each([1, 4])('status %i shows kick-off time and date', (status) => {
-    expect(timeColumnOf(match({ sport_id: 1, status }))).toEqual({ kind: 'scheduled', time: '19:30', date: '05 Mar' });
+    expect(timeColumnOf(match({ sport_id: 1, status }))).toEqual({
+      kind: 'scheduled',
+      time: '19:30',
+      date: '05 Mar',
+    });
   });
 
   it('shows nothing for an unknown phase', () => {
@@ -57,8 +100,14 @@ describe('scoreValue', () => {
 });
 
 describe('stream icons', () => {
-  const on: RemoteRowFlags = { liveanimation: true, livebroadcast: true, hideanim: ['HIDDEN'], hidebroadcast: ['HIDDEN'] };
-  const withAnim = (status: number, uuid = 'C') => match({ status, anim_url: 'https://anim', competition: new TeamInfo({ uuid }) });
+  const on: RemoteRowFlags = {
+    liveanimation: true,
+    livebroadcast: true,
+    hideanim: ['HIDDEN'],
+    hidebroadcast: ['HIDDEN'],
+  };
+  const withAnim = (status: number, uuid = 'C') =>
+    match({ status, anim_url: 'https://anim', competition: new TeamInfo({ uuid }) });
   const withVideo = (status: number, videoStatus: number, uuid = 'C') =>
     match({ status, video: new MatchVideo({ status: videoStatus }), competition: new TeamInfo({ uuid }) });
 
@@ -82,14 +131,24 @@ describe('stream icons', () => {
 });
 
 describe('rowRenderKey', () => {
-  const flags: RemoteRowFlags = { liveanimation: false, livebroadcast: false, hideanim: [], hidebroadcast: [] };
+  const flags: RemoteRowFlags = {
+    liveanimation: false,
+    livebroadcast: false,
+    hideanim: [],
+    hidebroadcast: [],
+  };
   it('changes with what a live message changes and not otherwise', () => {
     const m = match({ status: 2, sport_id: 1 });
     const before = rowRenderKey(m, flags);
     m.note = 'not drawn';
     m.match_time = 99;
     expect(rowRenderKey(m, flags)).toBe(before);
-    for (const change of [{ homeScoreText: '1' }, { minuteText: '35' }, { status: 3 }, { status_name: 'FT' }]) {
+    for (const change of [
+      { homeScoreText: '1' },
+      { minuteText: '35' },
+      { status: 3 },
+      { status_name: 'FT' },
+    ]) {
       const changed = match({ status: 2, sport_id: 1, ...change });
       expect(rowRenderKey(changed, flags)).not.toBe(before);
     }

@@ -17,12 +17,14 @@ export type TimeColumn =
 
 export function timeColumnOf(match: MatchData): TimeColumn {
   const { status, sport_id: sport, status_id: phase } = match;
-  if (status === STATUS_NOT_STARTED || status === STATUS_OTHER) return { kind: 'scheduled', time: match.timeText, date: match.dateText };
+  if (status === STATUS_NOT_STARTED || status === STATUS_OTHER)
+    return { kind: 'scheduled', time: match.timeText, date: match.dateText };
   if (status === STATUS_IN_PLAY) {
     // Half time, breaks and penalties have no running clock worth showing.
     const clockRuns =
       match.minuteText !== '' &&
-      ((sport === SPORT_FOOTBALL && phase !== 3) || (sport === SPORT_BASKETBALL && phase !== 3 && phase !== 5 && phase !== 7));
+      ((sport === SPORT_FOOTBALL && phase !== 3) ||
+        (sport === SPORT_BASKETBALL && phase !== 3 && phase !== 5 && phase !== 7));
     // Football extra time and penalties say so in the minute itself ("ET", "PK").
     const showName = !(sport === SPORT_FOOTBALL && (phase === 5 || phase === 7));
     return {
@@ -34,7 +36,13 @@ export function timeColumnOf(match: MatchData): TimeColumn {
   }
   if (status === STATUS_FINISHED) {
     const plain = (sport === SPORT_FOOTBALL && phase === 8) || (sport === SPORT_BASKETBALL && phase === 10);
-    return { kind: 'finished', time: match.timeText, date: match.dateText, statusName: match.status_name, plain };
+    return {
+      kind: 'finished',
+      time: match.timeText,
+      date: match.dateText,
+      statusName: match.status_name,
+      plain,
+    };
   }
   return { kind: 'none' };
 }

@@ -39,14 +39,21 @@ export function DayMatchList({ date, sportId, newestFirst, parentBuild = 0 }: Pr
 
   useEffect(() => {
     setLoading(true);
-    void loader.load({ date: new Date(`${day}T00:00:00`), sportId, newestFirst, uiLanguage }).then((current) => {
-      if (current) setLoading(false);
-    });
+    void loader
+      .load({ date: new Date(`${day}T00:00:00`), sportId, newestFirst, uiLanguage })
+      .then((current) => {
+        if (current) setLoading(false);
+      });
     return () => loader.cancel();
   }, [loader, day, sportId, newestFirst, uiLanguage, parentBuild]);
 
   const refreshDayMatches = useCallback(async () => {
-    const current = await loader.load({ date: new Date(`${day}T00:00:00`), sportId, newestFirst, uiLanguage });
+    const current = await loader.load({
+      date: new Date(`${day}T00:00:00`),
+      sportId,
+      newestFirst,
+      uiLanguage,
+    });
     if (current) {
       setLoading(false);
       redraw();
@@ -72,7 +79,11 @@ export function DayMatchList({ date, sportId, newestFirst, parentBuild = 0 }: Pr
   );
 
   return (
-    <ListScreen onRefresh={refreshDayMatches} refreshDisabled={state === 'error' || state === 'loading'} testId="day-match-list">
+    <ListScreen
+      onRefresh={refreshDayMatches}
+      refreshDisabled={state === 'error' || state === 'loading'}
+      testId="day-match-list"
+    >
       {(scrollElement) => {
         switch (state) {
           case 'loading':

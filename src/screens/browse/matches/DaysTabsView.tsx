@@ -63,7 +63,12 @@ export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: P
       <div className="days-tabs__body">
         {[0, 1, 2, 3, 4].map((index) =>
           visited.has(index) ? (
-            <div key={index} className="days-tabs__panel" hidden={selected !== index} data-testid={`day-panel-${index}`}>
+            <div
+              key={index}
+              className="days-tabs__panel"
+              hidden={selected !== index}
+              data-testid={`day-panel-${index}`}
+            >
               {renderTab(index, pickedDate, build)}
             </div>
           ) : null,

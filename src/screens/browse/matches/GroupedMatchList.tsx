@@ -18,5 +18,13 @@ export function GroupedMatchList({ groups, scrollElement, version }: Props) {
   useProvider(LocaleProvider);
   const { query } = useProvider(SearchProvider);
   if (!groups || groups.length === 0) return <div />;
-  return <SearchResults query={query} sections={searchedGroups(query, groups)} scrollElement={scrollElement} version={version} nested />;
+  return (
+    <SearchResults
+      query={query}
+      sections={searchedGroups(query, groups)}
+      scrollElement={scrollElement}
+      version={version}
+      nested
+    />
+  );
 }

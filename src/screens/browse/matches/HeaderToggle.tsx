@@ -14,7 +14,15 @@ interface Props {
 /** An on/off icon button at the end of the matches header. */
 export function HeaderToggle({ label, pressed, onToggle, testId, children }: Props) {
   return (
-    <button type="button" className="header-toggle" title={label} aria-label={label} aria-pressed={pressed} onClick={onToggle} data-testid={testId}>
+    <button
+      type="button"
+      className="header-toggle"
+      title={label}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onToggle}
+      data-testid={testId}
+    >
       {children}
     </button>
   );

@@ -85,7 +85,8 @@ export function MatchesPage() {
       onClick={(event) => {
         // A tap outside the search field puts the keyboard away.
         const active = document.activeElement;
-        if (active instanceof HTMLElement && active.tagName === 'INPUT' && event.target !== active) active.blur();
+        if (active instanceof HTMLElement && active.tagName === 'INPUT' && event.target !== active)
+          active.blur();
       }}
     >
       <IonHeader className="matches-header">
@@ -94,15 +95,30 @@ export function MatchesPage() {
             <SportSwitch sport={sport} onSwitch={switchSport} />
             <SearchField />
             {offLiveTab ? (
-              <HeaderToggle label={strings.sortByTime} pressed={sortByTime} onToggle={toggleSortByTime} testId="sort-toggle">
+              <HeaderToggle
+                label={strings.sortByTime}
+                pressed={sortByTime}
+                onToggle={toggleSortByTime}
+                testId="sort-toggle"
+              >
                 <span
                   className={sortByTime ? 'sort-time-icon sort-time-icon--on' : 'sort-time-icon'}
                   style={{ maskImage: `url(${SORT_TIME_ICON})`, WebkitMaskImage: `url(${SORT_TIME_ICON})` }}
                 />
               </HeaderToggle>
             ) : (
-              <HeaderToggle label={strings.goalNotification} pressed={goalAlerts} onToggle={toggleGoalAlerts} testId="goal-toggle">
-                <span className={goalAlerts ? 'material-icons goal-icon goal-icon--on' : 'material-icons goal-icon'} aria-hidden="true">
+              <HeaderToggle
+                label={strings.goalNotification}
+                pressed={goalAlerts}
+                onToggle={toggleGoalAlerts}
+                testId="goal-toggle"
+              >
+                <span
+                  className={
+                    goalAlerts ? 'material-icons goal-icon goal-icon--on' : 'material-icons goal-icon'
+                  }
+                  aria-hidden="true"
+                >
                   notifications_active
                 </span>
               </HeaderToggle>

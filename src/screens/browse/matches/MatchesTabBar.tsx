@@ -15,7 +15,12 @@ export function MatchesTabLabel({ label, count, live }: LabelProps) {
     <span className="matches-tab-label">
       {label}
       {count !== '0' && (
-        <span className={live ? 'matches-tab-label__count matches-tab-label__count--live' : 'matches-tab-label__count'} data-testid="tab-count">
+        <span
+          className={
+            live ? 'matches-tab-label__count matches-tab-label__count--live' : 'matches-tab-label__count'
+          }
+          data-testid="tab-count"
+        >
           {count}
         </span>
       )}

@@ -5,7 +5,10 @@ import './matchesPage.css';
 export function SearchHeader({ query, compact = false }: { query: string; compact?: boolean }) {
   const strings = useAppStrings();
   return (
-    <div className={compact ? 'search-header search-header--compact' : 'search-header'} data-testid="search-header">
+    <div
+      className={compact ? 'search-header search-header--compact' : 'search-header'}
+      data-testid="search-header"
+    >
       {`${strings.searchForKeyword} '${query}'`}
     </div>
   );

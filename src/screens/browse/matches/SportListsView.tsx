@@ -26,7 +26,8 @@ function SportListsView({ sportId, tab, onSwipe }: Props) {
     const element = track.current;
     if (!element) return;
     const left = tab * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo({ left, behavior: visited.size > 1 ? 'smooth' : 'instant' });
+    if (Math.abs(element.scrollLeft - left) > 1)
+      element.scrollTo({ left, behavior: visited.size > 1 ? 'smooth' : 'instant' });
     // Only the tab drives the scroll; `visited` is read for the first placement.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tab]);
@@ -52,7 +53,12 @@ function SportListsView({ sportId, tab, onSwipe }: Props) {
   return (
     <div className="sport-lists" ref={track} data-testid={`sport-lists-${sportId}`}>
       {[0, 1, 2].map((index) => (
-        <section key={index} className="sport-lists__panel" aria-hidden={tab !== index} data-testid={`matches-panel-${index}`}>
+        <section
+          key={index}
+          className="sport-lists__panel"
+          aria-hidden={tab !== index}
+          data-testid={`matches-panel-${index}`}
+        >
           {visited.has(index) &&
             (index === 0 ? (
               <PastDaysView sportId={sportId} />

@@ -29,8 +29,18 @@ export function SportSwitch({ sport, onSwitch }: { sport: string; onSwitch: (spo
   const strings = useAppStrings();
   return (
     <div className="sport-switch" data-testid="sport-switch">
-      <SportToggleButton icon={football} label={strings.football} selected={sport === '1'} onPress={() => onSwitch('1')} />
-      <SportToggleButton icon={basketball} label={strings.basketball} selected={sport === '2'} onPress={() => onSwitch('2')} />
+      <SportToggleButton
+        icon={football}
+        label={strings.football}
+        selected={sport === '1'}
+        onPress={() => onSwitch('1')}
+      />
+      <SportToggleButton
+        icon={basketball}
+        label={strings.basketball}
+        selected={sport === '2'}
+        onPress={() => onSwitch('2')}
+      />
     </div>
   );
 }

@@ -32,7 +32,11 @@ export function TodayMatchList({ sportId, mode }: Props) {
   const provider = useProvider(MatchListProvider);
   const { query } = useProvider(SearchProvider);
   const strings = useAppStrings();
-  const view = useRef<TodayViewState>({ online: true, reloadRequested: false, languageOfLastLoad: uiLanguage });
+  const view = useRef<TodayViewState>({
+    online: true,
+    reloadRequested: false,
+    languageOfLastLoad: uiLanguage,
+  });
   const [loading, setLoading] = useState(true);
   // Bumped by a retry: a new build, which loads again.
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -106,11 +110,19 @@ export function TodayMatchList({ sportId, mode }: Props) {
     const sections = searchedGroups(query, slots[mode]!);
     if (mode === 1) {
       // Without a search this reorders the held live list itself; the order is stable.
-      topLeaguesFirst(sections, sportId === '1' ? remoteSettings.top_league_football : remoteSettings.top_league_basketball);
+      topLeaguesFirst(
+        sections,
+        sportId === '1' ? remoteSettings.top_league_football : remoteSettings.top_league_basketball,
+      );
     }
     if (sections.length === 0) pullable = false;
     body = (scrollElement) => (
-      <SearchResults query={query} sections={sections} scrollElement={scrollElement} version={provider.version} />
+      <SearchResults
+        query={query}
+        sections={sections}
+        scrollElement={scrollElement}
+        version={provider.version}
+      />
     );
   }
 

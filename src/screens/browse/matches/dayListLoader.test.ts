@@ -37,9 +37,9 @@ describe('DayListLoader', () => {
     const { loader, calls } = manualBackend();
     const done = loader.load(request({ newestFirst: true, sportId: '2', uiLanguage: 'th' }));
     await flush();
-    expect(calls.map(({ sportId, date, sortType, language }) => [sportId, date, sortType, language])).toEqual([
-      ['2', '2024-03-05', SortType.timeReverse, 'th'],
-    ]);
+    expect(calls.map(({ sportId, date, sortType, language }) => [sportId, date, sortType, language])).toEqual(
+      [['2', '2024-03-05', SortType.timeReverse, 'th']],
+    );
     calls[0].answer(sections('a'));
     expect(await done).toBe(true);
     expect(loader.state).toEqual({ online: true, lastResult: sections('a'), sortType: SortType.timeReverse });

@@ -50,7 +50,12 @@ export class DayListLoader {
     const online = await this.deps.checkOnline();
     if (ticket !== this.latest) return false;
     // The request goes out offline too: the device's report may be wrong.
-    const result = await this.deps.loadMatchList(request.sportId, format(request.date, 'yyyy-MM-dd'), sortType, request.uiLanguage);
+    const result = await this.deps.loadMatchList(
+      request.sportId,
+      format(request.date, 'yyyy-MM-dd'),
+      sortType,
+      request.uiLanguage,
+    );
     if (ticket !== this.latest) return false;
     this.state = { online, lastResult: result, sortType };
     return true;

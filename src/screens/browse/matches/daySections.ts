@@ -8,7 +8,12 @@ import { SortType } from '../../../core/grouping/sortType';
  * load's order (or one section per competition when sorting by time is off); with one, the
  * hits in the load's order whatever the toggle says.
  */
-export function daySections(lastResult: readonly MatchGroup[], loadSortType: SortType, query: string, sortByTime: boolean): MatchGroup[] {
+export function daySections(
+  lastResult: readonly MatchGroup[],
+  loadSortType: SortType,
+  query: string,
+  sortByTime: boolean,
+): MatchGroup[] {
   const upper = query.toUpperCase();
   if (upper !== '') return filterMatchesByQuery(upper, lastResult, loadSortType);
   return regroupMatches(lastResult, sortByTime ? loadSortType : SortType.tournament);

@@ -11,14 +11,22 @@ describe('day sub-tabs', () => {
     const setup = pastDaysSetup(now);
     expect(setup.labels).toEqual(['03/02', '03/01', '02/29', '02/28']);
     expect(day(setup.pickedDate)).toBe('2024-02-27');
-    expect([setup.picker.first, setup.picker.initial, setup.picker.last].map(day)).toEqual(['2024-02-01', '2024-02-27', '2024-02-27']);
+    expect([setup.picker.first, setup.picker.initial, setup.picker.last].map(day)).toEqual([
+      '2024-02-01',
+      '2024-02-27',
+      '2024-02-27',
+    ]);
   });
 
   it('future: today and three days ahead, picker 4 to 30 days ahead, calendar on two days ago', () => {
     const setup = futureDaysSetup(now);
     expect(setup.labels).toEqual(['03/02', '03/03', '03/04', '03/05']);
     expect(day(setup.pickedDate)).toBe('2024-02-29');
-    expect([setup.picker.first, setup.picker.initial, setup.picker.last].map(day)).toEqual(['2024-03-06', '2024-03-06', '2024-04-01']);
+    expect([setup.picker.first, setup.picker.initial, setup.picker.last].map(day)).toEqual([
+      '2024-03-06',
+      '2024-03-06',
+      '2024-04-01',
+    ]);
   });
 });
 

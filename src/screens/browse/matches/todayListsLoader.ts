@@ -29,7 +29,12 @@ export function startTodayReload(holder: TodayListsHolder, sport: string, uiLang
  * Makes sure the holder has today's lists of the view's sport. Returns null when they are
  * already there (nothing to wait for), else the load to wait for.
  */
-export function loadTodayLists(view: TodayViewState, holder: TodayListsHolder, sport: string, uiLanguage: string): Promise<void> | null {
+export function loadTodayLists(
+  view: TodayViewState,
+  holder: TodayListsHolder,
+  sport: string,
+  uiLanguage: string,
+): Promise<void> | null {
   view.languageOfLastLoad = uiLanguage;
   if (!view.reloadRequested && holder.todayLists.length > 0 && holder.loadedSport === sport) {
     return pending && pending.sport === sport ? settledReloadOf(sport) : null;
