@@ -6,6 +6,15 @@ const shell = (page: Page) => page.getByTestId('main-shell');
 const tab = (page: Page, index: number) => page.getByTestId(`bottom-tab-${index}`);
 const matchListRequests = (paths: string[]) => paths.filter((p) => p.startsWith('/sports/matchlist'));
 
+/** The remote "pop_up" value of an advert that is on for `duration` seconds. */
+const popupAd = (origin: string, duration: number) =>
+  JSON.stringify({
+    on_off: 'on',
+    duration,
+    img: `${origin}/promo/popup.svg`,
+    link: 'https://velmora.app/promo',
+  });
+
 // English unless a test asks for a country of its own.
 test.beforeEach(({ standin }) => {
   standin.control.geoReply = JSON.stringify({ status: 'success', countryCode: 'US' });
@@ -63,12 +72,7 @@ test('maintenance on shows only the maintenance page, without shell or pop-ups',
   Object.assign(standin.control.remoteConfig, {
     maintenance: 'true',
     newAppDialog: 'true',
-    pop_up: JSON.stringify({
-      on_off: 'on',
-      duration: 3,
-      img: `${standin.url}/promo/popup.svg`,
-      link: 'https://velmora.app/promo',
-    }),
+    pop_up: popupAd(standin.url, 3),
   });
   await page.goto(standin.url);
   const maintenance = page.getByTestId('maintenance-page');
@@ -122,12 +126,7 @@ test('the five tabs switch and keep their pages while another is shown', async (
 });
 
 test('a pop-up advert of three seconds counts 3, 2, 1 and closes itself', async ({ page, standin }) => {
-  standin.control.remoteConfig.pop_up = JSON.stringify({
-    on_off: 'on',
-    duration: 3,
-    img: `${standin.url}/promo/popup.svg`,
-    link: 'https://velmora.app/promo',
-  });
+  standin.control.remoteConfig.pop_up = popupAd(standin.url, 3);
   await recordWindowOpen(page);
   await page.goto(standin.url);
   const badge = page.getByTestId('popup-ad-countdown');
@@ -143,12 +142,7 @@ test('a tap on the pop-up advert opens its link and the advert stays; back close
   page,
   standin,
 }) => {
-  standin.control.remoteConfig.pop_up = JSON.stringify({
-    on_off: 'on',
-    duration: 30,
-    img: `${standin.url}/promo/popup.svg`,
-    link: 'https://velmora.app/promo',
-  });
+  standin.control.remoteConfig.pop_up = popupAd(standin.url, 30);
   await recordWindowOpen(page);
   await page.goto(standin.url);
   const advert = page.getByTestId('popup-ad-page');
@@ -184,12 +178,7 @@ test('with both start-up pop-ups on, back closes the advert first and then the n
 }) => {
   Object.assign(standin.control.remoteConfig, {
     newAppDialog: 'true',
-    pop_up: JSON.stringify({
-      on_off: 'on',
-      duration: 0,
-      img: `${standin.url}/promo/popup.svg`,
-      link: 'https://velmora.app/promo',
-    }),
+    pop_up: popupAd(standin.url, 0),
   });
   await page.goto(standin.url);
   const advert = page.getByTestId('popup-ad-page');
@@ -214,12 +203,7 @@ test('an update prompt that opens under the advert is closed by the back after t
   page,
   standin,
 }) => {
-  standin.control.remoteConfig.pop_up = JSON.stringify({
-    on_off: 'on',
-    duration: 30,
-    img: `${standin.url}/promo/popup.svg`,
-    link: 'https://velmora.app/promo',
-  });
+  standin.control.remoteConfig.pop_up = popupAd(standin.url, 30);
   standin.control.storeVersion = { version: '999.0.0', link: 'https://velmora.app/download' };
   await page.goto(standin.url);
   const advert = page.getByTestId('popup-ad-page');
