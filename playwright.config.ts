@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromiumPath';
+import { testTimeZone } from './e2e/testZone';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +25,7 @@ export default defineConfig({
       ],
     },
     locale: 'en-US',
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId: testTimeZone(),
     trace: 'off',
     serviceWorkers: 'block',
   },

@@ -2,9 +2,10 @@ import { test, expect, deviceConnection, heldTopics } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 import { localDayStart } from '../standin/services/sports';
+import { testUtcOffsetHours } from './testZone';
 
-// The browser's pinned zone (playwright.config.ts) is UTC+7 all year.
-const UTC_OFFSET_HOURS = 7;
+// The browser's pinned zone (playwright.config.ts): a fixed offset chosen for the run.
+const UTC_OFFSET_HOURS = testUtcOffsetHours();
 /** The browser's local date `daysAgo` days back, as its UTC fields. */
 const browserDate = (daysAgo = 0) =>
   new Date(Date.now() + UTC_OFFSET_HOURS * 3_600_000 - daysAgo * 86_400_000);
