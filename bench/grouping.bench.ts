@@ -1,8 +1,8 @@
 // Grouping a full day of matches against the cheapest thing a list could do instead: sorting
 // the same records by kick-off. Both start every round from the same order, as listed.
 
-import { groupMatches } from '../src/core/grouping/groupMatches';
-import { SortType } from '../src/core/grouping/sortType';
+import { groupMatches } from '../src/core/display/groupMatches';
+import { SortType } from '../src/core/display/sortType';
 import { MatchData } from '../src/core/models/match';
 import { Rng } from '../standin/data/prng';
 import { median } from './measure';

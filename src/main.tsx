@@ -12,11 +12,11 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/material-icons';
 import './theme/app.css';
-import { main } from './core/app/startup';
-import { setPlatformServices } from './core/app/services';
+import { main } from './app/startup';
+import { setPlatformServices } from './core/config/services';
 import { webPlatformServices } from './platform/web';
-import { registerAppProviders } from './core/app/providers';
-import { AppRoot } from './core/app/AppRoot';
+import { registerAppProviders } from './app/providers';
+import { AppRoot } from './app/AppRoot';
 
 setupIonicReact({ mode: 'md' });
 setPlatformServices(webPlatformServices());

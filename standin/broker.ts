@@ -6,7 +6,7 @@ import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { Aedes, type Client } from 'aedes';
 import { createWebSocketStream, WebSocketServer, type WebSocket } from 'ws';
-import { mqttWebSocket } from '../src/core/api/settings';
+import { mqttWebSocket } from '../src/core/config/settings';
 import type { LiveControl } from './live/control';
 import { encodeLiveMessage } from './live/encoding';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFullStandin, type FullStandin } from './full';
-import { applyRemoteValues, remoteSettings, resetRemoteSettings } from '../src/core/app/remoteSettings';
+import { applyRemoteValues, remoteSettings, resetRemoteSettings } from '../src/core/config/remoteSettings';
 import { buildAuthToken } from '../src/core/api/authToken';
 import {
   fetchCompetitionInfo,
@@ -17,7 +17,7 @@ import { todayDateString } from '../src/core/api/requestValues';
 let standin: FullStandin;
 
 beforeAll(async () => {
-  standin = await startFullStandin();
+  standin = await startFullStandin({ port: 0 });
   resetRemoteSettings();
   applyRemoteValues(standin.control.remoteConfig);
   buildAuthToken();

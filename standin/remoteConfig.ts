@@ -1,4 +1,4 @@
-import type { ApiCredentials } from '../src/core/app/remoteSettingsRecords';
+import type { ApiCredentials } from '../src/core/config/remoteSettingsRecords';
 
 /** Every value is text, as the remote-configuration service hands them out. */
 export type RemoteConfigDocument = Record<string, string | null>;

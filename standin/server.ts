@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import type { ApiCredentials } from '../src/core/app/remoteSettingsRecords';
+import type { ApiCredentials } from '../src/core/config/remoteSettingsRecords';
 import { loggableUrl, sendBytes, sendJson, sendText, type Handler } from './http';
 import { remoteConfigDocument, type RemoteConfigDocument } from './remoteConfig';
 import { serveStatic } from './static';

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { scrambleBody } from '../../src/core/api/decodeApiBody';
 import { tokenFor } from '../../src/core/api/authToken';
-import type { ApiCredentials } from '../../src/core/app/remoteSettingsRecords';
+import type { ApiCredentials } from '../../src/core/config/remoteSettingsRecords';
 import { sendBytes, sendJson } from '../http';
 
 /** Sports and users replies: the JSON text's UTF-8 bytes, scrambled. */

@@ -4,8 +4,8 @@ import { mountSports } from '../../../standin/services/sports';
 import { mountUsers } from '../../../standin/services/users';
 import { mountNewsAndChat } from '../../../standin/services/newsAndChat';
 import type { WorldData } from '../../../standin/services/world';
-import { remoteSettings, resetRemoteSettings } from '../app/remoteSettings';
-import { appValues } from '../app/appValues';
+import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { appValues } from '../config/appValues';
 import { authToken, buildAuthToken } from './authToken';
 import {
   fetchCompetitionInfo,
@@ -65,7 +65,7 @@ let standin: Standin;
 const broken = { value: false };
 
 beforeAll(async () => {
-  standin = await startStandin();
+  standin = await startStandin({ port: 0 });
   const w = world(broken);
   mountSports(standin, w);
   mountUsers(standin, w);

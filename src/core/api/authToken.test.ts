@@ -8,7 +8,7 @@ import {
   stopAuthTokenRefresh,
   tokenFor,
 } from './authToken';
-import { remoteSettings, resetRemoteSettings } from '../app/remoteSettings';
+import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
 
 const credentials = { user: 'u1', code: 'c2', secret: 's3' };
 // 2026-12-21 10:20 in Singapore (UTC+8) is 02:20 UTC.

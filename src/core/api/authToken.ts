@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { formatInTimeZone } from 'date-fns-tz';
-import { fixedTimeZone, tokenHourPattern, tokenSeparator } from './settings';
-import { remoteSettings } from '../app/remoteSettings';
+import { fixedTimeZone, tokenHourPattern, tokenSeparator } from '../config/settings';
+import { remoteSettings } from '../config/remoteSettings';
 
 export interface TokenCredentials {
   user: string;

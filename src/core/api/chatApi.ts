@@ -1,6 +1,6 @@
 import { decodeTextBody } from './bodyText';
 import { sendRequest } from './httpClient';
-import { remoteSettings } from '../app/remoteSettings';
+import { remoteSettings } from '../config/remoteSettings';
 
 export interface ChatHistoryMessage {
   name: string;

@@ -1,5 +1,5 @@
 import { unzlibSync } from 'fflate';
-import { scrambling } from './settings';
+import { scrambling } from '../config/settings';
 
 const utf8 = new TextDecoder('utf-8');
 const high = 0x80808080;

@@ -1,8 +1,8 @@
 import { apiLanguageCode } from './requestValues';
 import { fetchMatchList } from './sportsApi';
-import { groupMatches } from '../grouping/groupMatches';
-import type { MatchGroup } from '../grouping/matchGroup';
-import type { SortType } from '../grouping/sortType';
+import { groupMatches } from '../display/groupMatches';
+import type { MatchGroup } from '../display/matchGroup';
+import type { SortType } from '../display/sortType';
 
 /** A day's matches grouped for display, or null when the list could not be had. */
 export async function loadMatchList(

@@ -2,7 +2,7 @@ import { authToken } from './authToken';
 import { decodeTextBody } from './bodyText';
 import { sendRequest } from './httpClient';
 import { newsLanguageCode } from './requestValues';
-import { remoteSettings } from '../app/remoteSettings';
+import { remoteSettings } from '../config/remoteSettings';
 import { parseNewsPage, type NewsArticle } from '../models/news';
 
 /**

@@ -2,8 +2,8 @@ import { decodeApiBody } from './decodeApiBody';
 import { authToken } from './authToken';
 import { sendRequest, type HttpReply } from './httpClient';
 import { timeoutResponse, todayDateString, utcOffsetHours } from './requestValues';
-import { remoteSettings } from '../app/remoteSettings';
-import { countryText } from '../app/appValues';
+import { remoteSettings } from '../config/remoteSettings';
+import { countryText } from '../config/appValues';
 import {
   parseMatchDetailResponse,
   parseMatchListResponse,

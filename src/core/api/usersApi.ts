@@ -1,9 +1,9 @@
 import { decodeApiBody } from './decodeApiBody';
 import { authToken } from './authToken';
 import { sendRequest } from './httpClient';
-import { productName } from './settings';
-import { remoteSettings } from '../app/remoteSettings';
-import { countryText } from '../app/appValues';
+import { productName } from '../config/settings';
+import { remoteSettings } from '../config/remoteSettings';
+import { countryText } from '../config/appValues';
 import { asMatch, favouritesResponse, type FavouritesResponse } from '../models/apiResponse';
 import { JsonReader, parseJsonText } from '../models/jsonReader';
 

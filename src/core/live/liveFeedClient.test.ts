@@ -3,7 +3,7 @@ import { zlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { IClientOptions } from 'mqtt';
 import { scrambleBody } from '../api/decodeApiBody';
-import { remoteSettings, resetRemoteSettings } from '../app/remoteSettings';
+import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
 import { LiveFeed, type FeedMqttClient } from './liveFeedClient';
 import { liveFeedUrl } from './liveFeedUrl';
 import { makeClientId } from './makeClientId';

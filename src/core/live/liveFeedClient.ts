@@ -1,6 +1,6 @@
 import { connect as mqttConnect, type IClientOptions } from 'mqtt';
 import { decodeApiBody } from '../api/decodeApiBody';
-import { remoteSettings } from '../app/remoteSettings';
+import { remoteSettings } from '../config/remoteSettings';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../models/matchCodes';
 import { liveFeedUrl } from './liveFeedUrl';
 import { DETAIL_TOPIC_PREFIX, listTopicOf } from './liveTopics';

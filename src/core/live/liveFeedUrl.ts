@@ -1,4 +1,4 @@
-import { mqttWebSocket } from '../api/settings';
+import { mqttWebSocket } from '../config/settings';
 
 interface PageLocation {
   protocol: string;

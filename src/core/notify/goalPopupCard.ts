@@ -1,4 +1,4 @@
-import { scoreNumber } from '../grouping/totalScore';
+import { scoreNumber } from '../display/totalScore';
 import type { MatchData } from '../models/match';
 import { SPORT_FOOTBALL } from '../models/matchCodes';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testMatch } from '../grouping/testMatches';
+import { testMatch } from '../display/testMatches';
 import { MatchData } from '../models/match';
 import { TeamInfo } from '../models/matchParts';
 import { goalCardContent } from './goalPopupCard';

@@ -1,4 +1,4 @@
-import { browserTimeoutTimers, type TimeoutTimers } from '../app/timers';
+import { browserTimeoutTimers, type TimeoutTimers } from '../config/timers';
 import type { MatchData } from '../models/match';
 import { ChangeNotifier } from '../state/changeNotifier';
 

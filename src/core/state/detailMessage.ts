@@ -3,7 +3,7 @@
 // Every message is read and checked in full before the held match is touched, so a message
 // that turns out malformed half-way leaves the match exactly as it was.
 
-import { refreshLiveTexts } from '../grouping/liveTexts';
+import { refreshLiveTexts } from '../display/liveTexts';
 import { readIncidents, type MatchIncident } from '../models/incident';
 import {
   asRecord,

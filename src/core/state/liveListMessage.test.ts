@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mutated, REMOVE, type JsonPath } from '../models/jsonMutation.testutil';
 import { JsonShapeError } from '../models/jsonReader';
-import { at, testMatch } from '../grouping/testMatches';
+import { at, testMatch } from '../display/testMatches';
 import { parseLiveListMessage, readLiveListMessage } from './liveListMessage';
 
 const match = {

@@ -1,7 +1,7 @@
 // The steps of a live list update that touch held records and sections: finding the held
 // copies of pushed matches, copying their live values and moving them between today's lists.
-import { refreshLiveTexts } from '../grouping/liveTexts';
-import { MatchGroup } from '../grouping/matchGroup';
+import { refreshLiveTexts } from '../display/liveTexts';
+import { MatchGroup } from '../display/matchGroup';
 import type { MatchData } from '../models/match';
 import { STATUS_FINISHED, STATUS_IN_PLAY, STATUS_NOT_STARTED } from '../models/matchCodes';
 import type { LiveValues } from './liveListMessage';

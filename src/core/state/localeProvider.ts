@@ -1,4 +1,4 @@
-import { preferences } from '../app/preferences';
+import { preferences } from '../config/preferences';
 import { ChangeNotifier } from './changeNotifier';
 
 export const LANGUAGE_PREFERENCE_KEY = 'lang';

@@ -1,7 +1,7 @@
 // Fakes for the match detail holder's tests: a backend that answers when told, a feed that
 // records what it was asked, and timers that tick only when the test says so.
 
-import { FakeTimers } from '../app/timers.testutil';
+import { FakeTimers } from '../config/timers.testutil';
 import { ApiResponse, type MatchDetailResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
 import { MatchDetailProvider, type DetailFeed } from './matchDetailProvider';

@@ -1,6 +1,6 @@
 import { apiLanguageCode } from '../api/requestValues';
-import { browserIntervalTimers, type IntervalTimers } from '../app/timers';
-import { currentUnixSeconds } from '../grouping/liveClock';
+import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
+import { currentUnixSeconds } from '../display/liveClock';
 import type { MatchDetailResponse } from '../models/apiResponse';
 import type { MatchData } from '../models/match';
 import { STATUS_FINISHED } from '../models/matchCodes';

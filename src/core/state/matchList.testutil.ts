@@ -1,7 +1,7 @@
 // Fakes for the today-lists holder's tests: a day list that answers when told, a clock and an
 // interval timer moved by hand, a feed that records its handler, and favourites in memory.
 
-import { FakeTimers } from '../app/timers.testutil';
+import { FakeTimers } from '../config/timers.testutil';
 import { ApiResponse, type MatchListResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
 import type { LiveFavourites } from './liveFavourites';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at, testMatch } from '../grouping/testMatches';
+import { at, testMatch } from '../display/testMatches';
 import { JsonShapeError } from '../models/jsonReader';
 import { MatchData } from '../models/match';
 import { listMessage, loadedHolder, MemoryFavourites } from './matchList.testutil';

@@ -1,9 +1,9 @@
 import { apiLanguageCode, todayDateString } from '../api/requestValues';
-import { browserIntervalTimers, type IntervalTimers } from '../app/timers';
-import { groupMatches } from '../grouping/groupMatches';
-import { matchClockText } from '../grouping/liveClock';
-import { SortType } from '../grouping/sortType';
-import { scoreNumber } from '../grouping/totalScore';
+import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
+import { groupMatches } from '../display/groupMatches';
+import { matchClockText } from '../display/liveClock';
+import { SortType } from '../display/sortType';
+import { scoreNumber } from '../display/totalScore';
 import type { MatchListResponse } from '../models/apiResponse';
 import type { MatchData } from '../models/match';
 import {

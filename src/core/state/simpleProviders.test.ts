@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPreferenceStore } from '../app/preferences';
+import { setPreferenceStore } from '../config/preferences';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
 import type { ChangeNotifier } from './changeNotifier';
 import { LocaleProvider } from './localeProvider';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPreferenceStore } from '../app/preferences';
+import { setPreferenceStore } from '../config/preferences';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
 import { UserProfileProvider } from './userProfileProvider';
 

@@ -1,4 +1,4 @@
-import { preferences } from '../app/preferences';
+import { preferences } from '../config/preferences';
 import { ChangeNotifier } from './changeNotifier';
 
 /** Preference keys of the signed-in account, in the order they are cleared. */

@@ -1,5 +1,5 @@
-import { endpoints } from '../../core/api/settings';
-import type { PlatformServices } from '../../core/app/services';
+import { endpoints } from '../../core/config/settings';
+import type { PlatformServices } from '../../core/config/services';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
 import { webConnectivity } from './connectivity';
 import { webRemoteConfig } from './remoteConfig';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openMatchPage, registerPageRouter, resetNavigation } from '../../core/app/navigation';
-import { remoteSettings, resetRemoteSettings } from '../../core/app/remoteSettings';
+import { openMatchPage, registerPageRouter, resetNavigation } from '../../core/navigation/navigation';
+import { remoteSettings, resetRemoteSettings } from '../../core/config/remoteSettings';
 import { LocaleProvider } from '../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../core/state/matchDetailProvider';

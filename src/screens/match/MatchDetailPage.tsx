@@ -1,11 +1,11 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { handedOverMatch } from '../../core/app/navigation';
-import { LoadingIndicator } from '../../core/app/LoadingIndicator';
-import { remoteSettings } from '../../core/app/remoteSettings';
-import { groupMatches } from '../../core/grouping/groupMatches';
-import { SortType } from '../../core/grouping/sortType';
+import { handedOverMatch } from '../../core/navigation/navigation';
+import { LoadingIndicator } from '../browse/common/LoadingIndicator';
+import { remoteSettings } from '../../core/config/remoteSettings';
+import { groupMatches } from '../../core/display/groupMatches';
+import { SortType } from '../../core/display/sortType';
 import { LiveFeedClient } from '../../core/live/liveFeedClient';
 import type { MatchData } from '../../core/models/match';
 import { readProvider, useProvider } from '../../core/state/hooks';

@@ -1,4 +1,4 @@
-import { popPage } from '../../core/app/navigation';
+import { popPage } from '../../core/navigation/navigation';
 import { readProvider } from '../../core/state/hooks';
 import {
   MatchHeaderProvider,

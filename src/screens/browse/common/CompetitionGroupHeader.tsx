@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { pushPage } from '../../../core/app/navigation';
+import { pushPage } from '../../../core/navigation/navigation';
 import type { TeamInfo } from '../../../core/models/matchParts';
 import { NetworkLogo } from './NetworkLogo';
 import './listViews.css';

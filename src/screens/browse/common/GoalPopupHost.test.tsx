@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shellViewContext } from '../../../core/app/goalPopupHost';
-import { registerPageRouter, resetNavigation } from '../../../core/app/navigation';
-import { testMatch } from '../../../core/grouping/testMatches';
+import { shellViewContext } from '../../../core/notify/goalPopupHost';
+import { registerPageRouter, resetNavigation } from '../../../core/navigation/navigation';
+import { testMatch } from '../../../core/display/testMatches';
 import { TeamInfo } from '../../../core/models/matchParts';
 import { GoalPopupQueue } from '../../../core/notify/goalPopupQueue';
 import { GoalPopupHost } from './GoalPopupHost';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { registerGoalPopupPresenter } from '../../../core/app/goalPopupHost';
+import { registerGoalPopupPresenter } from '../../../core/notify/goalPopupHost';
 import { goalPopups, type GoalPopupQueue } from '../../../core/notify/goalPopupQueue';
 import { useNotifier } from '../../../core/state/hooks';
 import type { AudioPort } from '../../../platform/ports';

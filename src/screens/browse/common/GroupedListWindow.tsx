@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { remoteSettings } from '../../../core/app/remoteSettings';
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
+import { remoteSettings } from '../../../core/config/remoteSettings';
+import type { MatchGroup } from '../../../core/display/matchGroup';
 import { CompetitionHeaderLine } from './CompetitionGroupHeader';
 import { flattenGroups, type ListItem } from './listItems';
 import { MatchRow } from './MatchRow';

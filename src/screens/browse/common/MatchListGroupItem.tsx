@@ -1,4 +1,4 @@
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
+import type { MatchGroup } from '../../../core/display/matchGroup';
 import { hasBannerBefore } from './bannerPlaces';
 import { CompetitionGroupHeader } from './CompetitionGroupHeader';
 import { MatchRow } from './MatchRow';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { openMatchPage } from '../../../core/app/navigation';
-import { remoteSettings } from '../../../core/app/remoteSettings';
+import { openMatchPage } from '../../../core/navigation/navigation';
+import { remoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
 import { STATUS_NOT_STARTED, STATUS_OTHER } from '../../../core/models/matchCodes';
 import { LiveBlinkDot } from './LiveBlinkDot';

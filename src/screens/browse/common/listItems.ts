@@ -1,4 +1,4 @@
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
+import type { MatchGroup } from '../../../core/display/matchGroup';
 import type { MatchData } from '../../../core/models/match';
 import { hasBannerBefore } from './bannerPlaces';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { format } from 'date-fns';
-import { LoadingIndicator } from '../../../core/app/LoadingIndicator';
+import { LoadingIndicator } from '../common/LoadingIndicator';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SearchProvider } from '../../../core/state/searchProvider';

@@ -1,4 +1,4 @@
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
+import type { MatchGroup } from '../../../core/display/matchGroup';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SearchProvider } from '../../../core/state/searchProvider';

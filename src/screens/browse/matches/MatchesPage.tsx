@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { preferences } from '../../../core/app/preferences';
+import { preferences } from '../../../core/config/preferences';
 import { LiveFeedClient } from '../../../core/live/liveFeedClient';
 import { readProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';

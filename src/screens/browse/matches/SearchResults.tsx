@@ -1,4 +1,4 @@
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
+import type { MatchGroup } from '../../../core/display/matchGroup';
 import { GroupedListWindow } from '../common/GroupedListWindow';
 import { SearchNotFoundView } from '../common/SearchNotFoundView';
 import { SearchHeader } from './SearchHeader';

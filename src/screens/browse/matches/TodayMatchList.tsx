@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { LoadingIndicator } from '../../../core/app/LoadingIndicator';
-import { remoteSettings } from '../../../core/app/remoteSettings';
-import { checkOnline } from '../../../core/app/services';
+import { LoadingIndicator } from '../common/LoadingIndicator';
+import { remoteSettings } from '../../../core/config/remoteSettings';
+import { checkOnline } from '../../../core/config/services';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { MatchListProvider } from '../../../core/state/matchListProvider';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MatchGroup } from '../../../core/grouping/matchGroup';
-import { SortType } from '../../../core/grouping/sortType';
+import { MatchGroup } from '../../../core/display/matchGroup';
+import { SortType } from '../../../core/display/sortType';
 import { DayListLoader, type DayRequest } from './dayListLoader';
 
 interface Call {

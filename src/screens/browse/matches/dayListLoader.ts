@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { loadMatchList } from '../../../core/api/loadMatchList';
-import { checkOnline } from '../../../core/app/services';
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
-import { SortType } from '../../../core/grouping/sortType';
+import { checkOnline } from '../../../core/config/services';
+import type { MatchGroup } from '../../../core/display/matchGroup';
+import { SortType } from '../../../core/display/sortType';
 
 /** What one day list asks for; a change of any part is a new request. */
 export interface DayRequest {

@@ -1,7 +1,7 @@
-import { filterMatchesByQuery } from '../../../core/grouping/filterMatches';
-import { regroupMatches } from '../../../core/grouping/groupMatches';
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
-import { SortType } from '../../../core/grouping/sortType';
+import { filterMatchesByQuery } from '../../../core/display/filterMatches';
+import { regroupMatches } from '../../../core/display/groupMatches';
+import type { MatchGroup } from '../../../core/display/matchGroup';
+import { SortType } from '../../../core/display/sortType';
 
 /**
  * The sections a day list shows for the search text and sort choice: without a search, the

@@ -1,6 +1,6 @@
-import { filterMatchesByQuery } from '../../../core/grouping/filterMatches';
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
-import { SortType } from '../../../core/grouping/sortType';
+import { filterMatchesByQuery } from '../../../core/display/filterMatches';
+import type { MatchGroup } from '../../../core/display/matchGroup';
+import { SortType } from '../../../core/display/sortType';
 
 /**
  * The hits of the search text in `groups`, one section per competition; without a search,

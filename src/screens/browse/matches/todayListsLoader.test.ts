@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MatchGroup } from '../../../core/grouping/matchGroup';
+import { MatchGroup } from '../../../core/display/matchGroup';
 import { loadTodayLists, resetTodayReloads, type TodayViewState } from './todayListsLoader';
 
 type Slots = (MatchGroup[] | null)[];

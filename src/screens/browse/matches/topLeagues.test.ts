@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MatchGroup } from '../../../core/grouping/matchGroup';
+import { MatchGroup } from '../../../core/display/matchGroup';
 import { TeamInfo } from '../../../core/models/matchParts';
 import { topLeaguesFirst } from './topLeagues';
 

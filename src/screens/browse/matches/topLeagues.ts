@@ -1,4 +1,4 @@
-import type { MatchGroup } from '../../../core/grouping/matchGroup';
+import type { MatchGroup } from '../../../core/display/matchGroup';
 
 /**
  * Moves the sections of the top leagues to the front, in the order of `topLeagues`; other

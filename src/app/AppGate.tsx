@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { startAuthTokenRefresh } from '../core/api/authToken';
+import { readProvider } from '../core/state/hooks';
+import { MatchListProvider } from '../core/state/matchListProvider';
+import { NavigationProvider } from '../core/state/navigationProvider';
+import { appValues } from '../core/config/appValues';
+import {
+  applyOnlineEntryState,
+  POPUP_AD_PATH,
+  retryConnection,
+  showStartupDialogs,
+  type GateState,
+} from './gate';
+import { shellViewContext } from '../core/notify/goalPopupHost';
+import { MainShell } from './MainShell';
+import { NewAppDialog } from './NewAppDialog';
+import { OfflinePage } from './OfflinePage';
+import { pushPage } from '../core/navigation/navigation';
+import { preferences } from '../core/config/preferences';
+import { loadRemoteSettings, remoteSettings } from '../core/config/remoteSettings';
+import { checkOnline, platformServices } from '../core/config/services';
+import { StoreVersionPrompt } from './StoreVersionPrompt';
+
+const gateState: GateState = {
+  navigation: () => readProvider(NavigationProvider),
+  liveLists: () => readProvider(MatchListProvider),
+  store: preferences,
+  settings: remoteSettings,
+};
+
+interface Props {
+  /** A retry loaded the remote settings: the frame looks at "maintenance" again. */
+  onSettingsLoaded: () => void;
+}
+
+/** The offline page until the device is online, then the shell inside the store-version prompt. */
+export function AppGate({ onSettingsLoaded }: Props) {
+  const [online, setOnline] = useState(appValues.online);
+  const firstOnlineBuild = useRef(true);
+  const [newAppDialog, setNewAppDialog] = useState(false);
+
+  readProvider(MatchListProvider).shellContext = shellViewContext;
+  if (online && firstOnlineBuild.current) {
+    firstOnlineBuild.current = false;
+    applyOnlineEntryState(gateState);
+  }
+
+  useEffect(
+    () =>
+      showStartupDialogs(remoteSettings, {
+        afterFirstFrame: (show) => {
+          const frame = requestAnimationFrame(show);
+          return () => cancelAnimationFrame(frame);
+        },
+        showNewAppDialog: () => setNewAppDialog(true),
+        pushPopupAd: () => pushPage(POPUP_AD_PATH),
+      }),
+    [],
+  );
+
+  const retry = async () => {
+    const ok = await retryConnection({
+      ...gateState,
+      checkOnline,
+      setOnline: (value) => (appValues.online = value),
+      loadRemoteSettings: () => loadRemoteSettings(platformServices().remoteConfig(preferences())),
+      refreshToken: startAuthTokenRefresh,
+    });
+    if (!ok) return;
+    // The retry has already set what the first online build would.
+    firstOnlineBuild.current = false;
+    setOnline(true);
+    onSettingsLoaded();
+  };
+
+  const dialog = newAppDialog ? <NewAppDialog /> : null;
+  return online ? (
+    <MainShell>
+      <StoreVersionPrompt />
+      {dialog}
+    </MainShell>
+  ) : (
+    <OfflinePage onRetry={retry}>{dialog}</OfflinePage>
+  );
+}

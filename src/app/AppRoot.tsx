@@ -1,0 +1,89 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { IonApp } from '@ionic/react';
+import { startAuthTokenRefresh } from '../core/api/authToken';
+import { readProvider, useProvider } from '../core/state/hooks';
+import { LocaleProvider } from '../core/state/localeProvider';
+import { MatchListProvider } from '../core/state/matchListProvider';
+import { THEME_PREFERENCE_KEY, ThemeProvider } from '../core/state/themeProvider';
+import { UserProfileProvider } from '../core/state/userProfileProvider';
+import { GoalPopupHost } from '../screens/browse/common/GoalPopupHost';
+import { AppGate } from './AppGate';
+import { AppRoutes } from './AppRoutes';
+import { appValues } from '../core/config/appValues';
+import { runFirstLaunchSetup } from './firstLaunch';
+import { applyFrameDocument } from './frameDocument';
+import { AppLifecycleHandler } from './lifecycle';
+import { MaintenancePage } from './MaintenancePage';
+import { preferences } from '../core/config/preferences';
+import { remoteSettings } from '../core/config/remoteSettings';
+import { platformServices } from '../core/config/services';
+import { installSystemBack } from './systemBack';
+import { lifecycleForRun } from './testHooks';
+
+function systemPrefersDark(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+}
+
+/**
+ * What the root does once, before its first frame: the stored theme choice (else the system's)
+ * and the stored account, both without notifying, then the first-launch setup, which builds the
+ * themes before the frame reads them. The setup's promise tells the root when to draw again.
+ */
+function prepareAppRoot(): Promise<void> {
+  const store = preferences();
+  readProvider(ThemeProvider).isDark = store.getBool(THEME_PREFERENCE_KEY) ?? systemPrefersDark();
+  readProvider(UserProfileProvider).loadUserProfile();
+  const locale = readProvider(LocaleProvider);
+  const theme = readProvider(ThemeProvider);
+  return runFirstLaunchSetup({
+    store,
+    countryCode: appValues.countryCode,
+    setLanguage: (code, silent) => locale.setLanguage(code, silent),
+    buildThemes: () => theme.buildThemes(),
+    // Kick-off notifications join here once their service exists.
+    initNotifications: () => undefined,
+  });
+}
+
+/** The root view: theme, language and the first page, watched over by the app's lifecycle. */
+export function AppRoot() {
+  const [setup] = useState(prepareAppRoot);
+  const [, setSetupRound] = useState(0);
+  const [, setSettingsRound] = useState(0);
+  const locale = useProvider(LocaleProvider);
+  const theme = useProvider(ThemeProvider);
+
+  useEffect(() => {
+    let live = true;
+    // The frame never waits for the setup; a failed setup changes nothing on screen.
+    setup.catch(() => undefined).finally(() => live && setSetupRound((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [setup]);
+
+  useEffect(() => {
+    const { port, now } = lifecycleForRun(platformServices().lifecycle);
+    const handler = new AppLifecycleHandler({
+      refreshToken: startAuthTokenRefresh,
+      liveLists: () => readProvider(MatchListProvider),
+      languageCode: () => readProvider(LocaleProvider).languageCode,
+      now,
+    });
+    return handler.attach(port);
+  }, []);
+
+  useEffect(() => installSystemBack(), []);
+
+  useLayoutEffect(() => {
+    applyFrameDocument(locale.languageCode, theme.currentTheme());
+  }, [locale.languageCode, locale.version, theme.version, theme]);
+
+  if (remoteSettings.maintenance) return <MaintenancePage />;
+  return (
+    <IonApp>
+      <AppRoutes rootPage={<AppGate onSettingsLoaded={() => setSettingsRound((n) => n + 1)} />} />
+      <GoalPopupHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,55 @@
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { registerPageRouter } from '../core/navigation/navigation';
+import { ROUTES } from '../core/navigation/routePaths';
+
+// Pages pushed over the shell are loaded when first opened, so the first screen carries only
+// what it shows.
+const PopupAdPage = lazy(() => import('./PopupAdPage'));
+const MatchDetailRoute = lazy(() => import('../screens/match/MatchDetailPage'));
+
+// The fallback must not be an IonPage: the outlet would run its page transition on the
+// fallback and leave the real page, registered later, invisible. With no fallback the outlet
+// waits for the page's own IonPage.
+function lazyPage(Page: ComponentType): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+/** Hands the router to the app navigator; the path is read from the address, which is always current. */
+function NavigatorBridge() {
+  const ionRouter = useIonRouter();
+  useEffect(
+    () =>
+      registerPageRouter({
+        push: (path) => ionRouter.push(path, 'forward', 'push'),
+        replace: (path) => ionRouter.push(path, 'none', 'replace'),
+        pop: () => {
+          if (ionRouter.canGoBack()) ionRouter.goBack();
+          else ionRouter.push(ROUTES.root, 'back', 'replace');
+        },
+        currentPath: () => window.location.pathname + window.location.search,
+      }),
+    [ionRouter],
+  );
+  return null;
+}
+
+/** The page stack: the gate (or shell) at the root and the full pages pushed over it. */
+export function AppRoutes({ rootPage }: { rootPage: ReactNode }) {
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <IonRouterOutlet>
+        <Route path={ROUTES.root} element={rootPage} />
+        <Route path={ROUTES.popupAd} element={lazyPage(PopupAdPage)} />
+        <Route path={ROUTES.match} element={lazyPage(MatchDetailRoute)} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

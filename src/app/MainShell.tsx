@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { IonPage, StackContext, type StackContextState } from '@ionic/react';
+import { LiveFeedClient } from '../core/live/liveFeedClient';
+import { readProvider, useProvider } from '../core/state/hooks';
+import { LocaleProvider } from '../core/state/localeProvider';
+import { MatchListProvider } from '../core/state/matchListProvider';
+import { NavigationProvider } from '../core/state/navigationProvider';
+import { appStringsOf } from '../core/strings';
+import { FavouritesPage } from '../screens/browse/favourites/FavouritesPage';
+import { HomeTabPage } from '../screens/browse/home/HomeTabPage';
+import { LeaguesPage } from '../screens/browse/competitions/LeaguesPage';
+import { MatchesPage } from '../screens/browse/matches/MatchesPage';
+import { ProfilePage } from '../screens/browse/account/ProfilePage';
+import { bottomTabs, materialIconText, onBottomTabSelected } from './bottomTabs';
+import { shellViewContext } from '../core/notify/goalPopupHost';
+import { pausePromoVideo } from '../core/config/promoVideo';
+import { remoteSettings } from '../core/config/remoteSettings';
+import '../theme/shell.css';
+
+// The tab pages are pages of their own, but they live inside the shell's page: they must not
+// announce themselves to the router's page stack as the route's page.
+const insideShell: StackContextState = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+const tabPages: readonly (() => ReactNode)[] = [
+  () => <HomeTabPage />,
+  () => <MatchesPage />,
+  () => <LeaguesPage />,
+  () => <FavouritesPage />,
+  () => <ProfilePage />,
+];
+
+export function selectBottomTab(index: number): void {
+  onBottomTabSelected(index, {
+    navigation: readProvider(NavigationProvider),
+    liveLists: readProvider(MatchListProvider),
+    feed: LiveFeedClient,
+    shellContext: shellViewContext,
+    promoVideoLink: remoteSettings.videopromo,
+    pausePromoVideo,
+  });
+}
+
+/**
+ * The five tab pages over the bottom bar. All five are built with the shell and stay mounted;
+ * only the selected one is shown, so each keeps its scroll position, sub-tabs and data.
+ * `children` are dialogs that belong to this page (a page pushed over it covers them).
+ */
+export function MainShell({ children }: { children?: ReactNode }) {
+  const navigation = useProvider(NavigationProvider);
+  const strings = appStringsOf(useProvider(LocaleProvider).languageCode);
+  const selected = navigation.index;
+  return (
+    <IonPage data-testid="main-shell">
+      <div className="shell-pages">
+        <StackContext.Provider value={insideShell}>
+          {tabPages.map((page, index) => (
+            <div
+              key={index}
+              className="shell-tab-page ion-page"
+              hidden={index !== selected}
+              data-tab-index={index}
+            >
+              {page()}
+            </div>
+          ))}
+        </StackContext.Provider>
+      </div>
+      <nav className="shell-tab-bar" role="tablist">
+        {bottomTabs.map((tab) => (
+          <button
+            key={tab.index}
+            type="button"
+            role="tab"
+            className="shell-tab"
+            aria-selected={tab.index === selected}
+            data-testid={`bottom-tab-${tab.index}`}
+            onClick={() => selectBottomTab(tab.index)}
+          >
+            <span className="material-icons" aria-hidden="true">
+              {materialIconText(tab.iconCodePoint)}
+            </span>
+            <span className="shell-tab__label">{strings[tab.label]}</span>
+          </button>
+        ))}
+      </nav>
+      {children}
+    </IonPage>
+  );
+}

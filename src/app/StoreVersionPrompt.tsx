@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useState } from 'react';
+import { AppDialog } from './AppDialog';
+import { appValues } from '../core/config/appValues';
+import { openExternalLink } from '../core/navigation/externalLink';
+import { ROOT_PATH } from '../core/navigation/navigation';
+import { preferences } from '../core/config/preferences';
+import { platformServices } from '../core/config/services';
+
+// The prompt's own memory; start-up clears all three, so an ignored version returns next start.
+const IGNORED_VERSION_KEY = 'userIgnoredVersion';
+const LAST_ALERT_TIME_KEY = 'lastTimeAlerted';
+const LAST_ALERT_VERSION_KEY = 'lastVersionAlerted';
+
+/**
+ * The update dialog, shown over the page it sits in when the store has a newer version than the
+ * installed one. A failing store lookup shows nothing. It belongs to the root page: the store
+ * may answer while the start-up advert is pushed over it, and the advert is closed first.
+ */
+export function StoreVersionPrompt() {
+  const [link, setLink] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    const installed = appValues.appVersion;
+    platformServices()
+      .storeVersion.newerVersionLink(installed)
+      .then((found) => {
+        if (!live || found === null) return;
+        const store = preferences();
+        if (store.getString(IGNORED_VERSION_KEY) === found) return;
+        store.setString(LAST_ALERT_TIME_KEY, new Date().toISOString()).catch(() => undefined);
+        store.setString(LAST_ALERT_VERSION_KEY, found).catch(() => undefined);
+        setLink(found);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  const dismiss = useCallback(() => setLink(null), []);
+  const ignore = () => {
+    if (link)
+      preferences()
+        .setString(IGNORED_VERSION_KEY, link)
+        .catch(() => undefined);
+    dismiss();
+  };
+  return (
+    <>
+      {link !== null ? (
+        <AppDialog onDismiss={dismiss} page={ROOT_PATH} label="Update App?" testId="store-version-prompt">
+          <h2>Update App?</h2>
+          <p>A new version of Velmora is available. Would you like to update it now?</p>
+          <div className="app-dialog-actions">
+            <button type="button" className="app-text-button" onClick={ignore}>
+              Ignore
+            </button>
+            <button type="button" className="app-text-button" onClick={dismiss}>
+              Later
+            </button>
+            <button
+              type="button"
+              className="app-text-button"
+              onClick={() => {
+                openExternalLink(link);
+                dismiss();
+              }}
+            >
+              Update Now
+            </button>
+          </div>
+        </AppDialog>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import type { AppStringKey } from '../core/strings';
+import {
+  TAB_COMPETITIONS,
+  TAB_FAVOURITES,
+  TAB_HOME,
+  TAB_MATCHES,
+  TAB_PROFILE,
+} from '../core/state/navigationProvider';
+
+export interface BottomTab {
+  index: number;
+  label: AppStringKey;
+  /** Code point of the icon in the UI toolkit's own Material font numbering. */
+  iconCodePoint: number;
+}
+
+/** The shell's tabs, in bar order. */
+export const bottomTabs: readonly BottomTab[] = [
+  { index: TAB_HOME, label: 'newsTitle', iconCodePoint: 0xf0541 },
+  { index: TAB_MATCHES, label: 'live', iconCodePoint: 0xf860 },
+  { index: TAB_COMPETITIONS, label: 'leagues', iconCodePoint: 0xe0cc },
+  { index: TAB_FAVOURITES, label: 'favorites', iconCodePoint: 0xe5f9 },
+  { index: TAB_PROFILE, label: 'profile', iconCodePoint: 0xe491 },
+];
+
+// The toolkit's icon font numbers its icons its own way; the self-hosted Material Icons font
+// numbers them differently (its 0xe0cc is an unrelated glyph, and the two newest ones are past
+// its range). Each code point is drawn with the web font's glyph of the same icon.
+const webFontCodePoints: ReadonlyMap<number, number> = new Map([
+  [0xf0541, 0xeb81], // newspaper
+  [0xf860, 0xe639], // live_tv (rounded in the toolkit; the web font has one style)
+  [0xe0cc, 0xe26b], // bar_chart
+  [0xe5f9, 0xe838], // star
+  [0xe491, 0xe7fd], // person
+]);
+
+/** The text that draws the toolkit icon `codePoint` in the Material Icons web font. */
+export function materialIconText(codePoint: number): string {
+  return String.fromCodePoint(webFontCodePoints.get(codePoint) ?? codePoint);
+}
+
+/** What a tab change reaches beyond the navigation holder. */
+export interface TabSelectionDeps {
+  navigation: { index: number; setTab(index: number): void };
+  liveLists: {
+    liveSport: string;
+    favouritesSport: string;
+    goalPopupsAllowed: boolean;
+    shellContext: unknown;
+  } | null;
+  feed: { switchLiveListTopic(sportId: string): void };
+  /** The view context the shell hands on (goal pop-ups are shown over it). */
+  shellContext: unknown;
+  /** The remote "videopromo" link. */
+  promoVideoLink: string;
+  pausePromoVideo: () => void;
+}
+
+/**
+ * The bottom bar's tap. The same steps run when the selected tab is tapped again. The index is
+ * written before `setTab` notifies, so listeners that redraw already see it.
+ */
+export function onBottomTabSelected(index: number, deps: TabSelectionDeps): void {
+  const lists = deps.liveLists;
+  if (lists) lists.shellContext = deps.shellContext;
+  deps.navigation.index = index;
+  if (lists && index === TAB_MATCHES) deps.feed.switchLiveListTopic(lists.liveSport);
+  if (lists && index === TAB_FAVOURITES) deps.feed.switchLiveListTopic(lists.favouritesSport);
+  deps.navigation.setTab(index);
+  if (index === TAB_HOME) {
+    // The promo video on the home tab keeps playing.
+    if (lists) lists.goalPopupsAllowed = false;
+    return;
+  }
+  if (deps.promoVideoLink !== '') deps.pausePromoVideo();
+  if (lists) lists.goalPopupsAllowed = index === TAB_MATCHES || index === TAB_FAVOURITES;
+}

@@ -1,0 +1,26 @@
+// The app frame's document-level settings: title, language and theme.
+import { currentLocaleOf } from '../core/strings';
+import { themeCssVariables } from '../core/state/themeCss';
+import type { AppTheme } from '../core/state/themes';
+
+export const APP_TITLE = 'Velmora';
+export const DARK_CLASS = 'dark';
+
+/**
+ * The `lang` attribute for a UI language code: the frame's locale as a BCP 47 tag. Malay texts
+ * sit under "my" (which is Burmese to every platform), so the platform gets "ms".
+ */
+export function htmlLangOf(languageCode: string): string {
+  const locale = currentLocaleOf(languageCode);
+  const language = locale.languageCode === 'my' ? 'ms' : locale.languageCode;
+  return locale.scriptCode ? `${language}-${locale.scriptCode}` : language;
+}
+
+export function applyFrameDocument(languageCode: string, theme: AppTheme, doc: Document = document): void {
+  doc.title = APP_TITLE;
+  const root = doc.documentElement;
+  root.lang = htmlLangOf(languageCode);
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+  root.style.colorScheme = theme.brightness;
+  root.classList.toggle(DARK_CLASS, theme.brightness === 'dark');
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appValues } from '../core/config/appValues';
+import { lookupCountry } from './lookupCountry';
+import { main } from './startup';
+import { setPlatformServices, type PlatformServices } from '../core/config/services';
+import { remoteSettings, resetRemoteSettings } from '../core/config/remoteSettings';
+import { authToken } from '../core/api/authToken';
+import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
+import { remoteConfigDocument } from '../../standin/remoteConfig';
+import type { GeoLookupPort } from '../platform/ports';
+
+const geoReplying = (body: string, contentType: string | null = 'application/json'): GeoLookupPort => ({
+  fetchCountryReply: async () => ({ status: 200, contentType, body: new TextEncoder().encode(body) }),
+});
+
+describe('lookupCountry', () => {
+  beforeEach(() => (appValues.countryCode = 'TH'));
+
+  it.each([
+    ['a country code', '{"countryCode":"VN"}', 'VN'],
+    ['no countryCode key', '{"country":"Vietnam"}', 'null'],
+    ['a body that is not JSON', '<html>', 'TH'],
+    ['a JSON list', '["VN"]', 'TH'],
+    ['JSON null', 'null', 'TH'],
+  ])('with %s stores %s', async (_name, body, expected) => {
+    await lookupCountry(geoReplying(body));
+    expect(appValues.countryCode).toBe(expected);
+  });
+
+  it('swallows a failed request', async () => {
+    await lookupCountry({ fetchCountryReply: () => Promise.reject(new Error('refused')) });
+    expect(appValues.countryCode).toBe('TH');
+  });
+});
+
+function services(
+  overrides: Partial<PlatformServices>,
+  store = new MemoryPreferenceStore(),
+): PlatformServices {
+  const document = remoteConfigDocument('http://h', 'b', { user: 'u', code: 'c', secret: 's' }, [], []);
+  return {
+    cloud: { initialise: async () => undefined },
+    connectivity: { isConnected: async () => true },
+    openPreferences: async () => store,
+    remoteConfig: () => ({ fetchAndActivate: async () => document as Record<string, string> }),
+    geo: geoReplying('{"countryCode":"ID"}'),
+    appInfo: { version: async () => '2.4.1' },
+    push: {
+      setAppId: () => undefined,
+      setLocationShared: () => undefined,
+      requestPermission: async () => false,
+      deviceId: async () => null,
+    },
+    orientation: {
+      lockPortrait: async () => undefined,
+      lockLandscape: async () => undefined,
+      unlock: async () => undefined,
+    },
+    lifecycle: { onChange: () => () => undefined },
+    analytics: { logEvent: async () => undefined },
+    signIn: {
+      signInWithGoogle: async () => null,
+      signInWithFacebook: async () => null,
+      signOut: async () => undefined,
+    },
+    storeVersion: { newerVersionLink: async () => null, openReview: async () => undefined },
+    ...overrides,
+  };
+}
+
+const started = (s: PlatformServices) =>
+  new Promise<void>((resolve) => {
+    setPlatformServices(s);
+    void main(resolve);
+  });
+
+describe('main', () => {
+  beforeEach(() => {
+    resetRemoteSettings();
+    appValues.online = false;
+    appValues.countryCode = null;
+  });
+
+  it('loads the settings and the country when online, then builds the token', async () => {
+    const store = new MemoryPreferenceStore({
+      userIgnoredVersion: '2.0',
+      lastTimeAlerted: '1',
+      lastVersionAlerted: '2.0',
+      lang: 'vi',
+    });
+    await started(services({}, store));
+    expect(appValues.online).toBe(true);
+    expect(appValues.countryCode).toBe('ID');
+    expect(appValues.appVersion).toBe('2.4.1');
+    expect(remoteSettings.apiAuth.user).toBe('u');
+    expect(authToken()).toMatch(/^[0-9a-f]{32}$/);
+    expect(Object.keys(store.entries())).toEqual(['lang']);
+  });
+
+  it('offline, fetches neither the settings nor the country', async () => {
+    let asked = 0;
+    await started(
+      services({
+        connectivity: { isConnected: async () => false },
+        remoteConfig: () => ({ fetchAndActivate: async () => (asked++, {}) }),
+        geo: {
+          fetchCountryReply: async () => (
+            asked++,
+            { status: 200, contentType: null, body: new Uint8Array() }
+          ),
+        },
+      }),
+    );
+    expect(asked).toBe(0);
+    expect(appValues.countryCode).toBeNull();
+    expect(remoteSettings.apiAuth).toEqual({ user: '', code: '', secret: '' });
+  });
+
+  // A store that cannot open is replaced by an in-memory one, so that start stays online.
+  it.each<[string, Partial<PlatformServices>, boolean]>([
+    ['the cloud platform fails', { cloud: { initialise: () => Promise.reject(new Error('no')) } }, false],
+    [
+      'the settings fail to decode',
+      { remoteConfig: () => ({ fetchAndActivate: async () => ({ apiAuth: '[' }) }) },
+      false,
+    ],
+    [
+      'the settings fetch fails',
+      { remoteConfig: () => ({ fetchAndActivate: () => Promise.reject(new Error('timeout')) }) },
+      false,
+    ],
+    [
+      'the preference store cannot open',
+      { openPreferences: () => Promise.reject(new Error('locked')) },
+      true,
+    ],
+  ])('still starts the UI when %s', async (_name, overrides, online) => {
+    await started(services(overrides));
+    expect(appValues.online).toBe(online);
+  });
+});

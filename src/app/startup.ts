@@ -1,0 +1,88 @@
+import { startAuthTokenRefresh } from '../core/api/authToken';
+import { cloudOptions, pushAppId } from '../core/config/settings';
+import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
+import type { PreferenceStore } from '../platform/ports';
+import { appValues } from '../core/config/appValues';
+import { lookupCountry } from './lookupCountry';
+import { setPreferenceStore } from '../core/config/preferences';
+import { loadRemoteSettings } from '../core/config/remoteSettings';
+import { checkOnline, platformServices, pushService } from '../core/config/services';
+
+const upgradePromptKeys = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'];
+
+/** Forgets, at every start, a version the user chose to ignore and when the prompt last alerted. */
+export async function clearUpgradePrompts(store: PreferenceStore): Promise<void> {
+  for (const key of upgradePromptKeys) await store.remove(key);
+}
+
+/** Opens the preference store once; a store that cannot be opened becomes an in-memory one. */
+export async function initPreferences(): Promise<PreferenceStore> {
+  let store: PreferenceStore;
+  try {
+    store = await platformServices().openPreferences();
+  } catch {
+    store = new MemoryPreferenceStore();
+  }
+  setPreferenceStore(store);
+  return store;
+}
+
+export function initPushService(store: PreferenceStore): void {
+  const push = pushService(store);
+  try {
+    push.setAppId(pushAppId);
+    push.setLocationShared(false);
+    void push.requestPermission().catch(() => undefined);
+  } catch {
+    // The push service is best effort and never holds up start-up.
+  }
+}
+
+/**
+ * The start-up sequence, in its fixed order. Any failure of the cloud platform, the preference
+ * store, the remote settings or the zone turns the start into an offline one instead of
+ * stopping before the UI: the gate then offers its retry.
+ */
+export async function main(startUi: () => void): Promise<void> {
+  const services = platformServices();
+  let failed = false;
+
+  const store = await initPreferences();
+  await clearUpgradePrompts(store).catch(() => undefined);
+
+  const [cloudOk, online] = await Promise.all([
+    services.cloud.initialise(cloudOptions).then(
+      () => true,
+      () => false,
+    ),
+    checkOnline(),
+  ]);
+  appValues.online = online;
+  failed ||= !cloudOk;
+
+  if (appValues.online && !failed) {
+    const [settingsOk] = await Promise.all([
+      loadRemoteSettings(services.remoteConfig(store)).then(
+        () => true,
+        () => false,
+      ),
+      lookupCountry(services.geo),
+    ]);
+    failed ||= !settingsOk;
+  }
+
+  try {
+    startAuthTokenRefresh();
+  } catch {
+    failed = true;
+  }
+  if (failed) appValues.online = false;
+
+  appValues.appVersion = await services.appInfo.version().catch(() => '');
+  initPushService(store);
+
+  void services.orientation
+    .lockPortrait()
+    .catch(() => undefined)
+    .then(startUi);
+}

@@ -1,0 +1,46 @@
+// Browser tests drive the app's lifecycle and clock through `window.__velmoraTest`. The hook
+// exists only in a test build or when the page address carries "e2e"; in normal use the app
+// follows the platform's lifecycle and the real clock.
+import type { LifecyclePort, LifecycleState } from '../platform/ports';
+
+export interface TestHooks {
+  /** Reports a lifecycle change as the platform would. */
+  lifecycle(state: LifecycleState): void;
+  /** Moves the lifecycle's clock forward, as if the app had been away that long. */
+  advanceClock(ms: number): void;
+}
+
+function hooksEnabled(): boolean {
+  const mode = (import.meta as unknown as { env?: { MODE?: string } }).env?.MODE;
+  if (mode === 'test') return true;
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  return new URLSearchParams(search).has('e2e');
+}
+
+/**
+ * The lifecycle port and clock the app root uses. With the hook enabled, test events join the
+ * platform's and the clock carries the offset the test added.
+ */
+export function lifecycleForRun(port: LifecyclePort): { port: LifecyclePort; now: () => number } {
+  if (!hooksEnabled()) return { port, now: Date.now };
+  let offsetMs = 0;
+  const listeners = new Set<(state: LifecycleState) => void>();
+  const hooks: TestHooks = {
+    lifecycle: (state) => listeners.forEach((listener) => listener(state)),
+    advanceClock: (ms) => void (offsetMs += ms),
+  };
+  (globalThis as { __velmoraTest?: TestHooks }).__velmoraTest = hooks;
+  return {
+    now: () => Date.now() + offsetMs,
+    port: {
+      onChange(listener) {
+        listeners.add(listener);
+        const stop = port.onChange(listener);
+        return () => {
+          listeners.delete(listener);
+          stop();
+        };
+      },
+    },
+  };
+}
