@@ -3,10 +3,50 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The borders of the layout: app → screens → core → platform ports, and platform/web only in the
+// composition root. Each message says why the border is there.
 const coreBorder =
-  'core/ is plain TypeScript shared with the stand-in and unit tests: no React, Ionic or Capacitor here (hooks live in core/state/hooks.ts, platform access goes through platform/ ports).';
+  'core/ is plain TypeScript shared with the stand-in and unit tests: no React, Ionic or Capacitor, and nothing from app/ or screens/ (hooks live in core/state/hooks.ts, platform access goes through platform/ ports).';
 const screenBorder =
   'Screens reach the network and the device only through core/ operations and platform/ ports, so they stay testable and the wire stays in one place.';
+const upwardBorder = 'Imports run one way, app → screens → core → platform ports: only app/ imports screens.';
+const rootBorder =
+  'platform/web holds the real adapters: only the composition root (src/main.tsx) chooses them, everything else gets them handed down as ports.';
+const webAdapterBorder =
+  'platform/web implements the ports and knows nothing of core/: the root wires the two together.';
+const mqttBorder = 'The MQTT client lives in core/live alone, behind LiveFeedClient.';
+const chatBorder = 'The Socket.IO client lives in core/chat alone, behind the match chat client.';
+
+const folder = (name) => [`**/${name}`, `**/${name}/**`];
+const react = ['react', 'react-dom', 'react/*', 'react-dom/*', '@ionic/*'];
+const capacitor = ['@capacitor/*', '@capacitor-community/*'];
+const mqtt = ['mqtt', 'mqtt/*'];
+const socketIo = ['socket.io-client', 'socket.io-client/*'];
+const upwardPath = /(^|\/)(app|screens)(\/|$)/.source;
+
+/** The import, dynamic-import and fetch rules for one room of the tree. */
+function border({ patterns, dynamicUpward, noFetch }) {
+  const rules = { 'no-restricted-imports': ['error', { patterns }] };
+  const syntax = [];
+  if (dynamicUpward)
+    syntax.push({ selector: `ImportExpression[source.value=/${upwardPath}/]`, message: dynamicUpward });
+  // A dynamic import of the adapters would slip past the static rule.
+  syntax.push({ selector: 'ImportExpression[source.value=/platform\\/web/]', message: rootBorder });
+  rules['no-restricted-syntax'] = ['error', ...syntax];
+  if (noFetch) {
+    rules['no-restricted-globals'] = ['error', { name: 'fetch', message: noFetch }];
+    rules['no-restricted-properties'] = [
+      'error',
+      { object: 'window', property: 'fetch', message: noFetch },
+      { object: 'globalThis', property: 'fetch', message: noFetch },
+      { object: 'self', property: 'fetch', message: noFetch },
+    ];
+  }
+  return rules;
+}
+
+const webAdapters = { group: folder('platform/web'), message: rootBorder };
+const fakes = { group: folder('platform/memory'), message: screenBorder };
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/'] },
@@ -24,37 +64,64 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
   },
   {
-    files: ['src/core/**/*.ts'],
-    ignores: ['src/core/state/hooks.ts', 'src/core/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: coreBorder },
-            { group: ['@ionic/*', '@capacitor/*', '@capacitor-community/*'], message: coreBorder },
-            { group: ['**/screens/**', '**/platform/web/**'], message: coreBorder },
-          ],
-        },
-      ],
-    },
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: border({ patterns: [{ group: [...mqtt, ...socketIo], message: screenBorder }, webAdapters] }),
   },
   {
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['mqtt', 'mqtt/*', 'socket.io-client', '@capacitor/*', '@capacitor-community/*'],
-              message: screenBorder,
-            },
-            { group: ['**/platform/web/**', '**/platform/memory/**'], message: screenBorder },
-          ],
-        },
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: border({
+      patterns: [
+        { group: [...mqtt, ...socketIo, ...capacitor], message: screenBorder },
+        { group: folder('app'), message: upwardBorder },
+        webAdapters,
+        fakes,
       ],
-      'no-restricted-globals': ['error', { name: 'fetch', message: screenBorder }],
-    },
+      dynamicUpward: upwardBorder,
+      noFetch: screenBorder,
+    }),
+  },
+  ...coreRooms(),
+  {
+    files: ['src/platform/memory/**/*.{ts,tsx}', 'src/platform/ports.ts'],
+    rules: border({ patterns: [{ group: folder('core'), message: webAdapterBorder }] }),
   },
 );
+
+/**
+ * core/ as a whole keeps out the UI and the device; the two wire clients each stay in their own
+ * folder. hooks.ts is the one file that binds holders to React.
+ */
+function coreRooms() {
+  const common = [
+    { group: [...react, ...capacitor], message: coreBorder },
+    { group: [...folder('app'), ...folder('screens')], message: coreBorder },
+    webAdapters,
+  ];
+  const room = (files, extra, ignores = []) => ({
+    files,
+    ignores: ['src/**/*.test.{ts,tsx}', '**/*.testutil.ts', ...ignores],
+    rules: border({ patterns: [...common, ...extra], dynamicUpward: coreBorder }),
+  });
+  const onlyLive = { group: mqtt, message: mqttBorder };
+  const onlyChat = { group: socketIo, message: chatBorder };
+  return [
+    room(
+      ['src/core/**/*.{ts,tsx}'],
+      [onlyLive, onlyChat, fakes],
+      ['src/core/live/**', 'src/core/chat/**', 'src/core/state/hooks.ts'],
+    ),
+    room(['src/core/live/**/*.{ts,tsx}'], [onlyChat, fakes]),
+    room(['src/core/chat/**/*.{ts,tsx}'], [onlyLive, fakes]),
+    {
+      files: ['src/core/state/hooks.ts'],
+      rules: border({
+        patterns: [
+          { group: ['@ionic/*', ...capacitor, ...folder('app'), ...folder('screens')], message: coreBorder },
+        ],
+        dynamicUpward: coreBorder,
+      }),
+    },
+  ];
+}

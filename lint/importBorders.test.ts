@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+// Lints small pieces of code as if they sat at the given places in the tree, so a border that
+// stops holding (a glob that misses .tsx, a folder import, a dynamic import) fails here.
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+
+async function messagesFor(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result!.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('the import borders', () => {
+  it.each([
+    [
+      'a .tsx under core importing React',
+      'src/core/state/Badge.tsx',
+      "import { useState } from 'react';\nexport const x = useState;",
+      'no React, Ionic or Capacitor',
+    ],
+    [
+      'core importing Ionic',
+      'src/core/display/texts.ts',
+      "import { IonButton } from '@ionic/react';\nexport const x = IonButton;",
+      'no React, Ionic or Capacitor',
+    ],
+    [
+      'a screen importing the web adapters by folder',
+      'src/screens/browse/home/Home.tsx',
+      "import { webPlatformServices } from '../../../platform/web';\nexport const x = webPlatformServices;",
+      'only the composition root',
+    ],
+    [
+      'the shell importing a web adapter file',
+      'src/app/AppX.tsx',
+      "import { a } from '../platform/web/signIn';\nexport const x = a;",
+      'only the composition root',
+    ],
+    [
+      'a dynamic import of a screen from core',
+      'src/core/state/lazy.ts',
+      "export const page = () => import('../../screens/match/MatchDetailPage');",
+      'nothing from app/ or screens/',
+    ],
+    [
+      'core importing the shell',
+      'src/core/config/x.ts',
+      "import { main } from '../../app/startup';\nexport const x = main;",
+      'nothing from app/ or screens/',
+    ],
+    [
+      'a screen importing the shell',
+      'src/screens/match/X.tsx',
+      "import { AppRoot } from '../../app/AppRoot';\nexport const x = AppRoot;",
+      'only app/ imports screens',
+    ],
+    [
+      'window.fetch in a screen',
+      'src/screens/browse/news/load.ts',
+      "export const load = () => window.fetch('/news');",
+      'through core/ operations',
+    ],
+    [
+      'globalThis.fetch in a screen',
+      'src/screens/browse/news/load.ts',
+      "export const load = () => globalThis.fetch('/news');",
+      'through core/ operations',
+    ],
+    [
+      'bare fetch in a screen',
+      'src/screens/browse/news/load.tsx',
+      "export const load = () => fetch('/news');",
+      'through core/ operations',
+    ],
+    [
+      'MQTT outside core/live',
+      'src/core/state/feed.ts',
+      "import mqtt from 'mqtt';\nexport const x = mqtt;",
+      'core/live alone',
+    ],
+    [
+      'Socket.IO outside core/chat',
+      'src/core/live/chat.ts',
+      "import { io } from 'socket.io-client';\nexport const x = io;",
+      'core/chat alone',
+    ],
+    [
+      'Capacitor in a screen',
+      'src/screens/browse/account/Share.tsx',
+      "import { Share } from '@capacitor/share';\nexport const x = Share;",
+      'through core/ operations',
+    ],
+  ])('refuses %s', async (_name, filePath, code, why) => {
+    const messages = await messagesFor(filePath, code);
+    expect(
+      messages.some((m) => m.includes(why)),
+      messages.join('\n'),
+    ).toBe(true);
+  });
+
+  it.each([
+    [
+      'core importing a model',
+      'src/core/state/x.ts',
+      "import { MatchData } from '../models/match';\nexport const x = MatchData;",
+    ],
+    [
+      'the live client importing MQTT',
+      'src/core/live/client.ts',
+      "import mqtt from 'mqtt';\nexport const x = mqtt;",
+    ],
+    [
+      'the shell importing a screen lazily',
+      'src/app/Routes.tsx',
+      "export const page = () => import('../screens/match/MatchDetailPage');",
+    ],
+    [
+      'a screen calling a core operation',
+      'src/screens/browse/x.tsx',
+      "import { fetchNews } from '../../core/api/newsApi';\nexport const x = fetchNews;",
+    ],
+  ])('allows %s', async (_name, filePath, code) => {
+    expect(await messagesFor(filePath, code)).toEqual([]);
+  });
+});
