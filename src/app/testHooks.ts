@@ -1,6 +1,8 @@
-// Browser tests drive the app's lifecycle and clock through `window.__velmoraTest`. The hook
-// exists only in a test build or when the page address carries "e2e"; in normal use the app
+// Browser tests drive the app's lifecycle, clock and language through `window.__velmoraTest`. The
+// hook exists only in a test build or when the page address carries "e2e"; in normal use the app
 // follows the platform's lifecycle and the real clock.
+import { readProvider } from '../core/state/hooks';
+import { LocaleProvider } from '../core/state/localeProvider';
 import type { LifecyclePort, LifecycleState } from '../platform/ports';
 
 export interface TestHooks {
@@ -8,6 +10,8 @@ export interface TestHooks {
   lifecycle(state: LifecycleState): void;
   /** Moves the lifecycle's clock forward, as if the app had been away that long. */
   advanceClock(ms: number): void;
+  /** Switches the UI language as the language setting does, from whatever page is on top. */
+  setLanguage(code: string): void;
 }
 
 function hooksEnabled(): boolean {
@@ -28,6 +32,7 @@ export function lifecycleForRun(port: LifecyclePort): { port: LifecyclePort; now
   const hooks: TestHooks = {
     lifecycle: (state) => listeners.forEach((listener) => listener(state)),
     advanceClock: (ms) => void (offsetMs += ms),
+    setLanguage: (code) => readProvider(LocaleProvider).setLanguage(code),
   };
   (globalThis as { __velmoraTest?: TestHooks }).__velmoraTest = hooks;
   return {

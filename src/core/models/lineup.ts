@@ -4,6 +4,16 @@ import { asInt, asRecord, JsonReader, type RecordReader } from './jsonReader';
 import { MatchIncident } from './incident';
 import type { RecordInit } from './recordInit';
 
+// Codes of a line-up player.
+/** `first` of a substitute; any other value is a starter. */
+export const FIRST_BENCH = 0;
+/** `first` of a starter who has a place in the formation; other starters are listed only. */
+export const FIRST_PLACED = 1;
+/** `position` of the goalkeeper, in either letter case. */
+export const POSITION_GOALKEEPER = 'G';
+/** `y` (pitch row code) of the goalkeeper. */
+export const ROW_CODE_GOALKEEPER = 12;
+
 export class LineupPlayer {
   /** Not 0: in the starting eleven. */
   first = 0;
