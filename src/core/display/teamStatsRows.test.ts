@@ -19,7 +19,7 @@ const sides = (home: Partial<TeamStats>, away: Partial<TeamStats>): StatSides =>
 });
 
 describe('statSidesOf', () => {
-  const match = (stats: TeamStats[] | undefined) => {
+  const match = (stats: TeamStats[] | null) => {
     const m = new MatchData({ home_team: new TeamInfo({ uuid: 'home-uuid' }) });
     m.team_stats = stats;
     return m;
@@ -37,7 +37,7 @@ describe('statSidesOf', () => {
 
   it.each([
     ['no match', null],
-    ['no counters', match(undefined)],
+    ['no counters', match(null)],
     ['one entry', match([home])],
     ['no entries', match([])],
   ])('has no sides with %s', (_case, value) => {
