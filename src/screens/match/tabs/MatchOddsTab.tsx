@@ -1,6 +1,21 @@
+import { remoteSettings } from '../../../core/config/remoteSettings';
+import { buildOddsMarkets } from '../../../core/display/oddsMarkets';
 import type { MatchData } from '../../../core/models/match';
+import { useProvider } from '../../../core/state/hooks';
+import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
+import { EmptyStateView } from '../../browse/common/EmptyStateView';
+import { OddsMarketView } from '../odds/OddsMarketView';
 
-/** The odds tab of the page match. Its content comes later; until then the tab is an empty page. */
-export default function MatchOddsTab(_props: { match: MatchData }) {
-  return <div className="match-tab-page" />;
+/**
+ * The odds tab: the markets of the listed bookmakers from the loaded match's odds, redrawn as
+ * live rows arrive. `match` is the page match, whose sport names the markets.
+ */
+export default function MatchOddsTab({ match }: { match: MatchData }) {
+  const odds = useProvider(MatchDetailProvider).match?.odds;
+  const markets = odds ? buildOddsMarkets(odds, match.sport_id, remoteSettings.odds_bookmakers) : [];
+  return (
+    <div className="match-tab-page" data-testid="match-odds-tab">
+      {markets.length > 0 ? <OddsMarketView markets={markets} /> : <EmptyStateView />}
+    </div>
+  );
 }
