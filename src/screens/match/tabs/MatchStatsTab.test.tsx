@@ -6,7 +6,7 @@ import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
 import { clearProviderRegistry, registerProvider } from '../../../core/state/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
-import MatchStatsTab from '../tabs/MatchStatsTab';
+import MatchStatsTab from './MatchStatsTab';
 
 let harness: ReturnType<typeof detailHarness>;
 
