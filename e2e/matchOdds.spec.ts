@@ -102,9 +102,9 @@ test('a tap on a bookmaker opens its history over 0.6 of the screen, and back cl
     twoDecimals(second[4]),
   ]);
   const viewport = page.viewportSize()!;
-  const box = (await sheet.boundingBox())!;
-  expect(box.height).toBeCloseTo(viewport.height * 0.6, 0);
-  expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+  // Once it has slid in, it sits on the bottom edge.
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(viewport.height * 0.4, 0);
+  expect((await sheet.boundingBox())!.height).toBeCloseTo(viewport.height * 0.6, 0);
 
   await page.goBack();
   await expect(sheet).toHaveCount(0);
