@@ -268,8 +268,13 @@ test('leagues tab: a failed list shows the error bar, and its retry loads the li
   await expect(leagues.getByTestId('load-error-view')).toHaveCount(0);
 });
 
-test('competition page: a failed load shows the empty view in both tabs', async ({ page, standin }) => {
-  standin.control.setFault('/sports/competitioninfo', { status: 500 });
+test('competition page: a reply that does not read shows the empty view in both tabs', async ({
+  page,
+  standin,
+}) => {
+  standin.control.setFault('/sports/competitioninfo', {
+    body: new TextEncoder().encode('not a scrambled reply'),
+  });
   const leagues = await openLeagues(page, standin);
   await leagues.getByTestId('top-league-card').first().click();
   const competition = page.getByTestId('competition-page');
@@ -280,4 +285,29 @@ test('competition page: a failed load shows the empty view in both tabs', async 
   await expect(
     competition.getByTestId('competition-standings-panel').getByTestId('empty-state-view'),
   ).toBeVisible();
+});
+
+test('standings: a failed request and a season without tables show the empty view', async ({
+  page,
+  standin,
+}) => {
+  const cup = competitionNamed(standin, 1, 'FA Cup');
+  await page.goto(`${standin.url}/competition/${cup.uuid}?name=FA%20Cup&logo=`);
+  const competition = page.getByTestId('competition-page');
+  await competition.getByRole('tab', { name: 'Standings' }).click();
+  // A cup has no season with a table: the whole tab is the empty view.
+  const panel = competition.getByTestId('competition-standings-panel');
+  await expect(panel.getByTestId('empty-state-view')).toBeVisible();
+  await expect(panel.getByTestId('standings-chip')).toHaveCount(0);
+
+  standin.control.setFault('/sports/standing', { status: 500, times: 1 });
+  const league = competitionNamed(standin, 1, 'La Liga');
+  await page.goto(`${standin.url}/competition/${league.uuid}?name=La%20Liga&logo=`);
+  await competition.getByRole('tab', { name: 'Standings' }).click();
+  await expect(panel.getByTestId('empty-state-view')).toBeVisible();
+  // The controls stay usable: choosing a season asks again.
+  const select = panel.getByTestId('season-select');
+  const other = (await select.locator('option:not([hidden])').allInnerTexts())[1];
+  await select.selectOption(other);
+  await expect(panel.getByTestId('standings-row').first()).toBeVisible();
 });
