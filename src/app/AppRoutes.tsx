@@ -9,6 +9,8 @@ import { ROUTES } from '../core/navigation/routePaths';
 // what it shows.
 const PopupAdPage = lazy(() => import('./PopupAdPage'));
 const MatchDetailRoute = lazy(() => import('../screens/match/MatchDetailPage'));
+const CompetitionRoute = lazy(() => import('../screens/browse/competitions/CompetitionPage'));
+const CompetitionSearchPage = lazy(() => import('../screens/browse/competitions/CompetitionSearchPage'));
 
 // The fallback must not be an IonPage: the outlet would run its page transition on the
 // fallback and leave the real page, registered later, invisible. With no fallback the outlet
@@ -49,6 +51,8 @@ export function AppRoutes({ rootPage }: { rootPage: ReactNode }) {
         <Route path={ROUTES.root} element={rootPage} />
         <Route path={ROUTES.popupAd} element={lazyPage(PopupAdPage)} />
         <Route path={ROUTES.match} element={lazyPage(MatchDetailRoute)} />
+        <Route path={ROUTES.competition} element={lazyPage(CompetitionRoute)} />
+        <Route path={ROUTES.competitionSearch} element={lazyPage(CompetitionSearchPage)} />
       </IonRouterOutlet>
     </IonReactRouter>
   );

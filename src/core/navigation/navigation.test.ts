@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MatchData } from '../models/match';
 import {
+  competitionPagePath,
   handedOverMatch,
   handleSystemBack,
   onBackLayersChanged,
+  openCompetitionPage,
   openMatchPage,
   popPage,
   pushBackLayer,
@@ -114,5 +116,23 @@ describe('app navigation', () => {
     expect(topPageLayerCount()).toBe(1);
     drop();
     expect(calls).toBe(4);
+  });
+});
+
+describe('competition page', () => {
+  beforeEach(resetNavigation);
+
+  it('carries the name and logo in the query, every value encoded', () => {
+    const path = competitionPagePath({ uuid: 'a/b?c', name: 'Côte & Co', logo: 'http://x/l.png?s=1' });
+    expect(path.startsWith('/competition/a%2Fb%3Fc?')).toBe(true);
+    const query = new URLSearchParams(path.split('?').slice(1).join('?'));
+    expect([query.get('name'), query.get('logo')]).toEqual(['Côte & Co', 'http://x/l.png?s=1']);
+  });
+
+  it('is pushed over the page on top', () => {
+    const router = fakeRouter();
+    registerPageRouter(router);
+    openCompetitionPage({ uuid: 'c1', name: 'League', logo: '' });
+    expect(router.stack).toEqual(['/', '/competition/c1?name=League&logo=']);
   });
 });

@@ -57,6 +57,23 @@ export function topPath(): string {
   return router?.currentPath() ?? ROOT_PATH;
 }
 
+/** A competition as its openers hold it: enough to draw the page's bar before its load answers. */
+export interface CompetitionRef {
+  uuid: string;
+  name: string;
+  logo: string;
+}
+
+/** The competition page's address; the name and logo travel in the query. */
+export function competitionPagePath({ uuid, name, logo }: CompetitionRef): string {
+  return `${routePath('competition', uuid)}?${new URLSearchParams({ name, logo }).toString()}`;
+}
+
+/** Pushes the competition page over the page on top. */
+export function openCompetitionPage(competition: CompetitionRef): void {
+  pushPage(competitionPagePath(competition));
+}
+
 export function matchPagePath(uuid: string): string {
   return routePath('match', uuid);
 }

@@ -6,6 +6,7 @@ export const ROUTES = {
   popupAd: '/popup-ad',
   match: '/match/:uuid',
   competition: '/competition/:uuid',
+  competitionSearch: '/competition-search',
   news: '/news/:uuid',
   login: '/login',
   about: '/about',

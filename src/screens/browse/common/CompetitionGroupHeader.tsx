@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { pushPage } from '../../../core/navigation/navigation';
+import { openCompetitionPage } from '../../../core/navigation/navigation';
 import type { TeamInfo } from '../../../core/models/matchParts';
 import { NetworkLogo } from './NetworkLogo';
 import './listViews.css';
 
 export const TROPHY_ASSET = '/assets/images/trophy.svg';
-
-/** The competition page of a section's competition; its name and logo travel in the query. */
-export function competitionRoute(competition: TeamInfo): string {
-  const query = new URLSearchParams({ name: competition.name, logo: competition.logo });
-  return `/competition/${encodeURIComponent(competition.uuid)}?${query.toString()}`;
-}
 
 interface LineProps {
   country: TeamInfo;
@@ -27,7 +21,7 @@ export function CompetitionHeaderLine({ country, competition }: LineProps) {
       role="button"
       tabIndex={0}
       data-testid="competition-header"
-      onClick={() => pushPage(competitionRoute(competition))}
+      onClick={() => openCompetitionPage(competition)}
     >
       <NetworkLogo url={logo} size={28} errorAsset={TROPHY_ASSET} />
       <span className="competition-header__name">{competition.name}</span>

@@ -1,10 +1,54 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../../../core/models/matchCodes';
+import { pushPage } from '../../../core/navigation/navigation';
+import { routePath } from '../../../core/navigation/routePaths';
+import { StyledTabBar } from '../common/StyledTabBar';
+import { useAppStrings } from '../common/useAppStrings';
+import { CompetitionListTab } from './CompetitionListTab';
+import './competitions.css';
 
-/** The leagues tab. Its content comes with its own screen; until then the tab is an empty page. */
+export const LEAGUES_LOGO_ASSET = '/assets/logoatas.png';
+const SPORT_TABS = [SPORT_FOOTBALL, SPORT_BASKETBALL] as const;
+
+/**
+ * The leagues tab: football and basketball competitions by country, and the competition search.
+ * Only the selected sport's list is mounted, so every switch builds and loads it afresh: the
+ * search always walks the list of the sport shown last.
+ */
 export function LeaguesPage() {
+  const strings = useAppStrings();
+  const [selected, setSelected] = useState(0);
+  const sportId = SPORT_TABS[selected];
   return (
-    <IonPage data-testid="tab-page-competitions">
-      <IonContent />
+    <IonPage className="leagues-page" data-testid="tab-page-competitions">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="leagues-toolbar">
+          <div className="leagues-toolbar__row">
+            <img className="leagues-toolbar__logo" src={LEAGUES_LOGO_ASSET} alt="" height={50} />
+            <button
+              type="button"
+              className="leagues-toolbar__search ion-activatable"
+              aria-label={strings.search}
+              data-testid="competition-search-button"
+              onClick={() => pushPage(routePath('competitionSearch'))}
+            >
+              <span className="material-icons" aria-hidden="true">
+                search
+              </span>
+            </button>
+          </div>
+        </IonToolbar>
+        <StyledTabBar
+          labels={[strings.football, strings.basketball]}
+          selected={selected}
+          onSelect={setSelected}
+          testId="leagues-sport-tabs"
+        />
+      </IonHeader>
+      <div className="leagues-body">
+        <CompetitionListTab key={sportId} sportId={sportId} />
+      </div>
     </IonPage>
   );
 }

@@ -1,0 +1,62 @@
+import { apiLanguageCode } from '../api/requestValues';
+import { fetchCompetitionList } from '../api/sportsApi';
+import { checkOnline } from '../config/services';
+import type { CompetitionGroup } from '../models/competition';
+import { competitionLists, type CompetitionLists } from './competitionLists';
+
+export interface CompetitionListState {
+  /** Result of the last connectivity check; true before the first load. */
+  online: boolean;
+  /** Groups of the last load, in the order received; null when it failed. */
+  groups: CompetitionGroup[] | null;
+}
+
+export interface CompetitionListDeps {
+  checkOnline: () => Promise<boolean>;
+  fetchCompetitionList: typeof fetchCompetitionList;
+  lists: CompetitionLists;
+}
+
+const defaultDeps: CompetitionListDeps = { checkOnline, fetchCompetitionList, lists: competitionLists };
+
+/**
+ * Loads the competition list of one sport tab. Loads of the same tab may overlap (a pull or a
+ * language change while one runs): only the newest stores its outcome and feeds the app-wide
+ * lists, so a slow older reply never replaces a newer one. The two sports' tabs each have their
+ * own loader, so their loads stay independent and the reply that arrives last feeds the search.
+ */
+export class CompetitionListLoader {
+  state: CompetitionListState = { online: true, groups: [] };
+  private latest = 0;
+
+  constructor(
+    readonly sportId: number,
+    private readonly deps: CompetitionListDeps = defaultDeps,
+  ) {}
+
+  /**
+   * One load in the UI language: resolves true when its outcome was stored, false when a newer
+   * load started meanwhile (or the tab went away) and this one's outcome was dropped.
+   */
+  async loadCompetitionGroups(uiLanguage: string): Promise<boolean> {
+    const ticket = ++this.latest;
+    const online = await this.deps.checkOnline();
+    if (ticket !== this.latest) return false;
+    // The request goes out offline too: the device's report may be wrong.
+    let groups: CompetitionGroup[] | null;
+    try {
+      groups = (await this.deps.fetchCompetitionList(this.sportId, apiLanguageCode(uiLanguage))).data;
+    } catch {
+      groups = null;
+    }
+    if (ticket !== this.latest) return false;
+    if (groups) this.deps.lists.storeLoadedGroups(this.sportId, groups);
+    this.state = { online, groups };
+    return true;
+  }
+
+  /** Makes any load under way stale, for a tab that went away. */
+  cancel(): void {
+    this.latest++;
+  }
+}

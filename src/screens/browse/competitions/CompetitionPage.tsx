@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { IonHeader, IonPage } from '@ionic/react';
+import { useLocation, useParams } from 'react-router-dom';
+import { loadCompetitionInfo } from '../../../core/api/loadCompetition';
+import type { CompetitionInfo } from '../../../core/models/competition';
+import { popPage } from '../../../core/navigation/navigation';
+import { useProvider } from '../../../core/state/hooks';
+import { LocaleProvider } from '../../../core/state/localeProvider';
+import { ThemeProvider } from '../../../core/state/themeProvider';
+import { useVisitedTabs } from '../../useVisitedTabs';
+import { TROPHY_ASSET } from '../common/CompetitionGroupHeader';
+import { EmptyStateView } from '../common/EmptyStateView';
+import { LoadingIndicator } from '../common/LoadingIndicator';
+import { NetworkLogo } from '../common/NetworkLogo';
+import { StyledTabBar } from '../common/StyledTabBar';
+import { useAppStrings } from '../common/useAppStrings';
+import { CompetitionOverviewTab } from './CompetitionOverviewTab';
+import { CompetitionStandingsTab } from './standings/CompetitionStandingsTab';
+import './competitions.css';
+
+const OVERVIEW_TAB = 0;
+const STANDINGS_TAB = 1;
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; info: CompetitionInfo };
+
+/**
+ * The competition of `uuid`, loaded again whenever the language or the theme changes; each load
+ * shows loading until it ends, and only the newest load's outcome is shown.
+ */
+function useCompetitionInfo(uuid: string, languageCode: string, isDark: boolean): Load {
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  useEffect(() => {
+    let current = true;
+    setLoad({ state: 'loading' });
+    loadCompetitionInfo(uuid, languageCode).then(
+      (info) => current && setLoad({ state: 'loaded', info }),
+      () => current && setLoad({ state: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uuid, languageCode, isDark]);
+  return load;
+}
+
+interface Props {
+  uuid: string;
+  name: string;
+  logo: string;
+}
+
+/** One competition: its overview and its standings, under a bar with its logo and name. */
+export function CompetitionPage({ uuid, name, logo }: Props) {
+  const strings = useAppStrings();
+  const languageCode = useProvider(LocaleProvider).languageCode;
+  const { isDark } = useProvider(ThemeProvider);
+  const load = useCompetitionInfo(uuid, languageCode, isDark);
+  const [selected, setSelected] = useState(OVERVIEW_TAB);
+  const visited = useVisitedTabs(selected);
+
+  const tabView = (tab: number) => {
+    if (load.state === 'failed') return <EmptyStateView />;
+    if (load.state !== 'loaded') return null;
+    return tab === OVERVIEW_TAB ? (
+      <CompetitionOverviewTab info={load.info} />
+    ) : (
+      <CompetitionStandingsTab
+        competition={load.info}
+        fallbackSeasonUuid={load.info.cur_season_id}
+        sport={String(load.info.sport_id)}
+      />
+    );
+  };
+
+  return (
+    <IonPage className="competition-page" data-testid="competition-page" data-competition-uuid={uuid}>
+      <IonHeader className="ion-no-border">
+        <div className={isDark ? 'competition-bar competition-bar--dark' : 'competition-bar'}>
+          <button
+            type="button"
+            className="competition-bar__back ion-activatable"
+            aria-label={strings.cancel}
+            data-testid="competition-back"
+            onClick={() => popPage()}
+          >
+            <span className="material-icons" aria-hidden="true">
+              chevron_left
+            </span>
+          </button>
+          <span className="competition-bar__logo">
+            <NetworkLogo url={logo} size={32} errorAsset={TROPHY_ASSET} />
+          </span>
+          <h1 className="competition-bar__title" data-testid="competition-title">
+            {name}
+          </h1>
+        </div>
+        <StyledTabBar
+          labels={[strings.overview, strings.standings]}
+          selected={selected}
+          onSelect={setSelected}
+          testId="competition-tabs"
+        />
+      </IonHeader>
+      <div className="competition-page__body">
+        {load.state === 'loading' ? (
+          <LoadingIndicator />
+        ) : (
+          [OVERVIEW_TAB, STANDINGS_TAB].map((tab) =>
+            visited.has(tab) ? (
+              <div
+                key={tab}
+                role="tabpanel"
+                className="competition-page__panel"
+                hidden={tab !== selected}
+                data-testid={
+                  tab === OVERVIEW_TAB ? 'competition-overview-panel' : 'competition-standings-panel'
+                }
+              >
+                {tabView(tab)}
+              </div>
+            ) : null,
+          )
+        )}
+      </div>
+      {/* The competition advert banner stands here, at the foot of the page. */}
+    </IonPage>
+  );
+}
+
+/** The page of the route `/competition/:uuid?name=…&logo=…`; another competition builds a fresh page. */
+export default function CompetitionRoute() {
+  const { uuid = '' } = useParams<{ uuid: string }>();
+  const query = new URLSearchParams(useLocation().search);
+  return (
+    <CompetitionPage key={uuid} uuid={uuid} name={query.get('name') ?? ''} logo={query.get('logo') ?? ''} />
+  );
+}

@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import {
+  initialSeasonName,
+  seasonChoices,
+  seasonUuidToLoad,
+} from '../../../../core/display/standingsSeasons';
+import { loadStandings } from '../../../../core/api/loadCompetition';
+import type { CompetitionInfo } from '../../../../core/models/competition';
+import type { StandingsResponse } from '../../../../core/models/standings';
+import { readProvider, useProvider } from '../../../../core/state/hooks';
+import { LocaleProvider } from '../../../../core/state/localeProvider';
+import {
+  STANDINGS_AWAY,
+  STANDINGS_HOME,
+  STANDINGS_TOTAL,
+  StandingsModeProvider,
+} from '../../../../core/state/standingsModeProvider';
+import type { AppStringKey } from '../../../../core/strings';
+import { EmptyStateView } from '../../common/EmptyStateView';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
+import { useAppStrings } from '../../common/useAppStrings';
+import { StandingsModeChip } from './StandingsModeChip';
+import { StandingsTable } from './StandingsTable';
+import './standings.css';
+
+const MODE_CHIPS: readonly [number, AppStringKey][] = [
+  [STANDINGS_TOTAL, 'all'],
+  [STANDINGS_HOME, 'home'],
+  [STANDINGS_AWAY, 'away'],
+];
+
+/** A season's tables in the app-wide figures mode; a season without tables shows the empty view. */
+export function StandingsView({ reply, sport }: { reply: StandingsResponse; sport: string }) {
+  const { mode } = useProvider(StandingsModeProvider);
+  const tables = reply.data?.tables ?? [];
+  if (tables.length === 0) return <EmptyStateView />;
+  return <StandingsTable tables={tables} sport={sport} mode={mode} />;
+}
+
+type Load =
+  | { state: 'loading' }
+  | { state: 'failed'; key: string }
+  | { state: 'loaded'; key: string; reply: StandingsResponse };
+
+/**
+ * The standings of `seasonUuid` in the UI language. An outcome counts only for the request it
+ * answers: a newer season or language drops an older reply, and shows loading until its own.
+ */
+function useStandings(seasonUuid: string | null, languageCode: string): Load {
+  const key = `${seasonUuid}\n${languageCode}`;
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  useEffect(() => {
+    if (seasonUuid === null) return;
+    let current = true;
+    loadStandings(seasonUuid, languageCode).then(
+      (reply) => current && setLoad({ state: 'loaded', key, reply }),
+      () => current && setLoad({ state: 'failed', key }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [seasonUuid, languageCode, key]);
+  return load.state !== 'loading' && load.key === key ? load : { state: 'loading' };
+}
+
+interface Props {
+  /** The competition with its seasons sorted by name; none on the match page. */
+  competition: CompetitionInfo | null;
+  /** The season shown without a competition: the competition's current or the match's season. */
+  fallbackSeasonUuid: string;
+  /** The sport as decimal text: "1" football, anything else basketball. */
+  sport: string;
+}
+
+/**
+ * One season's standings with a season choice (when the competition is given) and the total,
+ * home and away chips. A new tab resets the app-wide mode to total after its first frame; its
+ * chips change the figures of every standings table on screen, while they keep their own highlight.
+ */
+export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport }: Props) {
+  const strings = useAppStrings();
+  const languageCode = useProvider(LocaleProvider).languageCode;
+  const [seasonName, setSeasonName] = useState(() => initialSeasonName(competition));
+  const [localMode, setLocalMode] = useState(STANDINGS_TOTAL);
+  const seasonUuid = seasonUuidToLoad(competition, seasonName, fallbackSeasonUuid);
+  const load = useStandings(seasonUuid, languageCode);
+
+  useEffect(() => {
+    readProvider(StandingsModeProvider).setStandingsMode(STANDINGS_TOTAL);
+  }, []);
+
+  if (seasonUuid === null) return <EmptyStateView />;
+
+  const chooseMode = (mode: number) => {
+    setLocalMode(mode);
+    readProvider(StandingsModeProvider).setStandingsMode(mode);
+  };
+  const choices = competition ? seasonChoices(competition) : [];
+  return (
+    <div className="competition-standings" data-testid="competition-standings">
+      <div className="standings-controls">
+        {competition && (
+          <label className="season-select">
+            <select
+              className="season-select__field"
+              aria-label={strings.standings}
+              value={choices.includes(seasonName) ? seasonName : ''}
+              onChange={(event) => setSeasonName(event.target.value)}
+              data-testid="season-select"
+            >
+              {/* The selected season may have no table: the choice then shows no entry. */}
+              <option value="" disabled hidden />
+              {choices.map((name) => (
+                <option key={name} value={name}>
+                  {name}
+                </option>
+              ))}
+            </select>
+            <span className="material-icons season-select__icon" aria-hidden="true">
+              arrow_drop_down_circle
+            </span>
+          </label>
+        )}
+        <div className="standings-chips">
+          {MODE_CHIPS.map(([mode, label]) => (
+            <StandingsModeChip
+              key={mode}
+              label={strings[label]}
+              selected={mode === localMode}
+              onTap={() => chooseMode(mode)}
+            />
+          ))}
+        </div>
+      </div>
+      <div className="standings-content">
+        {load.state === 'loading' ? (
+          <LoadingIndicator />
+        ) : load.state === 'failed' ? (
+          <EmptyStateView />
+        ) : (
+          <StandingsView reply={load.reply} sport={sport} />
+        )}
+      </div>
+    </div>
+  );
+}
