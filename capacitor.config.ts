@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Velmora',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // Kick-off notifications carry no icon of their own.
+  plugins: { LocalNotifications: { smallIcon: 'ic_stat_notification' } },
 };
 
 export default config;

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -6,8 +8,46 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
+const SERVICE_WORKER_ENTRY = 'src/platform/web/serviceWorker.ts';
+
+/**
+ * Builds the app's service worker as one classic script at the root of the output, so its scope
+ * is the whole app. It is its own bundle: a worker cannot share the page's chunks.
+ */
+function serviceWorker(): Plugin {
+  let mode = 'production';
+  let outDir = 'dist';
+  return {
+    name: 'velmora-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        mode,
+        logLevel: 'warn',
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          sourcemap: false,
+          lib: {
+            entry: resolve(SERVICE_WORKER_ENTRY),
+            formats: ['iife'],
+            name: 'velmoraWorker',
+            fileName: () => 'sw.js',
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorker()],
   // @ionic/react-router carries a nested copy of @ionic/react; two copies break the router outlet.
   resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
   define: { __APP_VERSION__: JSON.stringify(version) },

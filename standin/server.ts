@@ -5,6 +5,7 @@ import type { ApiCredentials } from '../src/core/config/remoteSettingsRecords';
 import { loggableUrl, sendBytes, sendJson, sendText, type Handler } from './http';
 import { remoteConfigDocument, type RemoteConfigDocument } from './remoteConfig';
 import { serveStatic } from './static';
+import { defaultDataDeletionKey, mountAccount, type DeletionRequest } from './services/account';
 import { unmountedLiveControl, type LiveControl } from './live/control';
 
 export interface StandinOptions {
@@ -54,6 +55,10 @@ export interface StandinControl {
   favourites: Map<string, string[]>;
   /** Push device id per user token. */
   pushTokens: Map<string, string>;
+  /** The key the account-data deletion endpoint expects in "x-api-key". */
+  dataDeletionKey: string;
+  /** Account-data deletion requests received, oldest first. */
+  deletionRequests: DeletionRequest[];
   setFault(pathPrefix: string, fault: RouteFault | null): void;
   /** The live feed's broker; every call fails until a broker is mounted (startFullStandin). */
   live: LiveControl;
@@ -91,6 +96,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     storeVersion: { version: '1.0.0', link: 'https://play.google.com/store/apps/details?id=app.velmora' },
     favourites: new Map(),
     pushTokens: new Map(),
+    dataDeletionKey: defaultDataDeletionKey(),
+    deletionRequests: [],
     setFault(prefix, fault) {
       if (fault) control.faults.set(prefix, { ...fault });
       else control.faults.delete(prefix);
@@ -178,6 +185,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (value !== null) document[key] = value;
     sendJson(res, 200, document);
   });
+  mountAccount(standin);
   standin.use('/geo', (_req, res) => sendText(res, 200, control.geoReply, 'application/json'));
   standin.use('/store', (_req, res, url) =>
     url.pathname === '/store/version.json'

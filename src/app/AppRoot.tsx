@@ -6,7 +6,9 @@ import { LocaleProvider } from '../core/state/localeProvider';
 import { MatchListProvider } from '../core/state/matchListProvider';
 import { THEME_PREFERENCE_KEY, ThemeProvider } from '../core/state/themeProvider';
 import { UserProfileProvider } from '../core/state/userProfileProvider';
+import { NotificationService, type ViewContext } from '../core/notify/notificationService';
 import { GoalPopupHost } from '../screens/browse/common/GoalPopupHost';
+import { useViewContext } from '../screens/useViewContext';
 import { AppGate } from './AppGate';
 import { AppRoutes } from './AppRoutes';
 import { appValues } from '../core/config/appValues';
@@ -29,7 +31,7 @@ function systemPrefersDark(): boolean {
  * and the stored account, both without notifying, then the first-launch setup, which builds the
  * themes before the frame reads them. The setup's promise tells the root when to draw again.
  */
-function prepareAppRoot(): Promise<void> {
+function prepareAppRoot(rootContext: ViewContext): Promise<void> {
   const store = preferences();
   readProvider(ThemeProvider).isDark = store.getBool(THEME_PREFERENCE_KEY) ?? systemPrefersDark();
   readProvider(UserProfileProvider).loadUserProfile();
@@ -40,14 +42,14 @@ function prepareAppRoot(): Promise<void> {
     countryCode: appValues.countryCode,
     setLanguage: (code, silent) => locale.setLanguage(code, silent),
     buildThemes: () => theme.buildThemes(),
-    // Kick-off notifications join here once their service exists.
-    initNotifications: () => undefined,
+    initNotifications: () => NotificationService.initNotifications(rootContext),
   });
 }
 
 /** The root view: theme, language and the first page, watched over by the app's lifecycle. */
 export function AppRoot() {
-  const [setup] = useState(prepareAppRoot);
+  const rootContext = useViewContext();
+  const [setup] = useState(() => prepareAppRoot(rootContext));
   const [, setSetupRound] = useState(0);
   const [, setSettingsRound] = useState(0);
   const locale = useProvider(LocaleProvider);

@@ -11,6 +11,7 @@ const PopupAdPage = lazy(() => import('./PopupAdPage'));
 const MatchDetailRoute = lazy(() => import('../screens/match/MatchDetailPage'));
 const CompetitionRoute = lazy(() => import('../screens/browse/competitions/CompetitionPage'));
 const CompetitionSearchPage = lazy(() => import('../screens/browse/competitions/CompetitionSearchPage'));
+const LoginRoute = lazy(() => import('../screens/browse/account/LoginPage'));
 
 // The fallback must not be an IonPage: the outlet would run its page transition on the
 // fallback and leave the real page, registered later, invisible. With no fallback the outlet
@@ -53,6 +54,7 @@ export function AppRoutes({ rootPage }: { rootPage: ReactNode }) {
         <Route path={ROUTES.match} element={lazyPage(MatchDetailRoute)} />
         <Route path={ROUTES.competition} element={lazyPage(CompetitionRoute)} />
         <Route path={ROUTES.competitionSearch} element={lazyPage(CompetitionSearchPage)} />
+        <Route path={ROUTES.login} element={lazyPage(LoginRoute)} />
       </IonRouterOutlet>
     </IonReactRouter>
   );

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonPage, StackContext, type StackContextState } from '@ionic/react';
+import { NotificationService } from '../core/notify/notificationService';
+import { useViewContext } from '../screens/useViewContext';
 import { LiveFeedClient } from '../core/live/liveFeedClient';
 import { readProvider, useProvider } from '../core/state/hooks';
 import { LocaleProvider } from '../core/state/localeProvider';
@@ -47,6 +49,9 @@ export function selectBottomTab(index: number): void {
  */
 export function MainShell({ children }: { children?: ReactNode }) {
   const navigation = useProvider(NavigationProvider);
+  const shellContext = useViewContext();
+  // At every build the shell becomes the view from which a tapped notification opens its match.
+  useEffect(() => NotificationService.setNavigatorContext(shellContext));
   const strings = appStringsOf(useProvider(LocaleProvider).languageCode);
   const selected = navigation.index;
   return (

@@ -1,4 +1,5 @@
 import type { AppStringKey } from '../core/strings';
+export { materialIconText } from '../core/display/materialIcons';
 import {
   TAB_COMPETITIONS,
   TAB_FAVOURITES,
@@ -22,22 +23,6 @@ export const bottomTabs: readonly BottomTab[] = [
   { index: TAB_FAVOURITES, label: 'favorites', iconCodePoint: 0xe5f9 },
   { index: TAB_PROFILE, label: 'profile', iconCodePoint: 0xe491 },
 ];
-
-// The toolkit's icon font numbers its icons its own way; the self-hosted Material Icons font
-// numbers them differently (its 0xe0cc is an unrelated glyph, and the two newest ones are past
-// its range). Each code point is drawn with the web font's glyph of the same icon.
-const webFontCodePoints: ReadonlyMap<number, number> = new Map([
-  [0xf0541, 0xeb81], // newspaper
-  [0xf860, 0xe639], // live_tv (rounded in the toolkit; the web font has one style)
-  [0xe0cc, 0xe26b], // bar_chart
-  [0xe5f9, 0xe838], // star
-  [0xe491, 0xe7fd], // person
-]);
-
-/** The text that draws the toolkit icon `codePoint` in the Material Icons web font. */
-export function materialIconText(codePoint: number): string {
-  return String.fromCodePoint(webFontCodePoints.get(codePoint) ?? codePoint);
-}
 
 /** What a tab change reaches beyond the navigation holder. */
 export interface TabSelectionDeps {

@@ -1,3 +1,4 @@
+import { registerFavouritesProvider } from '../core/state/favouritesRegistration';
 import { registerMatchDetailProvider } from '../core/state/matchDetailRegistration';
 import { registerMatchListProvider } from '../core/state/matchListRegistration';
 import { registerSimpleProviders } from '../core/state/simpleProviders';
@@ -12,4 +13,5 @@ export function registerAppProviders(): void {
   registerSimpleProviders({ defaultTab: () => remoteSettings.defaulttab });
   registerMatchListProvider();
   registerMatchDetailProvider();
+  registerFavouritesProvider();
 }

@@ -5,6 +5,7 @@ import { main } from './startup';
 import { setPlatformServices, type PlatformServices } from '../core/config/services';
 import { remoteSettings, resetRemoteSettings } from '../core/config/remoteSettings';
 import { authToken } from '../core/api/authToken';
+import { MemoryLocalNotifications } from '../platform/memory/memoryLocalNotifications';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import { remoteConfigDocument } from '../../standin/remoteConfig';
 import type { GeoLookupPort } from '../platform/ports';
@@ -64,6 +65,8 @@ function services(
       signOut: async () => undefined,
     },
     storeVersion: { newerVersionLink: async () => null, openReview: async () => undefined },
+    localNotifications: new MemoryLocalNotifications(),
+    inAppBrowser: { open: async () => undefined },
     ...overrides,
   };
 }

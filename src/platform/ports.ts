@@ -71,17 +71,86 @@ export interface GeoLookupPort {
   fetchCountryReply(): Promise<{ status: number; contentType: string | null; body: Uint8Array }>;
 }
 
+/**
+ * The account a provider signed in. A value the provider does not have (no display name, no
+ * picture, no e-mail) is absent, never "", so the caller can tell "none" from "empty".
+ */
 export interface SignedInAccount {
   id: string;
-  displayName: string;
-  photoUrl: string;
-  email: string;
+  displayName?: string;
+  photoUrl?: string;
+  email?: string;
 }
 
 export interface SignInPort {
+  /** Null when the user cancelled; rejects when the sign-in service failed. */
   signInWithGoogle(): Promise<SignedInAccount | null>;
+  /** Null unless the login succeeded; rejects when the login or reading the user's data failed. */
   signInWithFacebook(): Promise<SignedInAccount | null>;
   signOut(): Promise<void>;
+}
+
+/** Opens a web page in a view inside the app (a new browsing context in a plain browser). */
+export interface InAppBrowserPort {
+  open(url: string): Promise<void>;
+}
+
+/** What a tap on a notification hands to the app. */
+export interface NotificationResponse {
+  payload: string | null;
+}
+
+export interface NotificationLaunchDetails {
+  /** Whether this run of the app was started by a tap on a notification. */
+  launchedByNotification: boolean;
+  payload: string | null;
+}
+
+/** How a notification is posted on Android; the same for every notification of the app. */
+export interface AndroidNotificationDetails {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  /** The service's importance scale: 5 is the maximum. */
+  importance: number;
+  /** The service's priority scale: 2 is the maximum. */
+  priority: number;
+  showBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  autoCancel: boolean;
+  ongoing: boolean;
+  onlyAlertOnce: boolean;
+  showWhen: boolean;
+  /** The service's audio usage scale: 5 is "notification". */
+  audioUsage: number;
+  allowWhileIdle: boolean;
+}
+
+export interface ScheduledNotification {
+  /** A signed 32-bit integer; another notification with the same id is replaced. */
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+  /** Zone name and wall-clock date-time in that zone, to the second ("yyyy-MM-ddTHH:mm:ss"). */
+  zone: string;
+  dateTime: string;
+  android: AndroidNotificationDetails;
+}
+
+/**
+ * The device's local notifications. It refuses (rejects) an id outside the signed 32-bit range
+ * and a time that is not in the future.
+ */
+export interface LocalNotificationsPort {
+  initialise(options: {
+    defaultSmallIcon: string;
+    onTap: (response: NotificationResponse) => void;
+  }): Promise<void>;
+  launchDetails(): Promise<NotificationLaunchDetails>;
+  schedule(notification: ScheduledNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
 }
 
 export interface StoreVersionPort {

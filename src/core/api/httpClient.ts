@@ -10,6 +10,8 @@ export interface HttpReply {
 export interface HttpRequest {
   method?: 'GET' | 'POST' | 'DELETE';
   headers?: Record<string, string>;
+  /** A text body, sent as it stands (the caller names its type in the headers). */
+  body?: string;
   /** Abort after this many ms; no limit when absent. */
   timeoutMs?: number;
 }
@@ -18,6 +20,7 @@ export async function sendRequest(url: string, request: HttpRequest = {}): Promi
   const reply = await fetch(url, {
     method: request.method ?? 'GET',
     headers: request.headers,
+    body: request.body,
     cache: 'no-store',
     signal: request.timeoutMs === undefined ? undefined : AbortSignal.timeout(request.timeoutMs),
   });

@@ -4,7 +4,9 @@ import type {
   CloudPlatformPort,
   ConnectivityPort,
   GeoLookupPort,
+  InAppBrowserPort,
   LifecyclePort,
+  LocalNotificationsPort,
   OrientationPort,
   PreferenceStore,
   PushServicePort,
@@ -27,6 +29,8 @@ export interface PlatformServices {
   lifecycle: LifecyclePort;
   analytics: AnalyticsPort;
   signIn: SignInPort;
+  localNotifications: LocalNotificationsPort;
+  inAppBrowser: InAppBrowserPort;
   storeVersion: StoreVersionPort;
 }
 

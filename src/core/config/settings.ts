@@ -51,7 +51,8 @@ export const endpoints = {
   remoteConfig: text('VITE_REMOTE_CONFIG_URL', '/config/remote.json'),
   geo: text('VITE_GEO_URL', '/geo/json'),
   analytics: text('VITE_ANALYTICS_URL', ''),
-  dataDeletion: text('VITE_DATA_DELETION_URL', '/account/delete-data'),
+  // The real endpoint is an HTTPS address on port 443 with this path; the default is the stand-in's.
+  dataDeletion: text('VITE_DATA_DELETION_URL', '/api/data_delete_request_q4/add'),
   identity: text('VITE_IDENTITY_URL', '/identity'),
   storeVersion: text('VITE_STORE_VERSION_URL', '/store/version.json'),
   homePage: text('VITE_HOME_PAGE_URL', 'https://velmora.app'),
@@ -71,6 +72,12 @@ export const cloudOptions = {
   projectId: text('VITE_CLOUD_PROJECT_ID', 'velmora'),
   storageBucket: text('VITE_CLOUD_STORAGE_BUCKET', ''),
 } as const;
+
+/** Description of the Android channel that kick-off notifications are posted on. */
+export const notificationChannelDescription = text(
+  'VITE_NOTIFICATION_CHANNEL_DESCRIPTION',
+  'Kick-off of your favourite matches',
+);
 
 export const pushAppId = text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000');
 

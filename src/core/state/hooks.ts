@@ -25,3 +25,23 @@ export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T 
 export function readProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
   return lookupProvider(cls);
 }
+
+/**
+ * A value read from the holder of `cls`; the calling component redraws only when that value
+ * changes (compared with `Object.is`), not at every notification of the holder.
+ */
+export function useProviderValue<T extends ChangeNotifier, V>(
+  cls: ProviderClass<T>,
+  select: (holder: T) => V,
+): V {
+  const holder = lookupProvider(cls);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    [holder],
+  );
+  const read = () => select(holder);
+  return useSyncExternalStore(subscribe, read, read);
+}

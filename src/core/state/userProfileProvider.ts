@@ -28,6 +28,29 @@ export class UserProfileProvider extends ChangeNotifier {
     this.email = store.getString(USER_EMAIL_KEY) ?? '';
   }
 
+  /** Takes a newly signed-in account into memory, without notifying (see `saveSignedInUser`). */
+  setSignedInProfile(profile: {
+    userId: string;
+    displayName: string;
+    avatarUrl: string;
+    email: string;
+  }): void {
+    this.userId = profile.userId;
+    this.displayName = profile.displayName;
+    this.avatarUrl = profile.avatarUrl;
+    this.email = profile.email;
+  }
+
+  /** Stores the held account, one key after another, then announces it. */
+  async storeSignedInProfile(): Promise<void> {
+    const store = preferences();
+    await store.setString(USER_ID_KEY, this.userId);
+    await store.setString(USER_DISPLAY_NAME_KEY, this.displayName);
+    await store.setString(USER_AVATAR_KEY, this.avatarUrl);
+    await store.setString(USER_EMAIL_KEY, this.email);
+    this.notifyListeners();
+  }
+
   /**
    * Signs out: readers see the empty profile at once; the stored keys go one after another,
    * and a failed removal stops there and rejects without notifying.

@@ -1,4 +1,6 @@
-import { endpoints } from '../../core/config/settings';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { endpoints, notificationChannelDescription } from '../../core/config/settings';
 import type { PlatformServices } from '../../core/config/services';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
 import { webConnectivity } from './connectivity';
@@ -12,8 +14,13 @@ import {
   webOrientation,
   webPushService,
 } from './services';
+import { capacitorLocalNotifications } from './capacitorLocalNotifications';
 import { webSignIn } from './signIn';
+import { webLocalNotifications } from './webLocalNotifications';
 import { webStoreVersion } from './storeVersion';
+
+/** The app's one service worker, built beside the app (see vite.config.ts). */
+const SERVICE_WORKER_URL = '/sw.js';
 
 let opened: Promise<CapacitorPreferenceStore> | null = null;
 
@@ -31,5 +38,9 @@ export function webPlatformServices(): PlatformServices {
     analytics: webAnalytics(endpoints.analytics),
     signIn: webSignIn(endpoints.identity),
     storeVersion: webStoreVersion(endpoints.storeVersion),
+    localNotifications: Capacitor.isNativePlatform()
+      ? capacitorLocalNotifications(notificationChannelDescription)
+      : webLocalNotifications(SERVICE_WORKER_URL),
+    inAppBrowser: { open: (url) => Browser.open({ url }) },
   };
 }

@@ -1,5 +1,8 @@
 import type { SignInPort, SignedInAccount } from '../ports';
 
+// A value the identity did not send stays absent, so the app can tell "none" from "".
+const presentText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /**
  * Sign-in without the providers' SDKs: the stand-in's demo identity page is opened in a popup and
  * posts the chosen account back to this window. A closed popup means the user cancelled.
@@ -21,13 +24,13 @@ export function webSignIn(identityUrl: string): SignInPort {
       };
       const onMessage = (event: MessageEvent) => {
         if (event.origin !== origin || event.source !== popup) return;
-        const data = event.data as Partial<SignedInAccount> | null;
+        const data = event.data as Record<string, unknown> | null;
         if (data && typeof data.id === 'string' && data.id !== '') {
           finish({
             id: data.id,
-            displayName: String(data.displayName ?? ''),
-            photoUrl: String(data.photoUrl ?? ''),
-            email: String(data.email ?? ''),
+            displayName: presentText(data.displayName),
+            photoUrl: presentText(data.photoUrl),
+            email: presentText(data.email),
           });
         } else finish(null);
       };

@@ -4,6 +4,7 @@ import { openMatchPage } from '../../../core/navigation/navigation';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
 import { STATUS_NOT_STARTED, STATUS_OTHER } from '../../../core/models/matchCodes';
+import { FavouriteStarButton } from './FavouriteStarButton';
 import { LiveBlinkDot } from './LiveBlinkDot';
 import { scoreValue, showsAnimationIcon, showsVideoIcon, timeColumnOf } from './matchRowLogic';
 import { TeamLogoName } from './TeamLogoName';
@@ -65,7 +66,7 @@ function TimeColumn({ match }: { match: MatchData }) {
   }
 }
 
-function MatchRowView({ match }: Props) {
+function MatchRowView({ match, silent }: Props) {
   const home = scoreValue(match.homeScoreText);
   const away = scoreValue(match.awayScoreText);
   const sportId = String(match.sport_id);
@@ -79,6 +80,7 @@ function MatchRowView({ match }: Props) {
       data-uuid={match.uuid}
       onClick={() => openMatchPage(match)}
     >
+      <FavouriteStarButton match={match} silent={silent} />
       <TimeColumn match={match} />
       <div className="match-row__teams">
         <TeamLogoName

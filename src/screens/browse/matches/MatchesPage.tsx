@@ -2,11 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { preferences } from '../../../core/config/preferences';
 import { LiveFeedClient } from '../../../core/live/liveFeedClient';
+import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
+import { NotificationService } from '../../../core/notify/notificationService';
 import { readProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { SortProvider } from '../../../core/state/sortProvider';
 import { useAppStrings } from '../common/useAppStrings';
+import { useViewContext } from '../../useViewContext';
 import { HeaderToggle } from './HeaderToggle';
 import { MatchesTabBar } from './MatchesTabBar';
 import { SearchField } from './SearchField';
@@ -18,16 +21,27 @@ export const GOAL_ALERTS_PREFERENCE_KEY = 'allowGoalNotif';
 export const SORT_TIME_ICON = '/assets/sort_time.svg';
 const LIVE_TAB = 1;
 
-/** Runs once per page: connects the live feed for football. */
+/**
+ * Runs once per page: connects the live feed for football; once connected, the page becomes
+ * the view that opens tapped notifications, and opens the match whose notification started the app.
+ */
 function useFeedAtCreation() {
   const started = useRef(false);
+  const pageContext = useViewContext();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     const provider = readProvider(MatchListProvider);
-    // Feed failures are the feed's to handle and report; the page only starts it.
-    void provider.reconnectLiveFeed('1', readProvider(LocaleProvider).languageCode).catch(() => undefined);
-  }, []);
+    provider
+      .reconnectLiveFeed(SPORT_FOOTBALL_KEY, readProvider(LocaleProvider).languageCode)
+      .then(() => {
+        NotificationService.setNavigatorContext(pageContext);
+        // A launch payload that does not read as a match opens nothing.
+        return NotificationService.openFromNotification();
+      })
+      // Feed failures are the feed's to handle and report; the page only starts it.
+      .catch(() => undefined);
+  }, [pageContext]);
 }
 
 /** The matches tab: sport switch, search, a toggle, and the finished, live and upcoming lists. */

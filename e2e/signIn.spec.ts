@@ -1,0 +1,100 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { FullStandin } from '../standin/full';
+
+async function openLogin(page: Page, standin: FullStandin) {
+  await page.goto(standin.url);
+  await expect(page.getByTestId('matches-page')).toBeVisible();
+  // Signed out, any star opens the sign-in page.
+  await page.getByTestId('matches-page').getByTestId('favourite-star').first().click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+/** Taps a provider's button and answers the demo identity page with `choice`. */
+async function signInThrough(page: Page, provider: 'google' | 'facebook', choice: string) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId(`sign-in-${provider}`).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: choice }).click();
+}
+
+const storedProfile = (page: Page) =>
+  page.evaluate(() =>
+    ['user_id', 'user_display_name', 'user_avatar', 'user_email'].map((key) =>
+      localStorage.getItem(`CapacitorStorage.${key}`),
+    ),
+  );
+
+test('a signed-out star opens the sign-in page with its terms notice, and changes nothing', async ({
+  page,
+  standin,
+}) => {
+  await openLogin(page, standin);
+  await expect(page.getByTestId('login-page').getByText('Sign In', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login-terms')).toHaveText(
+    'By continuing, you agree to our  Terms of Service  and  Privacy Policy ',
+  );
+  expect(standin.control.requests.filter((r) => r.url.startsWith('/users/'))).toEqual([]);
+});
+
+const cases = [
+  {
+    provider: 'google',
+    choice: 'Ayu Lestari',
+    id: 'g-1001',
+    name: 'Ayu Lestari',
+    email: 'ayu.lestari@example.com',
+  },
+  // Google keeps a missing name empty; Facebook gives it "No Name".
+  { provider: 'google', choice: '(no name) g-1002', id: 'g-1002', name: '', email: 'no.name@example.com' },
+  {
+    provider: 'facebook',
+    choice: '(no name) fb-2002',
+    id: 'fb-2002',
+    name: 'No Name',
+    email: 'fb.noname@example.com',
+  },
+  { provider: 'facebook', choice: 'Priya Nair', id: 'fb-2003', name: 'Priya Nair', email: '' },
+] as const;
+
+for (const c of cases) {
+  test(`sign-in with ${c.provider} as ${c.choice}: the page closes, the profile is stored and survives a reload`, async ({
+    page,
+    standin,
+  }) => {
+    await openLogin(page, standin);
+    await signInThrough(page, c.provider, c.choice);
+    await expect(page.getByTestId('login-page')).toBeHidden();
+    await expect.poll(() => storedProfile(page)).toEqual([c.id, c.name, expect.any(String), c.email]);
+    if (c.id === 'fb-2003') expect((await storedProfile(page))[2]).toBe('');
+    // The users service learnt the push device of this user.
+    expect(standin.control.pushTokens.has(c.id)).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId('matches-page')).toBeVisible();
+    // Signed in now, a star no longer leads to the sign-in page.
+    await page.getByTestId('matches-page').getByTestId('favourite-star').first().click();
+    await expect(page.getByTestId('login-page')).toBeHidden();
+    expect(await storedProfile(page)).toEqual([c.id, c.name, expect.any(String), c.email]);
+  });
+}
+
+test('cancelling the demo identity page leaves the sign-in page open and the profile empty', async ({
+  page,
+  standin,
+}) => {
+  await openLogin(page, standin);
+  await signInThrough(page, 'google', 'Cancel');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await storedProfile(page)).toEqual([null, null, null, null]);
+});
+
+test('a sign-in whose push registration fails still signs in', async ({ page, standin }) => {
+  standin.control.setFault('/users/usertoken', { status: 500 });
+  await openLogin(page, standin);
+  await signInThrough(page, 'facebook', 'Somchai Rattana');
+  await expect(page.getByTestId('login-page')).toBeHidden();
+  await expect
+    .poll(() => storedProfile(page))
+    .toEqual(['fb-2001', 'Somchai Rattana', expect.any(String), 'somchai@example.com']);
+});

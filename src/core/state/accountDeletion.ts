@@ -1,0 +1,25 @@
+import {
+  defaultDataDeletionTarget,
+  sendDataDeletionRequest,
+  type DataDeletionTarget,
+} from '../api/accountApi';
+import { FavouritesProvider } from './favouritesProvider';
+import { lookupProvider } from './registry';
+import { UserProfileProvider } from './userProfileProvider';
+
+/**
+ * Deletes the account on this device and asks the server to delete its data: the profile is
+ * empty at once (its stored keys follow), the favourites are emptied, and the request is sent
+ * without waiting for or reading its answer, so the user is signed out even offline.
+ */
+export function sendAccountDeletionRequest(
+  target: DataDeletionTarget = defaultDataDeletionTarget(),
+): Promise<void> {
+  const cleared = lookupProvider(UserProfileProvider)
+    .clearUserProfile()
+    .catch(() => undefined);
+  lookupProvider(FavouritesProvider).clearFavourites();
+  const sent = sendDataDeletionRequest(target).catch(() => undefined);
+  // Resolves when both are over, for callers that want to know; the dialog does not wait.
+  return Promise.all([cleared, sent]).then(() => undefined);
+}

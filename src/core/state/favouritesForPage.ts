@@ -1,0 +1,13 @@
+import type { FavouriteLists } from './favouritesProvider';
+import { FavouritesProvider } from './favouritesProvider';
+import { LocaleProvider } from './localeProvider';
+import { lookupProvider } from './registry';
+import { UserProfileProvider } from './userProfileProvider';
+
+/** Reloads the favourites for the signed-in user in the UI language: the favourites tab's source. */
+export function loadFavouritesForPage(): Promise<FavouriteLists> {
+  return lookupProvider(FavouritesProvider).loadFavourites(
+    lookupProvider(UserProfileProvider).userId,
+    lookupProvider(LocaleProvider).languageCode,
+  );
+}

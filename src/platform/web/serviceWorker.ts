@@ -1,0 +1,55 @@
+// The app's one service worker (scope "/"). It shows kick-off notifications for the page and
+// handles their taps: an open app is told and focused; with none open the tap is recorded for
+// the app's start and the app is opened. The payload stays out of the URL.
+import { set } from 'idb-keyval';
+import { LAUNCH_KEY, notificationLaunchStore, TAP_MESSAGE, type StoredLaunch } from './notificationStores';
+
+interface WindowClientLike {
+  postMessage(message: unknown): void;
+  focus(): Promise<unknown>;
+}
+
+interface ExtendableEventLike extends Event {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface NotificationClickEventLike extends ExtendableEventLike {
+  notification: Notification;
+}
+
+interface WorkerScope {
+  clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<WindowClientLike[]>;
+    openWindow(url: string): Promise<unknown>;
+    claim(): Promise<void>;
+  };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void;
+  addEventListener(type: 'notificationclick', listener: (event: NotificationClickEventLike) => void): void;
+}
+
+const worker = self as unknown as WorkerScope;
+const APP_START_URL = '/';
+
+worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
+worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
+
+async function reportTap(payload: string | null): Promise<void> {
+  const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const open = windows[0];
+  if (open) {
+    open.postMessage({ type: TAP_MESSAGE, payload });
+    await open.focus().catch(() => undefined);
+    return;
+  }
+  const launch: StoredLaunch = { payload, at: Date.now() };
+  await set(LAUNCH_KEY, launch, notificationLaunchStore());
+  await worker.clients.openWindow(APP_START_URL);
+}
+
+worker.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const data = event.notification.data as { payload?: unknown } | null;
+  const payload = typeof data?.payload === 'string' ? data.payload : null;
+  event.waitUntil(reportTap(payload));
+});

@@ -1,0 +1,48 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { sendAccountDeletionRequest } from '../../../core/state/accountDeletion';
+import { AppDialog } from '../common/AppDialog';
+import { useAppStrings } from '../common/useAppStrings';
+import './login.css';
+
+/** The question before an account is deleted; its delete action signs out at once and sends the request. */
+export function AccountDeletionDialog({ onClose }: { onClose: () => void }) {
+  const strings = useAppStrings();
+  return (
+    <AppDialog onDismiss={onClose} label={strings.deleteAccountQuestion} testId="account-deletion-dialog">
+      <h2>{strings.deleteAccountQuestion}</h2>
+      <p className="account-deletion__notice">{strings.accountDeletionNotice}</p>
+      <div className="app-dialog-actions">
+        <button
+          type="button"
+          className="app-text-button"
+          data-testid="account-deletion-delete"
+          onClick={() => {
+            void sendAccountDeletionRequest();
+            onClose();
+          }}
+        >
+          {strings.deleteAction}
+        </button>
+        <button
+          type="button"
+          className="app-text-button"
+          data-testid="account-deletion-cancel"
+          onClick={onClose}
+        >
+          {strings.cancel}
+        </button>
+      </div>
+    </AppDialog>
+  );
+}
+
+/**
+ * `confirmAccountDeletion` for the page that offers it, and the dialog to place in that page
+ * (null while it is closed).
+ */
+export function useConfirmAccountDeletion(): [confirmAccountDeletion: () => void, dialog: ReactNode] {
+  const [open, setOpen] = useState(false);
+  const confirmAccountDeletion = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  return [confirmAccountDeletion, open ? <AccountDeletionDialog onClose={close} /> : null];
+}

@@ -1,0 +1,56 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { ROUTES } from '../../../core/navigation/routePaths';
+import { useAppStrings } from '../common/useAppStrings';
+import { LoginTermsNotice } from './LoginTermsNotice';
+import { signInWithFacebook, signInWithGoogle } from './signInActions';
+import './login.css';
+
+export const LOGIN_LOGO = '/assets/logoatas_white.png';
+
+/** The sign-in page: the two providers' buttons and the terms notice. It closes after a sign-in. */
+export function LoginPage() {
+  const strings = useAppStrings();
+  return (
+    <IonPage className="login-page" data-testid="login-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="login-page__toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={ROUTES.root} data-testid="login-back" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="login-page__content">
+        <div className="login-page__body">
+          <h1 className="login-page__title">{strings.signIn}</h1>
+          <img className="login-page__logo" src={LOGIN_LOGO} alt="" width={150} />
+          {/* The providers' standard buttons carry their own labels. Each opens its sign-in within the tap. */}
+          <button
+            type="button"
+            className="login-button login-button--google"
+            data-testid="sign-in-google"
+            onClick={() => void signInWithGoogle()}
+          >
+            <span className="login-button__mark login-button__mark--google" aria-hidden="true">
+              G
+            </span>
+            Sign in with Google
+          </button>
+          <button
+            type="button"
+            className="login-button login-button--facebook"
+            data-testid="sign-in-facebook"
+            onClick={() => void signInWithFacebook()}
+          >
+            <span className="login-button__mark login-button__mark--facebook" aria-hidden="true">
+              f
+            </span>
+            Sign in with Facebook
+          </button>
+          <LoginTermsNotice />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default LoginPage;

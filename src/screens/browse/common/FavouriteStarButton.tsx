@@ -1,0 +1,100 @@
+import { useReducer, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { materialIconText } from '../../../core/display/materialIcons';
+import type { MatchData } from '../../../core/models/match';
+import { pushPage } from '../../../core/navigation/navigation';
+import { routePath } from '../../../core/navigation/routePaths';
+import { FavouritesProvider } from '../../../core/state/favouritesProvider';
+import { readProvider, useProviderValue } from '../../../core/state/hooks';
+import { UserProfileProvider } from '../../../core/state/userProfileProvider';
+import { useAppStrings } from './useAppStrings';
+
+/** The star's states: a favourite, not a favourite, and busy while an addition runs. */
+export const STAR_FAVOURITE = 1;
+export const STAR_NOT_FAVOURITE = -1;
+export const STAR_BUSY = 0;
+type StarState = typeof STAR_FAVOURITE | typeof STAR_NOT_FAVOURITE | typeof STAR_BUSY;
+
+const FILLED_STAR = 0xf01d4;
+const OUTLINED_STAR = 0xf01d1;
+const AMBER = '#ffc107';
+const LIGHT_AMBER = '#ffecb3';
+const ICON_SIZE = 28;
+const DEFAULT_SPACING = 6;
+
+const looks: Record<StarState, { codePoint: number; colour: string }> = {
+  [STAR_FAVOURITE]: { codePoint: FILLED_STAR, colour: AMBER },
+  [STAR_BUSY]: { codePoint: FILLED_STAR, colour: LIGHT_AMBER },
+  [STAR_NOT_FAVOURITE]: { codePoint: OUTLINED_STAR, colour: AMBER },
+};
+
+interface Props {
+  match: MatchData;
+  /** True on the favourites tab: adding or removing does not notify the favourites holder. */
+  silent: boolean;
+  /** Space around the icon inside the tappable box, in CSS padding form; 6 px on every side when absent. */
+  spacing?: CSSProperties['padding'];
+}
+
+const stateOf = (favourite: boolean): StarState => (favourite ? STAR_FAVOURITE : STAR_NOT_FAVOURITE);
+
+/**
+ * The favourite star of a match row or the scoreboard. It follows the holder for its own match
+ * only: it redraws when this match's favourite state changes, not at every live update.
+ */
+export function FavouriteStarButton({ match, silent, spacing = DEFAULT_SPACING }: Props) {
+  const strings = useAppStrings();
+  const favourite = useProviderValue(FavouritesProvider, (holder) => holder.isFavourite(match.uuid));
+  const [busy, setBusy] = useState(false);
+  // A silent change does not notify the holder: the star redraws itself after its own tap.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state: StarState = busy ? STAR_BUSY : stateOf(favourite);
+
+  const onFavouriteStarTap = async () => {
+    const profile = readProvider(UserProfileProvider);
+    if (!profile.isSignedIn()) {
+      pushPage(routePath('login'));
+      return;
+    }
+    const favourites = readProvider(FavouritesProvider);
+    if (state === STAR_NOT_FAVOURITE) {
+      setBusy(true);
+      try {
+        await favourites.addFavouriteMatch(profile.userId, match, silent);
+      } catch {
+        // A failed addition or reload: the star shows again what the holder says.
+      }
+      setBusy(false);
+    } else if (state === STAR_FAVOURITE) {
+      favourites.removeFavouriteMatch(profile.userId, match.uuid, silent);
+      redraw();
+    }
+    // Busy: taps are ignored until the addition has finished.
+  };
+
+  const onClick = (event: MouseEvent) => {
+    // The row around the star opens the match page on a tap; the star's tap is its own.
+    event.stopPropagation();
+    void onFavouriteStarTap();
+  };
+  const onKeyDown = (event: KeyboardEvent) => event.stopPropagation();
+
+  const look = looks[state];
+  return (
+    <button
+      type="button"
+      className="favourite-star"
+      style={{ padding: spacing }}
+      data-testid="favourite-star"
+      data-state={state}
+      aria-pressed={state === STAR_FAVOURITE}
+      aria-busy={state === STAR_BUSY}
+      aria-label={strings.favorites}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      <span className="material-icons" aria-hidden="true" style={{ fontSize: ICON_SIZE, color: look.colour }}>
+        {materialIconText(look.codePoint)}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,106 @@
+import type { IncomingMessage } from 'node:http';
+import { secrets } from '../../src/core/config/settings';
+import { sendJson, sendText } from '../http';
+import type { Standin } from '../server';
+
+/** One account-data deletion request as the endpoint received it. */
+export interface DeletionRequest {
+  /** The form's only field, as sent. */
+  phoneNumber: string | null;
+  at: number;
+}
+
+export const DATA_DELETION_PATH = '/api/data_delete_request_q4/add';
+export const IDENTITY_PATH = '/identity';
+
+/** Demo accounts per provider: one complete, one without a display name, one without picture and e-mail. */
+export const demoAccounts = {
+  google: [
+    {
+      id: 'g-1001',
+      displayName: 'Ayu Lestari',
+      photoUrl: '/assets/images/icon.svg',
+      email: 'ayu.lestari@example.com',
+    },
+    { id: 'g-1002', photoUrl: '/assets/images/icon.svg', email: 'no.name@example.com' },
+    { id: 'g-1003', displayName: 'Minh Tran' },
+  ],
+  facebook: [
+    {
+      id: 'fb-2001',
+      displayName: 'Somchai Rattana',
+      photoUrl: '/assets/images/icon.svg',
+      email: 'somchai@example.com',
+    },
+    { id: 'fb-2002', photoUrl: '/assets/images/icon.svg', email: 'fb.noname@example.com' },
+    { id: 'fb-2003', displayName: 'Priya Nair' },
+  ],
+} as const;
+
+type Provider = keyof typeof demoAccounts;
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// The page carries no inline script: its script is a file of the same origin.
+function identityPage(provider: Provider): string {
+  const items = demoAccounts[provider]
+    .map((account, index) => {
+      const label = 'displayName' in account ? account.displayName : `(no name) ${account.id}`;
+      return `<li><button type="button" data-account="${index}">${escapeHtml(label)}</button></li>`;
+    })
+    .join('');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Demo sign-in</title>
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<script src="${IDENTITY_PATH}/identity.js" defer></script></head>
+<body data-provider="${provider}"><h1>Choose a demo ${provider} account</h1><ul>${items}</ul>
+<button type="button" data-cancel>Cancel</button></body></html>`;
+}
+
+function identityScript(): string {
+  return `(() => {
+  const accounts = ${JSON.stringify(demoAccounts)};
+  const provider = document.body.dataset.provider;
+  const answer = (message) => {
+    if (window.opener) window.opener.postMessage(message, window.location.origin);
+    window.close();
+  };
+  for (const button of document.querySelectorAll('[data-account]'))
+    button.addEventListener('click', () => answer(accounts[provider][Number(button.dataset.account)]));
+  document.querySelector('[data-cancel]').addEventListener('click', () => answer({ cancelled: true }));
+})();`;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * The demo identity page that stands in for the Google and Facebook sign-in, and the
+ * account-data deletion endpoint, which checks its key and records each request.
+ */
+export function mountAccount(standin: Standin): void {
+  const { control } = standin;
+  standin.use(IDENTITY_PATH, (_req, res, url) => {
+    if (url.pathname === `${IDENTITY_PATH}/identity.js`)
+      return sendText(res, 200, identityScript(), 'text/javascript; charset=utf-8');
+    const provider = url.searchParams.get('provider');
+    if (provider !== 'google' && provider !== 'facebook') return sendText(res, 404, 'Not Found');
+    sendText(res, 200, identityPage(provider), 'text/html; charset=utf-8');
+  });
+  standin.use(DATA_DELETION_PATH, async (req, res) => {
+    if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed');
+    if (req.headers['x-api-key'] !== control.dataDeletionKey)
+      return sendJson(res, 401, { message: 'invalid key' });
+    const form = new URLSearchParams(await readBody(req));
+    control.deletionRequests.push({ phoneNumber: form.get('phone_number'), at: Date.now() });
+    sendJson(res, 200, { message: 'received' });
+  });
+}
+
+/** The key the deletion endpoint expects: the build's, unless a test sets its own. */
+export const defaultDataDeletionKey = (): string => secrets.dataDeletionKey;
