@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryLocalNotifications } from '../../platform/memory/memoryLocalNotifications';
+import { setPlatformServices, type PlatformServices } from '../config/services';
+import { testMatch } from '../display/testMatches';
+import { registerPageRouter, resetNavigation } from '../navigation/navigation';
+import { notificationIdOf } from './notificationId';
+import { matchOfPayload, notificationPayloadOf, NotificationService } from './notificationService';
+
+const FUTURE = Math.floor(Date.now() / 1000) + 3600;
+let plugin: MemoryLocalNotifications;
+let pushed: string[];
+const context = (mounted: boolean) => ({ isMounted: () => mounted });
+
+beforeEach(() => {
+  plugin = new MemoryLocalNotifications();
+  setPlatformServices({ localNotifications: plugin } as unknown as PlatformServices);
+  resetNavigation();
+  pushed = [];
+  registerPageRouter({
+    push: (p) => pushed.push(p),
+    replace: (p) => pushed.push(p),
+    pop: () => undefined,
+    currentPath: () => '/',
+  });
+});
+
+const match = testMatch('A', FUTURE, { uuid: 'ab-12', home: 'Lions', away: 'Tigers' });
+
+describe('NotificationService', () => {
+  it('carries the match as JSON text inside a JSON string, and reads it back', () => {
+    const payload = notificationPayloadOf(match);
+    expect(typeof JSON.parse(payload)).toBe('string');
+    const read = matchOfPayload(payload);
+    expect([read.uuid, read.home_team.name, read.away_team.name, read.match_time]).toEqual([
+      'ab-12',
+      'Lions',
+      'Tigers',
+      FUTURE,
+    ]);
+    expect(() => matchOfPayload(match.toJsonText())).toThrow();
+  });
+
+  it('schedules at the kick-off in UTC with its own id; a past kick-off or a refusing service schedules nothing, silently', async () => {
+    await NotificationService.scheduleMatchStartNotification(match, 't', 'b', new Date(FUTURE * 1000));
+    const held = plugin.scheduled.get(notificationIdOf('ab-12'))!;
+    expect([held.zone, held.dateTime, held.android.allowWhileIdle, held.android.channelId]).toEqual([
+      'UTC',
+      new Date(FUTURE * 1000).toISOString().slice(0, 19),
+      true,
+      'main_channel',
+    ]);
+    const past = testMatch('A', 1000, { uuid: 'old' });
+    await expect(
+      NotificationService.scheduleMatchStartNotification(past, 't', 'b', new Date(1000)),
+    ).resolves.toBeUndefined();
+    const huge = testMatch('A', FUTURE, { uuid: '99999999999' });
+    await NotificationService.scheduleMatchStartNotification(huge, 't', 'b', new Date(FUTURE * 1000));
+    plugin.failNext = new Error('gone');
+    await expect(NotificationService.cancelMatchNotification(5)).resolves.toBeUndefined();
+    expect([...plugin.scheduled.keys()]).toEqual([notificationIdOf('ab-12')]);
+  });
+
+  it('a tap opens the match from the kept context; a context that left the interface opens nothing', async () => {
+    await NotificationService.initNotifications(context(true));
+    plugin.tap(notificationPayloadOf(match));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushed).toEqual(['/match/ab-12']);
+    NotificationService.setNavigatorContext(context(false));
+    plugin.tap(notificationPayloadOf(match));
+    plugin.tap('not json');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushed).toEqual(['/match/ab-12']);
+  });
+
+  it('without a payload opens the notification that started the app, and nothing otherwise', async () => {
+    NotificationService.setNavigatorContext(context(true));
+    await NotificationService.openFromNotification();
+    expect(pushed).toEqual([]);
+    plugin.launch = { launchedByNotification: true, payload: notificationPayloadOf(match) };
+    await NotificationService.openFromNotification();
+    expect(pushed).toEqual(['/match/ab-12']);
+    plugin.launch = { launchedByNotification: true, payload: '"[1]"' };
+    await expect(NotificationService.openFromNotification()).rejects.toThrow();
+  });
+});
