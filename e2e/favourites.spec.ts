@@ -145,12 +145,15 @@ test.describe('tapped notifications', () => {
     await expect.poll(async () => (await scheduled(page)).length).toBe(1);
     const [{ at }] = await scheduled(page);
     const worker = await workerOf(page.context());
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.clock.fastForward(at - (await page.evaluate(() => Date.now())) + 1000);
     await expect
-      .poll(() =>
-        worker.evaluate(
-          async () => (await (self as unknown as WorkerScope).registration.getNotifications()).length,
-        ),
+      .poll(
+        () =>
+          worker.evaluate(
+            async () => (await (self as unknown as WorkerScope).registration.getNotifications()).length,
+          ),
+        { timeout: 15_000 },
       )
       .toBe(1);
     return { uuid, worker };
