@@ -39,7 +39,7 @@ export function AppGate({ onSettingsLoaded }: Props) {
   const firstOnlineBuild = useRef(true);
   const [newAppDialog, setNewAppDialog] = useState(false);
 
-  readProvider(MatchListProvider).shellContext = shellViewContext;
+  readProvider(MatchListProvider).setShellContext(shellViewContext);
   if (online && firstOnlineBuild.current) {
     firstOnlineBuild.current = false;
     applyOnlineEntryState(gateState);

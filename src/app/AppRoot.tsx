@@ -31,7 +31,7 @@ function systemPrefersDark(): boolean {
  */
 function prepareAppRoot(): Promise<void> {
   const store = preferences();
-  readProvider(ThemeProvider).isDark = store.getBool(THEME_PREFERENCE_KEY) ?? systemPrefersDark();
+  readProvider(ThemeProvider).setDarkSilently(store.getBool(THEME_PREFERENCE_KEY) ?? systemPrefersDark());
   readProvider(UserProfileProvider).loadUserProfile();
   const locale = readProvider(LocaleProvider);
   const theme = readProvider(ThemeProvider);
