@@ -6,7 +6,9 @@ import { LocaleProvider } from '../core/state/localeProvider';
 import { MatchListProvider } from '../core/state/matchListProvider';
 import { THEME_PREFERENCE_KEY, ThemeProvider } from '../core/state/themeProvider';
 import { UserProfileProvider } from '../core/state/userProfileProvider';
+import type { GoalPopupQueue } from '../core/notify/goalPopupQueue';
 import { GoalPopupHost } from '../screens/browse/common/GoalPopupHost';
+import type { GoalSound } from '../screens/browse/common/goalSound';
 import { AppGate } from './AppGate';
 import { AppRoutes } from './AppRoutes';
 import { appValues } from '../core/config/appValues';
@@ -45,8 +47,15 @@ function prepareAppRoot(): Promise<void> {
   });
 }
 
+/** The values of the run that the composition root makes and the root view hands down. */
+export interface AppRootProps {
+  /** The app's goal cards: the live lists add to it through the shell, the host draws it. */
+  goalPopups: GoalPopupQueue;
+  goalSound: GoalSound;
+}
+
 /** The root view: theme, language and the first page, watched over by the app's lifecycle. */
-export function AppRoot() {
+export function AppRoot({ goalPopups, goalSound }: AppRootProps) {
   const [setup] = useState(prepareAppRoot);
   const [, setSetupRound] = useState(0);
   const [, setSettingsRound] = useState(0);
@@ -83,7 +92,7 @@ export function AppRoot() {
   return (
     <IonApp>
       <AppRoutes rootPage={<AppGate onSettingsLoaded={() => setSettingsRound((n) => n + 1)} />} />
-      <GoalPopupHost />
+      <GoalPopupHost queue={goalPopups} sound={goalSound.player} unlockSound={goalSound.installUnlock} />
     </IonApp>
   );
 }

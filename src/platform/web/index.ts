@@ -1,5 +1,4 @@
-import { endpoints } from '../../core/config/settings';
-import type { PlatformServices } from '../../core/config/services';
+import type { PlatformServices } from '../ports';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
 import { webConnectivity } from './connectivity';
 import { webRemoteConfig } from './remoteConfig';
@@ -15,9 +14,18 @@ import {
 import { webSignIn } from './signIn';
 import { webStoreVersion } from './storeVersion';
 
-let opened: Promise<CapacitorPreferenceStore> | null = null;
+/** Addresses of the services the web adapters reach; the build settings supply them. */
+export interface WebEndpoints {
+  remoteConfig: string;
+  geo: string;
+  analytics: string;
+  identity: string;
+  storeVersion: string;
+}
 
-export function webPlatformServices(): PlatformServices {
+/** The web/Capacitor adapters of every port; built once, by the composition root. */
+export function webPlatformServices(endpoints: WebEndpoints): PlatformServices {
+  let opened: Promise<CapacitorPreferenceStore> | null = null;
   return {
     cloud: webCloudPlatform,
     connectivity: webConnectivity,
