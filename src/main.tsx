@@ -15,6 +15,7 @@ import './theme/app.css';
 import { main } from './app/startup';
 import { endpoints } from './core/config/settings';
 import { setPlatformServices } from './core/config/services';
+import { goalCardContext } from './core/notify/goalPopupHost';
 import { GoalPopupQueue } from './core/notify/goalPopupQueue';
 import { webPlatformServices } from './platform/web';
 import { registerAppProviders } from './app/providers';
@@ -27,12 +28,13 @@ import { GoalSound } from './screens/browse/common/goalSound';
 setupIonicReact({ mode: 'md' });
 setPlatformServices(webPlatformServices(endpoints));
 const goalPopups = new GoalPopupQueue();
+const shellContext = goalCardContext(goalPopups);
 const goalSound = new GoalSound();
 
 void main(() => {
   // Registered only now: the navigation holder takes its first tab from the remote settings.
   registerAppProviders();
   createRoot(document.getElementById('root')!).render(
-    <AppRoot goalPopups={goalPopups} goalSound={goalSound} />,
+    <AppRoot goalPopups={goalPopups} shellContext={shellContext} goalSound={goalSound} />,
   );
 });

@@ -7,6 +7,7 @@ import { MatchListProvider } from '../core/state/matchListProvider';
 import { THEME_PREFERENCE_KEY, ThemeProvider } from '../core/state/themeProvider';
 import { UserProfileProvider } from '../core/state/userProfileProvider';
 import type { GoalPopupQueue } from '../core/notify/goalPopupQueue';
+import type { ShellContext } from '../core/state/matchListProvider';
 import { GoalPopupHost } from '../screens/browse/common/GoalPopupHost';
 import type { GoalSound } from '../screens/browse/common/goalSound';
 import { AppGate } from './AppGate';
@@ -51,11 +52,13 @@ function prepareAppRoot(): Promise<void> {
 export interface AppRootProps {
   /** The app's goal cards: the live lists add to it through the shell, the host draws it. */
   goalPopups: GoalPopupQueue;
+  /** Shows goal cards over the app; the gate and the shell hand it to the match-list holder. */
+  shellContext: ShellContext;
   goalSound: GoalSound;
 }
 
 /** The root view: theme, language and the first page, watched over by the app's lifecycle. */
-export function AppRoot({ goalPopups, goalSound }: AppRootProps) {
+export function AppRoot({ goalPopups, shellContext, goalSound }: AppRootProps) {
   const [setup] = useState(prepareAppRoot);
   const [, setSetupRound] = useState(0);
   const [, setSettingsRound] = useState(0);
@@ -91,7 +94,11 @@ export function AppRoot({ goalPopups, goalSound }: AppRootProps) {
   if (remoteSettings.maintenance) return <MaintenancePage />;
   return (
     <IonApp>
-      <AppRoutes rootPage={<AppGate onSettingsLoaded={() => setSettingsRound((n) => n + 1)} />} />
+      <AppRoutes
+        rootPage={
+          <AppGate shellContext={shellContext} onSettingsLoaded={() => setSettingsRound((n) => n + 1)} />
+        }
+      />
       <GoalPopupHost queue={goalPopups} sound={goalSound.player} unlockSound={goalSound.installUnlock} />
     </IonApp>
   );

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { registerGoalPopupPresenter } from '../../../core/notify/goalPopupHost';
 import type { GoalPopupQueue } from '../../../core/notify/goalPopupQueue';
 import { useNotifier } from '../../../core/state/hooks';
 import type { AudioPort } from '../../../platform/ports';
@@ -19,10 +18,6 @@ interface Props {
  * after another over the app, and unlocks their sound on the user's first tap.
  */
 export function GoalPopupHost({ queue, sound, unlockSound }: Props) {
-  useEffect(
-    () => registerGoalPopupPresenter((match, homeSide, onTap) => queue.enqueue(match, homeSide, onTap)),
-    [queue],
-  );
   useEffect(() => unlockSound?.(), [unlockSound]);
   useEffect(() => () => queue.clear(), [queue]);
   useNotifier(queue);
