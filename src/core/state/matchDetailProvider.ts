@@ -27,7 +27,7 @@ export interface MatchDetailDeps {
 
 /** The match shown on the match page, kept up to date by the refresh and the detail topic. */
 export class MatchDetailProvider extends ChangeNotifier {
-  /** The page writes null here directly when it opens, so no earlier match shows. */
+  /** The loaded match; emptied by `clearMatch` when a page opens, so no earlier match shows. */
   match: MatchData | null = null;
   /** Uuid of the match last asked for. */
   matchUuid = '';
@@ -48,6 +48,11 @@ export class MatchDetailProvider extends ChangeNotifier {
     this.feed = deps.feed;
     this.timers = deps.timers ?? browserIntervalTimers;
     this.nowSeconds = deps.nowSeconds ?? currentUnixSeconds;
+  }
+
+  /** Forgets the held match without notifying, for a match page that opens. */
+  clearMatch(): void {
+    this.match = null;
   }
 
   get refreshRunning(): boolean {

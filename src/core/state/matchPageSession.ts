@@ -50,16 +50,16 @@ export function openMatchPageSession(
   activeSession = token;
   const leaving = new AbortController();
 
-  deps.detail.match = null;
+  deps.detail.clearMatch();
   const loaded = deps.detail.loadMatchDetail(uuid, deps.languageCode, leaving.signal).then(
     (match) => {
-      if (activeSession === token && deps.header.match === null) deps.header.match = match;
+      if (activeSession === token && deps.header.match === null) deps.header.setMatch(match);
       return match;
     },
     () => null,
   );
   const outerScroll = openOuterScrollController();
-  deps.header.match = pageMatch;
+  deps.header.setMatch(pageMatch);
   deps.header.setHeaderMode(SCOREBOARD_MODE, SCOREBOARD_HEIGHT);
   deps.goalPopups.setGoalPopupsAllowed(false);
 
