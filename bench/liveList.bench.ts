@@ -37,7 +37,7 @@ export async function run(): Promise<BenchFigure[]> {
     favourites: () => null,
   });
   await holder.reloadTodayLists('1', 'en');
-  holder.goalPopupsAllowed = false;
+  holder.setGoalPopupsAllowed(false);
   const messages = [messageText(1), messageText(2)];
   let turn = 0;
   const ratio = ratioOf(

@@ -13,15 +13,28 @@ import '@fontsource/roboto/700.css';
 import '@fontsource/material-icons';
 import './theme/app.css';
 import { main } from './app/startup';
+import { endpoints, notificationChannelDescription } from './core/config/settings';
 import { setPlatformServices } from './core/config/services';
+import { goalCardContext } from './core/notify/goalPopupHost';
+import { GoalPopupQueue } from './core/notify/goalPopupQueue';
 import { webPlatformServices } from './platform/web';
 import { registerAppProviders } from './app/providers';
 import { AppRoot } from './app/AppRoot';
+import { GoalSound } from './screens/browse/common/goalSound';
+
+// The composition root: the one place that picks the platform adapters, registers the state
+// holders and makes the values of the run that the views are handed.
 
 setupIonicReact({ mode: 'md' });
-setPlatformServices(webPlatformServices());
+setPlatformServices(webPlatformServices({ ...endpoints, notificationChannelDescription }));
+const goalPopups = new GoalPopupQueue();
+const shellContext = goalCardContext(goalPopups);
+const goalSound = new GoalSound();
 
 void main(() => {
+  // Registered only now: the navigation holder takes its first tab from the remote settings.
   registerAppProviders();
-  createRoot(document.getElementById('root')!).render(<AppRoot />);
+  createRoot(document.getElementById('root')!).render(
+    <AppRoot goalPopups={goalPopups} shellContext={shellContext} goalSound={goalSound} />,
+  );
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { startAuthTokenRefresh } from '../core/api/authToken';
 import { readProvider } from '../core/state/hooks';
-import { MatchListProvider } from '../core/state/matchListProvider';
+import { MatchListProvider, type ShellContext } from '../core/state/matchListProvider';
 import { NavigationProvider } from '../core/state/navigationProvider';
 import { appValues } from '../core/config/appValues';
 import {
@@ -11,7 +11,6 @@ import {
   showStartupDialogs,
   type GateState,
 } from './gate';
-import { shellViewContext } from '../core/notify/goalPopupHost';
 import { MainShell } from './MainShell';
 import { NewAppDialog } from './NewAppDialog';
 import { OfflinePage } from './OfflinePage';
@@ -29,17 +28,19 @@ const gateState: GateState = {
 };
 
 interface Props {
+  /** Where goal cards show; the match-list holder is given it on every build. */
+  shellContext: ShellContext;
   /** A retry loaded the remote settings: the frame looks at "maintenance" again. */
   onSettingsLoaded: () => void;
 }
 
 /** The offline page until the device is online, then the shell inside the store-version prompt. */
-export function AppGate({ onSettingsLoaded }: Props) {
+export function AppGate({ shellContext, onSettingsLoaded }: Props) {
   const [online, setOnline] = useState(appValues.online);
   const firstOnlineBuild = useRef(true);
   const [newAppDialog, setNewAppDialog] = useState(false);
 
-  readProvider(MatchListProvider).shellContext = shellViewContext;
+  readProvider(MatchListProvider).setShellContext(shellContext);
   if (online && firstOnlineBuild.current) {
     firstOnlineBuild.current = false;
     applyOnlineEntryState(gateState);
@@ -75,7 +76,7 @@ export function AppGate({ onSettingsLoaded }: Props) {
 
   const dialog = newAppDialog ? <NewAppDialog /> : null;
   return online ? (
-    <MainShell>
+    <MainShell shellContext={shellContext}>
       <StoreVersionPrompt />
       {dialog}
     </MainShell>

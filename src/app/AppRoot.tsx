@@ -7,7 +7,10 @@ import { MatchListProvider } from '../core/state/matchListProvider';
 import { THEME_PREFERENCE_KEY, ThemeProvider } from '../core/state/themeProvider';
 import { UserProfileProvider } from '../core/state/userProfileProvider';
 import { NotificationService, type ViewContext } from '../core/notify/notificationService';
+import type { GoalPopupQueue } from '../core/notify/goalPopupQueue';
+import type { ShellContext } from '../core/state/matchListProvider';
 import { GoalPopupHost } from '../screens/browse/common/GoalPopupHost';
+import type { GoalSound } from '../screens/browse/common/goalSound';
 import { useViewContext } from '../screens/useViewContext';
 import { AppGate } from './AppGate';
 import { AppRoutes } from './AppRoutes';
@@ -33,7 +36,7 @@ function systemPrefersDark(): boolean {
  */
 function prepareAppRoot(rootContext: ViewContext): Promise<void> {
   const store = preferences();
-  readProvider(ThemeProvider).isDark = store.getBool(THEME_PREFERENCE_KEY) ?? systemPrefersDark();
+  readProvider(ThemeProvider).setDarkSilently(store.getBool(THEME_PREFERENCE_KEY) ?? systemPrefersDark());
   readProvider(UserProfileProvider).loadUserProfile();
   const locale = readProvider(LocaleProvider);
   const theme = readProvider(ThemeProvider);
@@ -46,8 +49,17 @@ function prepareAppRoot(rootContext: ViewContext): Promise<void> {
   });
 }
 
+/** The values of the run that the composition root makes and the root view hands down. */
+export interface AppRootProps {
+  /** The app's goal cards: the live lists add to it through the shell, the host draws it. */
+  goalPopups: GoalPopupQueue;
+  /** Shows goal cards over the app; the gate and the shell hand it to the match-list holder. */
+  shellContext: ShellContext;
+  goalSound: GoalSound;
+}
+
 /** The root view: theme, language and the first page, watched over by the app's lifecycle. */
-export function AppRoot() {
+export function AppRoot({ goalPopups, shellContext, goalSound }: AppRootProps) {
   const rootContext = useViewContext();
   const [setup] = useState(() => prepareAppRoot(rootContext));
   const [, setSetupRound] = useState(0);
@@ -84,8 +96,12 @@ export function AppRoot() {
   if (remoteSettings.maintenance) return <MaintenancePage />;
   return (
     <IonApp>
-      <AppRoutes rootPage={<AppGate onSettingsLoaded={() => setSettingsRound((n) => n + 1)} />} />
-      <GoalPopupHost />
+      <AppRoutes
+        rootPage={
+          <AppGate shellContext={shellContext} onSettingsLoaded={() => setSettingsRound((n) => n + 1)} />
+        }
+      />
+      <GoalPopupHost queue={goalPopups} sound={goalSound.player} unlockSound={goalSound.installUnlock} />
     </IonApp>
   );
 }

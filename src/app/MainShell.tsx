@@ -5,7 +5,7 @@ import { useViewContext } from '../screens/useViewContext';
 import { LiveFeedClient } from '../core/live/liveFeedClient';
 import { readProvider, useProvider } from '../core/state/hooks';
 import { LocaleProvider } from '../core/state/localeProvider';
-import { MatchListProvider } from '../core/state/matchListProvider';
+import { MatchListProvider, type ShellContext } from '../core/state/matchListProvider';
 import { NavigationProvider } from '../core/state/navigationProvider';
 import { appStringsOf } from '../core/strings';
 import { FavouritesPage } from '../screens/browse/favourites/FavouritesPage';
@@ -14,7 +14,6 @@ import { LeaguesPage } from '../screens/browse/competitions/LeaguesPage';
 import { MatchesPage } from '../screens/browse/matches/MatchesPage';
 import { ProfilePage } from '../screens/browse/account/ProfilePage';
 import { bottomTabs, materialIconText, onBottomTabSelected } from './bottomTabs';
-import { shellViewContext } from '../core/notify/goalPopupHost';
 import { pausePromoVideo } from '../core/config/promoVideo';
 import { remoteSettings } from '../core/config/remoteSettings';
 import '../theme/shell.css';
@@ -31,12 +30,12 @@ const tabPages: readonly (() => ReactNode)[] = [
   () => <ProfilePage />,
 ];
 
-export function selectBottomTab(index: number): void {
+function selectBottomTab(index: number, shellContext: ShellContext): void {
   onBottomTabSelected(index, {
     navigation: readProvider(NavigationProvider),
     liveLists: readProvider(MatchListProvider),
     feed: LiveFeedClient,
-    shellContext: shellViewContext,
+    shellContext,
     promoVideoLink: remoteSettings.videopromo,
     pausePromoVideo,
   });
@@ -47,7 +46,7 @@ export function selectBottomTab(index: number): void {
  * only the selected one is shown, so each keeps its scroll position, sub-tabs and data.
  * `children` are dialogs that belong to this page (a page pushed over it covers them).
  */
-export function MainShell({ children }: { children?: ReactNode }) {
+export function MainShell({ shellContext, children }: { shellContext: ShellContext; children?: ReactNode }) {
   const navigation = useProvider(NavigationProvider);
   const shellContext = useViewContext();
   // At every build the shell becomes the view from which a tapped notification opens its match.
@@ -79,7 +78,7 @@ export function MainShell({ children }: { children?: ReactNode }) {
             className="shell-tab"
             aria-selected={tab.index === selected}
             data-testid={`bottom-tab-${tab.index}`}
-            onClick={() => selectBottomTab(tab.index)}
+            onClick={() => selectBottomTab(tab.index, shellContext)}
           >
             <span className="material-icons" aria-hidden="true">
               {materialIconText(tab.iconCodePoint)}

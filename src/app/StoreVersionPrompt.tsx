@@ -5,11 +5,8 @@ import { openExternalLink } from '../core/navigation/externalLink';
 import { ROOT_PATH } from '../core/navigation/navigation';
 import { preferences } from '../core/config/preferences';
 import { platformServices } from '../core/config/services';
-
-// The prompt's own memory; start-up clears all three, so an ignored version returns next start.
-const IGNORED_VERSION_KEY = 'userIgnoredVersion';
-const LAST_ALERT_TIME_KEY = 'lastTimeAlerted';
-const LAST_ALERT_VERSION_KEY = 'lastVersionAlerted';
+// Start-up clears all three keys, so an ignored version returns next start.
+import { IGNORED_VERSION_KEY, LAST_ALERT_TIME_KEY, LAST_ALERT_VERSION_KEY } from './upgradePromptKeys';
 
 /**
  * The update dialog, shown over the page it sits in when the store has a newer version than the

@@ -11,10 +11,16 @@ function harness(promoVideoLink = '') {
     favouritesSport: '1',
     goalPopupsAllowed: true,
     shellContext: null as unknown,
+    setGoalPopupsAllowed(allowed: boolean) {
+      lists.goalPopupsAllowed = allowed;
+    },
+    setShellContext(context: unknown) {
+      lists.shellContext = context;
+    },
   };
   const feed = { switchLiveListTopic: vi.fn() };
   const pausePromoVideo = vi.fn();
-  const context = { shell: true };
+  const context = { shell: true, showGoalPopup: () => undefined };
   const deps: TabSelectionDeps = {
     navigation,
     liveLists: lists,

@@ -1,6 +1,8 @@
 import type { AppStringKey } from '../core/strings';
+import type { MatchListProvider, ShellContext } from '../core/state/matchListProvider';
 export { materialIconText } from '../core/display/materialIcons';
 import {
+  type NavigationProvider,
   TAB_COMPETITIONS,
   TAB_FAVOURITES,
   TAB_HOME,
@@ -26,16 +28,14 @@ export const bottomTabs: readonly BottomTab[] = [
 
 /** What a tab change reaches beyond the navigation holder. */
 export interface TabSelectionDeps {
-  navigation: { index: number; setTab(index: number): void };
-  liveLists: {
-    liveSport: string;
-    favouritesSport: string;
-    goalPopupsAllowed: boolean;
-    shellContext: unknown;
-  } | null;
+  navigation: Pick<NavigationProvider, 'setTab' | 'setTabSilently'>;
+  liveLists: Pick<
+    MatchListProvider,
+    'liveSport' | 'favouritesSport' | 'setGoalPopupsAllowed' | 'setShellContext'
+  > | null;
   feed: { switchLiveListTopic(sportId: string): void };
   /** The view context the shell hands on (goal pop-ups are shown over it). */
-  shellContext: unknown;
+  shellContext: ShellContext;
   /** The remote "videopromo" link. */
   promoVideoLink: string;
   pausePromoVideo: () => void;
@@ -47,16 +47,16 @@ export interface TabSelectionDeps {
  */
 export function onBottomTabSelected(index: number, deps: TabSelectionDeps): void {
   const lists = deps.liveLists;
-  if (lists) lists.shellContext = deps.shellContext;
-  deps.navigation.index = index;
+  if (lists) lists.setShellContext(deps.shellContext);
+  deps.navigation.setTabSilently(index);
   if (lists && index === TAB_MATCHES) deps.feed.switchLiveListTopic(lists.liveSport);
   if (lists && index === TAB_FAVOURITES) deps.feed.switchLiveListTopic(lists.favouritesSport);
   deps.navigation.setTab(index);
   if (index === TAB_HOME) {
     // The promo video on the home tab keeps playing.
-    if (lists) lists.goalPopupsAllowed = false;
+    lists?.setGoalPopupsAllowed(false);
     return;
   }
   if (deps.promoVideoLink !== '') deps.pausePromoVideo();
-  if (lists) lists.goalPopupsAllowed = index === TAB_MATCHES || index === TAB_FAVOURITES;
+  lists?.setGoalPopupsAllowed(index === TAB_MATCHES || index === TAB_FAVOURITES);
 }

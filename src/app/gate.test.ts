@@ -1,13 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
-import { GOAL_ALERTS_KEY, retryConnection, showStartupDialogs, type RetryDeps } from './gate';
+import { GOAL_ALERTS_PREFERENCE_KEY } from '../core/state/matchListProvider';
+import { retryConnection, showStartupDialogs, type RetryDeps } from './gate';
 import { remoteSettings } from '../core/config/remoteSettings';
 
 async function harness(online: boolean, load: () => Promise<void> = async () => undefined) {
   const store = new MemoryPreferenceStore();
-  await store.setBool(GOAL_ALERTS_KEY, false);
-  const navigation = { index: 0 };
-  const lists = { goalAlerts: true };
+  await store.setBool(GOAL_ALERTS_PREFERENCE_KEY, false);
+  const navigation = {
+    index: 0,
+    setTabSilently(index: number) {
+      navigation.index = index;
+    },
+  };
+  const lists = {
+    goalAlerts: true,
+    setGoalAlerts(on: boolean) {
+      lists.goalAlerts = on;
+    },
+  };
   const calls: string[] = [];
   const deps: RetryDeps = {
     navigation: () => navigation,

@@ -1,15 +1,15 @@
 import type { PreferenceStore } from '../platform/ports';
-import { tabIndexFromSetting } from '../core/state/navigationProvider';
+import { GOAL_ALERTS_PREFERENCE_KEY, type MatchListProvider } from '../core/state/matchListProvider';
+import { tabIndexFromSetting, type NavigationProvider } from '../core/state/navigationProvider';
 import type { RemoteSettings } from '../core/config/remoteSettings';
 import { ROUTES } from '../core/navigation/routePaths';
 
-export const GOAL_ALERTS_KEY = 'allowGoalNotif';
 export const POPUP_AD_PATH = ROUTES.popupAd;
 
 export interface GateState {
-  navigation: () => { index: number };
+  navigation: () => Pick<NavigationProvider, 'setTabSilently'>;
   /** The match-list holder, or null while the app is built without one. */
-  liveLists: () => { goalAlerts: boolean } | null;
+  liveLists: () => Pick<MatchListProvider, 'setGoalAlerts'> | null;
   store: () => PreferenceStore;
   settings: RemoteSettings;
 }
@@ -19,9 +19,8 @@ export interface GateState {
  * default tab and the stored goal-alert choice, both without notifying.
  */
 export function applyOnlineEntryState(state: GateState): void {
-  state.navigation().index = tabIndexFromSetting(state.settings.defaulttab);
-  const lists = state.liveLists();
-  if (lists) lists.goalAlerts = state.store().getBool(GOAL_ALERTS_KEY) ?? true;
+  state.navigation().setTabSilently(tabIndexFromSetting(state.settings.defaulttab));
+  state.liveLists()?.setGoalAlerts(state.store().getBool(GOAL_ALERTS_PREFERENCE_KEY) ?? true);
 }
 
 export interface RetryDeps extends GateState {

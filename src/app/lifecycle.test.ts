@@ -64,7 +64,7 @@ describe('app lifecycle', () => {
     expect(h.holder!.reconnectLiveFeed).toHaveBeenCalledTimes(1);
   });
 
-  it('survives failing list operations and a missing holder', () => {
+  it('survives failing list operations and a missing holder', async () => {
     const reload = vi.fn(() => Promise.reject(new Error('no backend')));
     const failing: LiveListsHolder = {
       liveSport: '1',
@@ -73,9 +73,18 @@ describe('app lifecycle', () => {
       },
       reloadTodayLists: reload,
     };
-    expect(() => harness(failing).emit('active')).not.toThrow();
-    // A reconnect that throws at once does not keep the reload from starting.
+    const h = harness(failing);
+    h.emit('active');
+    // A reconnect that throws at once does not keep the reload from starting, and the resume
+    // still ends with the token rebuilt and the app marked back in the foreground.
     expect(reload).toHaveBeenCalledWith('1', 'vi');
-    expect(() => harness(null).emit('active')).not.toThrow();
+    expect([h.refreshToken.mock.calls.length, h.handler.away]).toEqual([1, false]);
+    // The rejected reload is absorbed: waiting on it here would surface an unhandled rejection.
+    await Promise.resolve();
+
+    const without = harness(null);
+    without.emit('active');
+    expect([without.refreshToken.mock.calls.length, without.handler.away]).toEqual([1, false]);
+    expect(without.handler.refreshLiveAfterResume()).toBe(false);
   });
 });

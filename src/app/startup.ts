@@ -4,15 +4,14 @@ import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import type { PreferenceStore } from '../platform/ports';
 import { appValues } from '../core/config/appValues';
 import { lookupCountry } from './lookupCountry';
+import { UPGRADE_PROMPT_KEYS } from './upgradePromptKeys';
 import { setPreferenceStore } from '../core/config/preferences';
 import { loadRemoteSettings } from '../core/config/remoteSettings';
 import { checkOnline, platformServices, pushService } from '../core/config/services';
 
-const upgradePromptKeys = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'];
-
 /** Forgets, at every start, a version the user chose to ignore and when the prompt last alerted. */
 export async function clearUpgradePrompts(store: PreferenceStore): Promise<void> {
-  for (const key of upgradePromptKeys) await store.remove(key);
+  for (const key of UPGRADE_PROMPT_KEYS) await store.remove(key);
 }
 
 /** Opens the preference store once; a store that cannot be opened becomes an in-memory one. */

@@ -169,3 +169,22 @@ export interface AudioPort {
   /** Stops at once, e.g. when the view that plays it goes away. */
   stop(): void;
 }
+
+/** The adapters of the host's services, chosen once at start-up (web/Capacitor, or fakes in tests). */
+export interface PlatformServices {
+  cloud: CloudPlatformPort;
+  connectivity: ConnectivityPort;
+  /** Opens the device's store; every call resolves to the same instance. */
+  openPreferences(): Promise<PreferenceStore>;
+  remoteConfig(store: PreferenceStore): RemoteConfigPort;
+  geo: GeoLookupPort;
+  appInfo: AppInfoPort;
+  push: PushServicePort | ((store: PreferenceStore) => PushServicePort);
+  orientation: OrientationPort;
+  lifecycle: LifecyclePort;
+  analytics: AnalyticsPort;
+  signIn: SignInPort;
+  localNotifications: LocalNotificationsPort;
+  inAppBrowser: InAppBrowserPort;
+  storeVersion: StoreVersionPort;
+}

@@ -40,7 +40,7 @@ describe('live simulator', () => {
     await lists[1].reloadTodayLists('2', 'en');
     const goals: string[] = [];
     for (const holder of lists)
-      holder.shellContext = { showGoalPopup: (match) => void goals.push(match.uuid) };
+      holder.setShellContext({ showGoalPopup: (match) => void goals.push(match.uuid) });
     const total = (holder: MatchListProvider) => holder.todayCounts.reduce((a, b) => a + b, 0);
     const matchCounts = lists.map(total);
     expect(matchCounts.every((count) => count > 20)).toBe(true);

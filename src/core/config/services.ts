@@ -1,38 +1,5 @@
-import type {
-  AnalyticsPort,
-  AppInfoPort,
-  CloudPlatformPort,
-  ConnectivityPort,
-  GeoLookupPort,
-  InAppBrowserPort,
-  LifecyclePort,
-  LocalNotificationsPort,
-  OrientationPort,
-  PreferenceStore,
-  PushServicePort,
-  RemoteConfigPort,
-  SignInPort,
-  StoreVersionPort,
-} from '../../platform/ports';
-
-/** The adapters of the host's services, chosen once at start-up (web/Capacitor, or fakes in tests). */
-export interface PlatformServices {
-  cloud: CloudPlatformPort;
-  connectivity: ConnectivityPort;
-  /** Opens the device's store; every call resolves to the same instance. */
-  openPreferences(): Promise<PreferenceStore>;
-  remoteConfig(store: PreferenceStore): RemoteConfigPort;
-  geo: GeoLookupPort;
-  appInfo: AppInfoPort;
-  push: PushServicePort | ((store: PreferenceStore) => PushServicePort);
-  orientation: OrientationPort;
-  lifecycle: LifecyclePort;
-  analytics: AnalyticsPort;
-  signIn: SignInPort;
-  localNotifications: LocalNotificationsPort;
-  inAppBrowser: InAppBrowserPort;
-  storeVersion: StoreVersionPort;
-}
+// The platform services the composition root chose, held for the run.
+import type { PlatformServices, PreferenceStore, PushServicePort } from '../../platform/ports';
 
 let chosen: PlatformServices | null = null;
 let push: PushServicePort | null = null;

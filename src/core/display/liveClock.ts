@@ -1,10 +1,11 @@
-import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../models/matchCodes';
-
-// Football phase codes (status_id) that the clock shows apart from the running minute.
-const HALF_TIME = 3;
-const SECOND_HALF = 4;
-const EXTRA_TIME = 5;
-const PENALTIES = 7;
+import {
+  FOOTBALL_PHASE_EXTRA_TIME as EXTRA_TIME,
+  FOOTBALL_PHASE_HALF_TIME as HALF_TIME,
+  FOOTBALL_PHASE_PENALTIES as PENALTIES,
+  FOOTBALL_PHASE_SECOND_HALF as SECOND_HALF,
+  SPORT_BASKETBALL,
+  SPORT_FOOTBALL,
+} from '../models/matchCodes';
 
 export function currentUnixSeconds(): number {
   return Math.floor(Date.now() / 1000);

@@ -43,7 +43,7 @@ async function startFeed(): Promise<{ holder: MatchListProvider; shell: Recordin
     favourites: () => null,
   });
   const shell = new RecordingShell();
-  holder.shellContext = shell;
+  holder.setShellContext(shell);
   await holder.reloadTodayLists('1', 'en');
   await holder.reconnectLiveFeed('1', 'en');
   return { holder, shell };

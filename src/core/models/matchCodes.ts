@@ -7,6 +7,18 @@ export const STATUS_FINISHED = 3;
 /** A phase that rows show like a not-started match with its status name in red; today's lists drop it. */
 export const STATUS_OTHER = 4;
 
+// Detailed phase codes, the `status_id` of a match record, that the app tells apart.
+export const FOOTBALL_PHASE_HALF_TIME = 3;
+export const FOOTBALL_PHASE_SECOND_HALF = 4;
+export const FOOTBALL_PHASE_EXTRA_TIME = 5;
+export const FOOTBALL_PHASE_PENALTIES = 7;
+/** Ended in regular time: its status name is drawn plain. */
+export const FOOTBALL_PHASE_ENDED = 8;
+/** The breaks after the first, second and third quarter. */
+export const BASKETBALL_PHASE_BREAKS: readonly number[] = [3, 5, 7];
+/** Ended: its status name is drawn plain. */
+export const BASKETBALL_PHASE_ENDED = 10;
+
 // Sport ids as match records carry them.
 export const SPORT_FOOTBALL = 1;
 export const SPORT_BASKETBALL = 2;

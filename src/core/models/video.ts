@@ -26,8 +26,11 @@ export class StreamSource {
   }
 }
 
+/** `MatchVideo.status` while the live video is available. */
+export const VIDEO_AVAILABLE = 1;
+
 export class MatchVideo {
-  /** 1 while the live video is available. */
+  /** `VIDEO_AVAILABLE` while the live video is available. */
   status = 0;
   /** Picture address. */
   snapshot = '';

@@ -73,6 +73,3 @@ export class GoalPopupQueue extends ChangeNotifier {
     }, ms);
   }
 }
-
-/** The app's goal cards: the live list handler adds to it through the shell, the host view draws it. */
-export const goalPopups = new GoalPopupQueue();

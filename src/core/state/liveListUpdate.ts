@@ -6,9 +6,13 @@ import type { MatchData } from '../models/match';
 import { STATUS_FINISHED, STATUS_IN_PLAY, STATUS_NOT_STARTED } from '../models/matchCodes';
 import type { LiveValues } from './liveListMessage';
 
+/** Today's three lists, by their slot in `MatchListProvider.todayLists`. */
 export const SLOT_FINISHED = 0;
 export const SLOT_LIVE = 1;
 export const SLOT_UPCOMING = 2;
+export type TodaySlot = typeof SLOT_FINISHED | typeof SLOT_LIVE | typeof SLOT_UPCOMING;
+/** The slots in order: finished, live, upcoming. */
+export const TODAY_SLOTS: readonly TodaySlot[] = [SLOT_FINISHED, SLOT_LIVE, SLOT_UPCOMING];
 
 /** Today's three lists by slot; a slot is null when the day's load failed. */
 export type TodaySlots = (MatchGroup[] | null)[];

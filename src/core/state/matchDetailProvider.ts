@@ -5,6 +5,7 @@ import type { MatchDetailResponse } from '../models/apiResponse';
 import type { MatchData } from '../models/match';
 import { STATUS_FINISHED } from '../models/matchCodes';
 import { ChangeNotifier } from './changeNotifier';
+import { LatestRequest } from './latestRequest';
 import { applyDetailMessage } from './detailMessage';
 
 /** Slow-changing parts of an open, unfinished match are asked for again this often. */
@@ -26,15 +27,15 @@ export interface MatchDetailDeps {
 
 /** The match shown on the match page, kept up to date by the refresh and the detail topic. */
 export class MatchDetailProvider extends ChangeNotifier {
-  /** The page writes null here directly when it opens, so no earlier match shows. */
+  /** The loaded match; emptied by `clearMatch` when a page opens, so no earlier match shows. */
   match: MatchData | null = null;
   /** Uuid of the match last asked for. */
   matchUuid = '';
   /** Backend language code of the last load. */
   apiLanguage = '';
   private refreshTimer: unknown = null;
-  /** Counts loads, so that a reply overtaken by a newer load is dropped. */
-  private loadCount = 0;
+  /** Loads of a match; a reply overtaken by a newer load is dropped. */
+  private readonly loads = new LatestRequest();
 
   private readonly fetchDetail: MatchDetailDeps['fetchMatchDetail'];
   private readonly feed: DetailFeed;
@@ -49,6 +50,11 @@ export class MatchDetailProvider extends ChangeNotifier {
     this.nowSeconds = deps.nowSeconds ?? currentUnixSeconds;
   }
 
+  /** Forgets the held match without notifying, for a match page that opens. */
+  clearMatch(): void {
+    this.match = null;
+  }
+
   get refreshRunning(): boolean {
     return this.refreshTimer !== null;
   }
@@ -59,20 +65,21 @@ export class MatchDetailProvider extends ChangeNotifier {
    * was aborted (its page has closed) or after a newer load started is dropped: it resolves to
    * null and neither changes the match, subscribes, starts the refresh nor notifies.
    */
-  async loadMatchDetail(uuid: string, languageCode: string, signal?: AbortSignal): Promise<MatchData | null> {
+  loadMatchDetail(uuid: string, languageCode: string, signal?: AbortSignal): Promise<MatchData | null> {
     this.apiLanguage = apiLanguageCode(languageCode);
     this.matchUuid = uuid;
-    const load = ++this.loadCount;
-    const response = await this.fetchDetail(uuid, this.apiLanguage, false);
-    if (signal?.aborted || load !== this.loadCount) return null;
-    this.match = response.data;
-    if (this.match === null || this.match.status !== STATUS_FINISHED) {
-      this.startDetailRefresh();
-      this.feed.subscribeMatchDetail(uuid);
-    }
-    this.feed.setDetailHandler((text) => this.onDetailMessage(text));
-    this.notifyListeners();
-    return this.match;
+    return this.loads.run(uuid, async (isCurrent) => {
+      const response = await this.fetchDetail(uuid, this.apiLanguage, false);
+      if (signal?.aborted || !isCurrent()) return null;
+      this.match = response.data;
+      if (this.match === null || this.match.status !== STATUS_FINISHED) {
+        this.startDetailRefresh();
+        this.feed.subscribeMatchDetail(uuid);
+      }
+      this.feed.setDetailHandler((text) => this.onDetailMessage(text));
+      this.notifyListeners();
+      return this.match;
+    });
   }
 
   startDetailRefresh(): void {

@@ -100,7 +100,7 @@ export async function loadedHolder(
     now: clock.now,
     favourites: () => favourites,
   });
-  holder.shellContext = shell;
+  holder.setShellContext(shell);
   let notified = 0;
   holder.addListener(() => notified++);
   const loading = holder.reloadTodayLists(options.sport ?? '1', 'en');

@@ -209,8 +209,8 @@ describe('onLiveListMessage goals', () => {
     ['no score rose', true, true, score(1), score(0), []],
   ])('%s', async (_name, alerts, allowed, home, away, cards) => {
     const { holder, shell } = await loadedHolder(day(), { nowMs });
-    holder.goalAlerts = alerts;
-    holder.goalPopupsAllowed = allowed;
+    holder.setGoalAlerts(alerts);
+    holder.setGoalPopupsAllowed(allowed);
     holder.onLiveListMessage(listMessage(pushed('l1', { home_scores: home, away_scores: away })));
     expect(shell.shown).toEqual(cards);
     const held = holder.todayLists[1]![0].matches[0];
@@ -219,7 +219,7 @@ describe('onLiveListMessage goals', () => {
 
   it('without a frame to show cards over, the scores still change', async () => {
     const { holder } = await loadedHolder(day(), { nowMs });
-    holder.shellContext = null;
+    holder.setShellContext(null);
     holder.onLiveListMessage(listMessage(pushed('l1', { home_scores: score(3) })));
     expect(holder.todayLists[1]![0].matches[0].homeScoreText).toBe('3');
   });
@@ -244,7 +244,7 @@ describe('onLiveListMessage favourites', () => {
     expect(favourites.football.map((m) => m.homeScoreText)).toEqual(['4', '0']);
     expect(favourites.basketball[0].homeScoreText).toBe('0');
     expect([favourites.notified, shell.shown]).toEqual([1, []]);
-    holder.favouritesSport = '2';
+    holder.setFavouritesSport('2');
     holder.onLiveListMessage(listMessage(pushed('zz', { status: 2, home_scores: [9] })));
     expect([favourites.football[0].homeScoreText, favourites.basketball[0].homeScoreText]).toEqual([
       '4',

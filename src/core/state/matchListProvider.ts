@@ -14,6 +14,7 @@ import {
   STATUS_NOT_STARTED,
 } from '../models/matchCodes';
 import { ChangeNotifier } from './changeNotifier';
+import { LatestRequest } from './latestRequest';
 import { liveFavourites, type LiveFavourites } from './liveFavourites';
 import { parseLiveListMessage, type LiveValues } from './liveListMessage';
 import {
@@ -29,6 +30,9 @@ import {
 export const LIVE_LIST_APPLIED_MARK = 'live-list-applied';
 
 export const LIVE_TICK_MS = 1000;
+
+/** The stored goal-alert choice: read by the gate, written by the matches tab's toggle. */
+export const GOAL_ALERTS_PREFERENCE_KEY = 'allowGoalNotif';
 
 /** The app frame, as far as the live list handler needs it: somewhere to show goal cards. */
 export interface ShellContext {
@@ -65,30 +69,27 @@ function scoreRose(lastText: string, newText: string): boolean {
  * values current, and runs the one-second live clock.
  */
 export class MatchListProvider extends ChangeNotifier {
-  /** The app frame the goal cards show over; written by the gate and the shell. */
-  shellContext: ShellContext | null = null;
   /** Matches in the finished, live and upcoming list, as of the last load. */
   todayCounts: number[] = [0, 0, 0];
   /** After the first load exactly three slots: finished, live, upcoming; null when the load failed. */
   todayLists: TodaySlots = [];
   /** Local clock minute (0-59) seen by the last live tick. */
   lastTickMinute: number;
-  /** The user's goal-alert choice. */
-  goalAlerts = true;
-  /** Whether the page on screen allows goal cards; pages write it directly. */
-  goalPopupsAllowed = true;
-  /** Sport of the loaded lists; written by the today-list loader. */
-  loadedSport = SPORT_FOOTBALL_KEY;
   /** Sport for which the feed and the lists were last set up. */
   liveSport = SPORT_FOOTBALL_KEY;
-  /** Sport of the favourites tab's selected list; written by that tab. */
-  favouritesSport = SPORT_FOOTBALL_KEY;
   ticker: unknown = null;
   /** Backend language code of the last load. */
   apiLanguage = 'en';
 
-  /** Counts loads, so that a reply overtaken by a newer load is dropped. */
-  private loadCount = 0;
+  // Written by other modules only through the silent setters below.
+  private shell: ShellContext | null = null;
+  private alerts = true;
+  private popupsAllowed = true;
+  private sportLoaded = SPORT_FOOTBALL_KEY;
+  private sportOfFavourites = SPORT_FOOTBALL_KEY;
+
+  /** Reloads of today's lists; a reply overtaken by a newer reload is dropped. */
+  private readonly reloads = new LatestRequest();
   /**
    * Held copies by uuid, kept between messages: walking thousands of held records for every
    * message costs more than the message itself. Rebuilt when the slots are replaced or a move
@@ -112,6 +113,51 @@ export class MatchListProvider extends ChangeNotifier {
     this.lastTickMinute = new Date(this.now()).getMinutes();
   }
 
+  /** The app frame the goal cards show over. */
+  get shellContext(): ShellContext | null {
+    return this.shell;
+  }
+
+  /** The user's goal-alert choice. */
+  get goalAlerts(): boolean {
+    return this.alerts;
+  }
+
+  /** Whether the page on screen allows goal cards. */
+  get goalPopupsAllowed(): boolean {
+    return this.popupsAllowed;
+  }
+
+  /** Sport of the loaded lists. */
+  get loadedSport(): string {
+    return this.sportLoaded;
+  }
+
+  /** Sport of the favourites tab's selected list. */
+  get favouritesSport(): string {
+    return this.sportOfFavourites;
+  }
+
+  // The silent writes: the gate and the shell set the frame, the gate and the goal toggle the
+  // alert choice, the pages on screen whether they allow cards, the favourites tab its sport.
+  // None notifies: nothing drawn depends on them.
+
+  setShellContext(context: ShellContext | null): void {
+    this.shell = context;
+  }
+
+  setGoalAlerts(on: boolean): void {
+    this.alerts = on;
+  }
+
+  setGoalPopupsAllowed(allowed: boolean): void {
+    this.popupsAllowed = allowed;
+  }
+
+  setFavouritesSport(sport: string): void {
+    this.sportOfFavourites = sport;
+  }
+
   private nowSeconds(): number {
     return Math.floor(this.now() / 1000);
   }
@@ -129,16 +175,31 @@ export class MatchListProvider extends ChangeNotifier {
    * reply overtaken by a newer load (a quick sport or language switch) is dropped, so the lists
    * never end up holding another sport's matches.
    */
-  async reloadTodayLists(sport: string, language: string): Promise<void> {
+  reloadTodayLists(sport: string, language: string): Promise<void> {
     this.apiLanguage = apiLanguageCode(language);
     this.liveSport = sport;
-    const load = ++this.loadCount;
-    const slots = await this.fetchTodayLists(sport, this.apiLanguage);
-    if (load !== this.loadCount) return;
-    this.todayLists = slots;
-    this.recountTodayLists();
-    this.startLiveTicker(sport);
-    this.notifyListeners();
+    return this.reloads.run(sport, async (isCurrent) => {
+      const slots = await this.fetchTodayLists(sport, this.apiLanguage);
+      if (!isCurrent()) return;
+      this.todayLists = slots;
+      this.recountTodayLists();
+      this.startLiveTicker(sport);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * Makes sure today's lists of `sport` are held, for a today list being built: loads them when
+   * none are held, another sport's are, or `reload` asks for it. Returns null when they are
+   * already there, else what to wait for; while a reload of the same sport runs (a sport switch
+   * builds several lists) that reload is waited for rather than showing the lists from before.
+   */
+  ensureTodayLists(sport: string, language: string, reload: boolean): Promise<void> | null {
+    if (!reload && this.todayLists.length > 0 && this.sportLoaded === sport) {
+      return this.reloads.settled(sport);
+    }
+    this.sportLoaded = sport;
+    return this.reloadTodayLists(sport, language);
   }
 
   /** Today's matches split by phase and grouped; three null slots when the day could not be had. */
@@ -262,7 +323,7 @@ export class MatchListProvider extends ChangeNotifier {
   }
 
   showGoalPopup(match: MatchData, homeSide: boolean): void {
-    this.shellContext?.showGoalPopup(match, homeSide);
+    this.shell?.showGoalPopup(match, homeSide);
   }
 
   moveMatchBetweenLists(match: MatchData, from: number, to: number): void {

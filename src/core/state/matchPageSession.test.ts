@@ -8,7 +8,12 @@ import { currentOuterScrollController } from './outerScrollController';
 function pageHarness() {
   const harness = detailHarness();
   const header = new MatchHeaderProvider();
-  const goalPopups = { goalPopupsAllowed: true };
+  const goalPopups = {
+    goalPopupsAllowed: true,
+    setGoalPopupsAllowed(allowed: boolean) {
+      goalPopups.goalPopupsAllowed = allowed;
+    },
+  };
   const deps = { detail: harness.provider, header, goalPopups, feed: harness.feed, languageCode: 'th' };
   return { ...harness, header, goalPopups, deps };
 }

@@ -13,8 +13,8 @@ import {
 export interface MatchPageDeps {
   detail: MatchDetailProvider;
   header: MatchHeaderProvider;
-  /** The match-list holder's goal pop-up flag, written directly (no redraw). */
-  goalPopups: { goalPopupsAllowed: boolean };
+  /** The match-list holder's goal pop-up flag; its setter does not redraw. */
+  goalPopups: { setGoalPopupsAllowed(allowed: boolean): void };
   feed: { unsubscribeMatchDetail(): void };
   /** UI language code. */
   languageCode: string;
@@ -50,18 +50,18 @@ export function openMatchPageSession(
   activeSession = token;
   const leaving = new AbortController();
 
-  deps.detail.match = null;
+  deps.detail.clearMatch();
   const loaded = deps.detail.loadMatchDetail(uuid, deps.languageCode, leaving.signal).then(
     (match) => {
-      if (activeSession === token && deps.header.match === null) deps.header.match = match;
+      if (activeSession === token && deps.header.match === null) deps.header.setMatch(match);
       return match;
     },
     () => null,
   );
   const outerScroll = openOuterScrollController();
-  deps.header.match = pageMatch;
+  deps.header.setMatch(pageMatch);
   deps.header.setHeaderMode(SCOREBOARD_MODE, SCOREBOARD_HEIGHT);
-  deps.goalPopups.goalPopupsAllowed = false;
+  deps.goalPopups.setGoalPopupsAllowed(false);
 
   return {
     loaded,
@@ -78,7 +78,7 @@ export function openMatchPageSession(
         return;
       }
       activeSession = null;
-      deps.goalPopups.goalPopupsAllowed = true;
+      deps.goalPopups.setGoalPopupsAllowed(true);
       disposeOuterScrollController(outerScroll);
       deps.feed.unsubscribeMatchDetail();
       deps.detail.stopDetailRefresh();

@@ -13,18 +13,30 @@ export function tabIndexFromSetting(value: number): number {
   return Number.isInteger(value) && value >= 0 && value < TAB_COUNT ? value : TAB_HOME;
 }
 
-/** The selected bottom tab. The gate and the shell also write `index` directly, without notifying. */
+/** The selected bottom tab. */
 export class NavigationProvider extends ChangeNotifier {
-  index: number;
+  private selected: number;
 
   /** `defaultTab` is the remote setting as it stands when the holder is created. */
   constructor(defaultTab: number) {
     super();
-    this.index = tabIndexFromSetting(defaultTab);
+    this.selected = tabIndexFromSetting(defaultTab);
+  }
+
+  get index(): number {
+    return this.selected;
   }
 
   setTab(index: number): void {
-    this.index = index;
+    this.selected = index;
     this.notifyListeners();
+  }
+
+  /**
+   * Selects a tab without notifying: the gate at its first online build, and the shell just
+   * before `setTab`, so the listeners it wakes already see the new tab.
+   */
+  setTabSilently(index: number): void {
+    this.selected = index;
   }
 }

@@ -12,7 +12,7 @@ describe('ThemeProvider', () => {
     theme.buildThemes();
     expect(theme.currentTheme()).toBe(theme.lightTheme);
     expect(theme.currentTheme().primaryColour).toBe(0xff2f5790);
-    theme.isDark = true;
+    theme.setDarkSilently(true);
     expect(theme.currentTheme()).toBe(theme.darkTheme);
     expect(theme.currentTheme().scheme.onPrimary).toBe(0xff003062);
   });

@@ -3,14 +3,20 @@ import { buildDarkTheme, buildLightTheme, type AppTheme } from './themes';
 
 export const THEME_PREFERENCE_KEY = 'THEMESTATUS';
 
-/**
- * The two themes and which one is in use. The app root sets `isDark` silently at start and the
- * theme toggle flips it and notifies itself.
- */
+/** The two themes and which one is in use. */
 export class ThemeProvider extends ChangeNotifier {
-  isDark = false;
+  private dark = false;
   lightTheme: AppTheme | undefined = undefined;
   darkTheme: AppTheme | undefined = undefined;
+
+  get isDark(): boolean {
+    return this.dark;
+  }
+
+  /** The stored (or the system's) choice, set by the app root before its first frame; does not notify. */
+  setDarkSilently(dark: boolean): void {
+    this.dark = dark;
+  }
 
   /** Builds (or rebuilds) both themes; does not notify. */
   buildThemes(): void {

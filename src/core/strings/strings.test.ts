@@ -139,7 +139,18 @@ describe('every table', () => {
   });
 
   it('plain zh gives exactly the simplified texts', () => {
-    expect(zh).toEqual(zh_Hans);
+    expect(appStringsOf('zh')).toBe(zh_Hans);
+    expect(loadAppStrings({ languageCode: 'zh' })).toBe(zh);
+  });
+
+  // A traditional text copied from the simplified table, or the other way round, shows here:
+  // characters written only in one script must not turn up in the other script's table.
+  it.each([
+    ['zh_Hans', zh_Hans, /[將開賽語設時間隊勝負場統計關鍵說]/u],
+    ['zh_Hant', zh_Hant, /[将开赛语设时间队胜负场统计关键说]/u],
+  ] as const)('%s uses only its own script', (_, table, otherScript) => {
+    const mixed = keys.filter((key) => otherScript.test(table[key]));
+    expect(mixed).toEqual([]);
   });
 
   // Guards against a forgotten translation: only these keys may read as in English.

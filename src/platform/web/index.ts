@@ -1,7 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { endpoints, notificationChannelDescription } from '../../core/config/settings';
-import type { PlatformServices } from '../../core/config/services';
+import type { PlatformServices } from '../ports';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
 import { webConnectivity } from './connectivity';
 import { webRemoteConfig } from './remoteConfig';
@@ -22,9 +21,20 @@ import { webStoreVersion } from './storeVersion';
 /** The app's one service worker, built beside the app (see vite.config.ts). */
 const SERVICE_WORKER_URL = '/sw.js';
 
-let opened: Promise<CapacitorPreferenceStore> | null = null;
+/** Addresses and texts of the build settings that the web adapters need. */
+export interface WebEndpoints {
+  remoteConfig: string;
+  geo: string;
+  analytics: string;
+  identity: string;
+  storeVersion: string;
+  /** The Android notification channel's description. */
+  notificationChannelDescription: string;
+}
 
-export function webPlatformServices(): PlatformServices {
+/** The web/Capacitor adapters of every port; built once, by the composition root. */
+export function webPlatformServices(endpoints: WebEndpoints): PlatformServices {
+  let opened: Promise<CapacitorPreferenceStore> | null = null;
   return {
     cloud: webCloudPlatform,
     connectivity: webConnectivity,
@@ -39,7 +49,7 @@ export function webPlatformServices(): PlatformServices {
     signIn: webSignIn(endpoints.identity),
     storeVersion: webStoreVersion(endpoints.storeVersion),
     localNotifications: Capacitor.isNativePlatform()
-      ? capacitorLocalNotifications(notificationChannelDescription)
+      ? capacitorLocalNotifications(endpoints.notificationChannelDescription)
       : webLocalNotifications(SERVICE_WORKER_URL),
     inAppBrowser: { open: (url) => Browser.open({ url }) },
   };

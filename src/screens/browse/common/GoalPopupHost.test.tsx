@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shellViewContext } from '../../../core/notify/goalPopupHost';
+import { goalCardContext } from '../../../core/notify/goalPopupHost';
 import { registerPageRouter, resetNavigation } from '../../../core/navigation/navigation';
 import { testMatch } from '../../../core/display/testMatches';
 import { TeamInfo } from '../../../core/models/matchParts';
@@ -39,7 +39,9 @@ describe('GoalPopupHost', () => {
       pop: () => {},
       currentPath: () => '/',
     });
-    render(<GoalPopupHost queue={new GoalPopupQueue()} sound={sound} />);
+    const queue = new GoalPopupQueue();
+    const shellViewContext = goalCardContext(queue);
+    render(<GoalPopupHost queue={queue} sound={sound} />);
     expect(screen.queryByTestId('goal-popup')).toBeNull();
 
     act(() => {

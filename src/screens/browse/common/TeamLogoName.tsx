@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { NetworkLogo } from './NetworkLogo';
 import './listViews.css';
 
@@ -21,7 +22,7 @@ export function TeamLogoName({ logoUrl, name, sportId, textStyle, logoSize }: Pr
       <NetworkLogo
         url={logoUrl}
         size={logoSize}
-        errorAsset={sportId === '1' ? BALL_ASSET : BASKETBALL_ASSET}
+        errorAsset={sportId === SPORT_FOOTBALL_KEY ? BALL_ASSET : BASKETBALL_ASSET}
       />
       <span className="team-logo-name__name" style={textStyle}>
         {name}

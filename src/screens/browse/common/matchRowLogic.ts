@@ -1,5 +1,11 @@
 import type { MatchData } from '../../../core/models/match';
 import {
+  BASKETBALL_PHASE_BREAKS,
+  BASKETBALL_PHASE_ENDED,
+  FOOTBALL_PHASE_ENDED,
+  FOOTBALL_PHASE_EXTRA_TIME,
+  FOOTBALL_PHASE_HALF_TIME,
+  FOOTBALL_PHASE_PENALTIES,
   SPORT_BASKETBALL,
   SPORT_FOOTBALL,
   STATUS_FINISHED,
@@ -7,6 +13,7 @@ import {
   STATUS_NOT_STARTED,
   STATUS_OTHER,
 } from '../../../core/models/matchCodes';
+import { VIDEO_AVAILABLE } from '../../../core/models/video';
 
 /** What the row's time and status column shows, from the match's phase. */
 export type TimeColumn =
@@ -23,10 +30,13 @@ export function timeColumnOf(match: MatchData): TimeColumn {
     // Half time, breaks and penalties have no running clock worth showing.
     const clockRuns =
       match.minuteText !== '' &&
-      ((sport === SPORT_FOOTBALL && phase !== 3) ||
-        (sport === SPORT_BASKETBALL && phase !== 3 && phase !== 5 && phase !== 7));
+      ((sport === SPORT_FOOTBALL && phase !== FOOTBALL_PHASE_HALF_TIME) ||
+        (sport === SPORT_BASKETBALL && !BASKETBALL_PHASE_BREAKS.includes(phase)));
     // Football extra time and penalties say so in the minute itself ("ET", "PK").
-    const showName = !(sport === SPORT_FOOTBALL && (phase === 5 || phase === 7));
+    const showName = !(
+      sport === SPORT_FOOTBALL &&
+      (phase === FOOTBALL_PHASE_EXTRA_TIME || phase === FOOTBALL_PHASE_PENALTIES)
+    );
     return {
       kind: 'live',
       minute: clockRuns ? match.minuteText : null,
@@ -35,7 +45,9 @@ export function timeColumnOf(match: MatchData): TimeColumn {
     };
   }
   if (status === STATUS_FINISHED) {
-    const plain = (sport === SPORT_FOOTBALL && phase === 8) || (sport === SPORT_BASKETBALL && phase === 10);
+    const plain =
+      (sport === SPORT_FOOTBALL && phase === FOOTBALL_PHASE_ENDED) ||
+      (sport === SPORT_BASKETBALL && phase === BASKETBALL_PHASE_ENDED);
     return {
       kind: 'finished',
       time: match.timeText,
@@ -72,7 +84,9 @@ export function showsVideoIcon(match: MatchData, flags: RemoteRowFlags): boolean
   const video = match.video;
   return (
     video !== null &&
-    (match.status === STATUS_NOT_STARTED || match.status === STATUS_IN_PLAY || video.status === 1) &&
+    (match.status === STATUS_NOT_STARTED ||
+      match.status === STATUS_IN_PLAY ||
+      video.status === VIDEO_AVAILABLE) &&
     flags.livebroadcast &&
     !flags.hidebroadcast.includes(match.competition.uuid)
   );

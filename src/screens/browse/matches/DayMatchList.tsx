@@ -11,7 +11,7 @@ import { NoInternetView } from '../common/NoInternetView';
 import { NoMatchesView } from '../common/NoMatchesView';
 import { screenStateOf } from '../common/screenState';
 import { useAppStrings } from '../common/useAppStrings';
-import { DayListLoader } from './dayListLoader';
+import { DayListLoader } from '../../../core/state/dayListLoader';
 import { daySections } from './daySections';
 import { SearchResults } from './SearchResults';
 import './matchesPage.css';

@@ -4,11 +4,9 @@ import { LocaleProvider } from '../../../core/state/localeProvider';
 import { useAppStrings } from '../common/useAppStrings';
 import { useVisitedTabs } from '../../useVisitedTabs';
 import { DatePickerModal } from './DatePickerModal';
-import type { DayTabsSetup } from './dayTabs';
+import { CALENDAR_TAB, type DayTabsSetup } from './dayTabs';
 import { pickerLocaleOf } from './pickerLocale';
 import './matchesPage.css';
-
-export const CALENDAR_TAB = 4;
 
 interface Props {
   setup: DayTabsSetup;
@@ -61,7 +59,7 @@ export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: P
         ))}
       </div>
       <div className="days-tabs__body">
-        {[0, 1, 2, 3, 4].map((index) =>
+        {Array.from({ length: CALENDAR_TAB + 1 }, (_, index) => index).map((index) =>
           visited.has(index) ? (
             <div
               key={index}

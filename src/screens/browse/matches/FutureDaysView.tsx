@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { SLOT_UPCOMING } from '../../../core/state/liveListUpdate';
 import { useAppStrings } from '../common/useAppStrings';
 import { DayMatchList } from './DayMatchList';
-import { futureDaysSetup } from './dayTabs';
+import { CALENDAR_TAB, FUTURE_TODAY_TAB, futureDaysSetup } from './dayTabs';
 import { DaysTabsView } from './DaysTabsView';
 import { TodayMatchList } from './TodayMatchList';
 
@@ -14,11 +15,11 @@ export function FutureDaysView({ sportId }: { sportId: string }) {
     <DaysTabsView
       setup={setup}
       labels={labels}
-      initialTab={0}
+      initialTab={FUTURE_TODAY_TAB}
       testId="future-days"
       renderTab={(index, pickedDate, build) => {
-        if (index === 0) return <TodayMatchList sportId={sportId} mode={2} />;
-        const date = index === 4 ? pickedDate : setup.dates[index];
+        if (index === FUTURE_TODAY_TAB) return <TodayMatchList sportId={sportId} mode={SLOT_UPCOMING} />;
+        const date = index === CALENDAR_TAB ? pickedDate : setup.dates[index];
         return <DayMatchList date={date} sportId={sportId} newestFirst={false} parentBuild={build} />;
       }}
     />

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { preferences } from '../../../core/config/preferences';
 import { LiveFeedClient } from '../../../core/live/liveFeedClient';
-import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { NotificationService } from '../../../core/notify/notificationService';
 import { readProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
-import { MatchListProvider } from '../../../core/state/matchListProvider';
+import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
+import { SLOT_LIVE } from '../../../core/state/liveListUpdate';
+import { GOAL_ALERTS_PREFERENCE_KEY, MatchListProvider } from '../../../core/state/matchListProvider';
 import { SortProvider } from '../../../core/state/sortProvider';
 import { useAppStrings } from '../common/useAppStrings';
 import { useViewContext } from '../../useViewContext';
@@ -17,9 +18,7 @@ import { BasketballListsView, FootballListsView } from './SportListsView';
 import { SportSwitch } from './SportSwitch';
 import './matchesPage.css';
 
-export const GOAL_ALERTS_PREFERENCE_KEY = 'allowGoalNotif';
 export const SORT_TIME_ICON = '/assets/sort_time.svg';
-const LIVE_TAB = 1;
 
 /**
  * Runs once per page: connects the live feed for football; once connected, the page becomes
@@ -47,8 +46,8 @@ function useFeedAtCreation() {
 /** The matches tab: sport switch, search, a toggle, and the finished, live and upcoming lists. */
 export function MatchesPage() {
   const strings = useAppStrings();
-  const [sport, setSport] = useState('1');
-  const [tab, setTab] = useState(LIVE_TAB);
+  const [sport, setSport] = useState(SPORT_FOOTBALL_KEY);
+  const [tab, setTab] = useState<number>(SLOT_LIVE);
   const [sortByTime, setSortByTime] = useState(() => readProvider(SortProvider).sortByTime);
   const [goalAlerts, setGoalAlerts] = useState(() => readProvider(MatchListProvider).goalAlerts);
   const firstBuild = useRef(true);
@@ -58,7 +57,8 @@ export function MatchesPage() {
   // football after the first build, goal pop-ups are allowed again.
   useEffect(() => {
     LiveFeedClient.switchLiveListTopic(sport);
-    if (sport === '1' && !firstBuild.current) readProvider(MatchListProvider).goalPopupsAllowed = true;
+    if (sport === SPORT_FOOTBALL_KEY && !firstBuild.current)
+      readProvider(MatchListProvider).setGoalPopupsAllowed(true);
     firstBuild.current = false;
   }, [sport]);
 
@@ -86,11 +86,11 @@ export function MatchesPage() {
     void preferences()
       .setBool(GOAL_ALERTS_PREFERENCE_KEY, next)
       .catch(() => undefined);
-    readProvider(MatchListProvider).goalAlerts = next;
+    readProvider(MatchListProvider).setGoalAlerts(next);
   };
 
-  const offLiveTab = tab !== LIVE_TAB;
-  const ListsView = sport === '1' ? FootballListsView : BasketballListsView;
+  const offLiveTab = tab !== SLOT_LIVE;
+  const ListsView = sport === SPORT_FOOTBALL_KEY ? FootballListsView : BasketballListsView;
 
   return (
     <IonPage

@@ -1,4 +1,5 @@
 import { useProvider } from '../../../core/state/hooks';
+import { SLOT_LIVE } from '../../../core/state/liveListUpdate';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { useAppStrings } from '../common/useAppStrings';
 import './matchesPage.css';
@@ -50,7 +51,7 @@ export function MatchesTabBar({ selected, onSelect }: Props) {
           onClick={() => onSelect(index)}
           data-testid={`matches-tab-${index}`}
         >
-          <MatchesTabLabel label={label} count={String(todayCounts[index] ?? 0)} live={index === 1} />
+          <MatchesTabLabel label={label} count={String(todayCounts[index] ?? 0)} live={index === SLOT_LIVE} />
         </button>
       ))}
     </div>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { SLOT_FINISHED } from '../../../core/state/liveListUpdate';
 import { useAppStrings } from '../common/useAppStrings';
 import { DayMatchList } from './DayMatchList';
-import { pastDaysSetup } from './dayTabs';
+import { CALENDAR_TAB, PAST_TODAY_TAB, pastDaysSetup } from './dayTabs';
 import { DaysTabsView } from './DaysTabsView';
 import { TodayMatchList } from './TodayMatchList';
 
@@ -15,11 +16,11 @@ export function PastDaysView({ sportId }: { sportId: string }) {
     <DaysTabsView
       setup={setup}
       labels={labels}
-      initialTab={3}
+      initialTab={PAST_TODAY_TAB}
       testId="past-days"
       renderTab={(index, pickedDate, build) => {
-        if (index === 3) return <TodayMatchList sportId={sportId} mode={0} />;
-        const date = index === 4 ? pickedDate : setup.dates[3 - index];
+        if (index === PAST_TODAY_TAB) return <TodayMatchList sportId={sportId} mode={SLOT_FINISHED} />;
+        const date = index === CALENDAR_TAB ? pickedDate : setup.dates[PAST_TODAY_TAB - index];
         return <DayMatchList date={date} sportId={sportId} newestFirst parentBuild={build} />;
       }}
     />

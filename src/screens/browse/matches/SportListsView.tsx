@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
+import { SLOT_FINISHED, SLOT_LIVE, SLOT_UPCOMING, TODAY_SLOTS } from '../../../core/state/liveListUpdate';
 import { useVisitedTabs } from '../../useVisitedTabs';
 import { FutureDaysView } from './FutureDaysView';
 import { PastDaysView } from './PastDaysView';
@@ -7,7 +9,7 @@ import './matchesPage.css';
 
 interface Props {
   sportId: string;
-  /** The page's selected tab: 0 finished, 1 live, 2 upcoming. */
+  /** The page's selected tab: one of today's list slots (finished, live, upcoming). */
   tab: number;
   /** A swipe settled on another tab. */
   onSwipe: (tab: number) => void;
@@ -40,7 +42,7 @@ function SportListsView({ sportId, tab, onSwipe }: Props) {
       clearTimeout(timer);
       timer = window.setTimeout(() => {
         const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
-        onSwipe(Math.min(2, Math.max(0, index)));
+        onSwipe(Math.min(SLOT_UPCOMING, Math.max(SLOT_FINISHED, index)));
       }, 90);
     };
     element.addEventListener('scroll', settle, { passive: true });
@@ -52,7 +54,7 @@ function SportListsView({ sportId, tab, onSwipe }: Props) {
 
   return (
     <div className="sport-lists" ref={track} data-testid={`sport-lists-${sportId}`}>
-      {[0, 1, 2].map((index) => (
+      {TODAY_SLOTS.map((index) => (
         <section
           key={index}
           className="sport-lists__panel"
@@ -60,10 +62,10 @@ function SportListsView({ sportId, tab, onSwipe }: Props) {
           data-testid={`matches-panel-${index}`}
         >
           {visited.has(index) &&
-            (index === 0 ? (
+            (index === SLOT_FINISHED ? (
               <PastDaysView sportId={sportId} />
-            ) : index === 1 ? (
-              <TodayMatchList sportId={sportId} mode={1} />
+            ) : index === SLOT_LIVE ? (
+              <TodayMatchList sportId={sportId} mode={SLOT_LIVE} />
             ) : (
               <FutureDaysView sportId={sportId} />
             ))}
@@ -74,9 +76,9 @@ function SportListsView({ sportId, tab, onSwipe }: Props) {
 }
 
 export function FootballListsView(props: Omit<Props, 'sportId'>) {
-  return <SportListsView sportId="1" {...props} />;
+  return <SportListsView sportId={SPORT_FOOTBALL_KEY} {...props} />;
 }
 
 export function BasketballListsView(props: Omit<Props, 'sportId'>) {
-  return <SportListsView sportId="2" {...props} />;
+  return <SportListsView sportId={SPORT_BASKETBALL_KEY} {...props} />;
 }

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { basketball, football } from 'ionicons/icons';
 import { useAppStrings } from '../common/useAppStrings';
 import './matchesPage.css';
@@ -32,14 +33,14 @@ export function SportSwitch({ sport, onSwitch }: { sport: string; onSwitch: (spo
       <SportToggleButton
         icon={football}
         label={strings.football}
-        selected={sport === '1'}
-        onPress={() => onSwitch('1')}
+        selected={sport === SPORT_FOOTBALL_KEY}
+        onPress={() => onSwitch(SPORT_FOOTBALL_KEY)}
       />
       <SportToggleButton
         icon={basketball}
         label={strings.basketball}
-        selected={sport === '2'}
-        onPress={() => onSwitch('2')}
+        selected={sport === SPORT_BASKETBALL_KEY}
+        onPress={() => onSwitch(SPORT_BASKETBALL_KEY)}
       />
     </div>
   );

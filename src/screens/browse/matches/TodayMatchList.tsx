@@ -4,7 +4,9 @@ import { remoteSettings } from '../../../core/config/remoteSettings';
 import { checkOnline } from '../../../core/config/services';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
+import { SLOT_LIVE, SLOT_UPCOMING, type TodaySlot } from '../../../core/state/liveListUpdate';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
+import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { SearchProvider } from '../../../core/state/searchProvider';
 import { ListScreen } from '../common/ListScreen';
 import { LoadErrorView } from '../common/LoadErrorView';
@@ -14,16 +16,22 @@ import { useAppStrings } from '../common/useAppStrings';
 import { GroupedMatchList } from './GroupedMatchList';
 import { searchedGroups } from './searchedGroups';
 import { SearchResults } from './SearchResults';
-import { loadTodayLists, startTodayReload, type TodayViewState } from './todayListsLoader';
 import { topLeaguesFirst } from './topLeagues';
 import './matchesPage.css';
 
-/** 0 finished, 1 live, 2 upcoming. */
-export type TodayMode = 0 | 1 | 2;
+/** Per-view state of a today list, kept while its tab is hidden. */
+interface TodayViewState {
+  /** Result of the last connectivity check by a retry. */
+  online: boolean;
+  /** Once set (a language change or a retry), every later build reloads. */
+  reloadRequested: boolean;
+  languageOfLastLoad: string;
+}
 
 interface Props {
   sportId: string;
-  mode: TodayMode;
+  /** Which of today's lists the view shows. */
+  mode: TodaySlot;
 }
 
 /** One of today's three lists, as `MatchListProvider` holds and keeps it live. */
@@ -44,7 +52,8 @@ export function TodayMatchList({ sportId, mode }: Props) {
   useEffect(() => {
     const state = view.current;
     if (uiLanguage !== state.languageOfLastLoad) state.reloadRequested = true;
-    const waiting = loadTodayLists(state, provider, sportId, uiLanguage);
+    state.languageOfLastLoad = uiLanguage;
+    const waiting = provider.ensureTodayLists(sportId, uiLanguage, state.reloadRequested);
     if (!waiting) {
       setLoading(false);
       return;
@@ -64,7 +73,7 @@ export function TodayMatchList({ sportId, mode }: Props) {
 
   const refreshTodayList = useCallback(() => {
     // The spinner closes at once; the lists redraw when the holder notifies.
-    void startTodayReload(provider, sportId, uiLanguage).catch(() => undefined);
+    void provider.reloadTodayLists(sportId, uiLanguage).catch(() => undefined);
   }, [provider, sportId, uiLanguage]);
 
   const retryTodayList = useCallback(async () => {
@@ -89,8 +98,8 @@ export function TodayMatchList({ sportId, mode }: Props) {
   } else if (slots.length === 0 || !slots[mode]) {
     pullable = false;
     body = () => <LoadErrorView onRetry={refreshTodayList} />;
-  } else if (mode === 1 && slots[1]!.length === 0) {
-    const upcoming = slots[2];
+  } else if (mode === SLOT_LIVE && slots[SLOT_LIVE]!.length === 0) {
+    const upcoming = slots[SLOT_UPCOMING];
     body = (scrollElement) => (
       <div className="list-column" data-testid="no-live-column">
         <div className="state-box no-live-notice">
@@ -107,14 +116,17 @@ export function TodayMatchList({ sportId, mode }: Props) {
       </div>
     );
   } else {
-    const sections = searchedGroups(query, slots[mode]!);
-    if (mode === 1) {
-      // Without a search this reorders the held live list itself; the order is stable.
-      topLeaguesFirst(
-        sections,
-        sportId === '1' ? remoteSettings.top_league_football : remoteSettings.top_league_basketball,
-      );
-    }
+    const searched = searchedGroups(query, slots[mode]!);
+    // A reordered copy: the held live list keeps the order the live updates rely on.
+    const sections =
+      mode === SLOT_LIVE
+        ? topLeaguesFirst(
+            searched,
+            sportId === SPORT_FOOTBALL_KEY
+              ? remoteSettings.top_league_football
+              : remoteSettings.top_league_basketball,
+          )
+        : searched;
     if (sections.length === 0) pullable = false;
     body = (scrollElement) => (
       <SearchResults

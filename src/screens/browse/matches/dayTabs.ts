@@ -19,6 +19,13 @@ export interface DayTabsSetup {
 
 const label = (date: Date) => format(date, 'MM/dd');
 
+/** Sub-tabs of the day views: four day tabs, then the calendar tab that lists a picked day. */
+export const DAY_TAB_COUNT = 4;
+export const CALENDAR_TAB = DAY_TAB_COUNT;
+/** Where today's list sits: last of the finished tab's day tabs, first of the upcoming tab's. */
+export const PAST_TODAY_TAB = DAY_TAB_COUNT - 1;
+export const FUTURE_TODAY_TAB = 0;
+
 /** Finished tab: three days back, today, then the calendar (30 to 4 days ago). */
 export function pastDaysSetup(now: Date): DayTabsSetup {
   const today = startOfDay(now);

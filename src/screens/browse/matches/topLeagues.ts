@@ -1,10 +1,11 @@
 import type { MatchGroup } from '../../../core/display/matchGroup';
 
 /**
- * Moves the sections of the top leagues to the front, in the order of `topLeagues`; other
- * sections keep their order after them. Works in place and returns the same list.
+ * The sections with those of the top leagues moved to the front, in the order of `topLeagues`;
+ * other sections keep their order after them. Returns a new list; the given one is left as it is.
  */
-export function topLeaguesFirst(sections: MatchGroup[], topLeagues: readonly unknown[]): MatchGroup[] {
+export function topLeaguesFirst(given: readonly MatchGroup[], topLeagues: readonly unknown[]): MatchGroup[] {
+  const sections = given.slice();
   for (let i = topLeagues.length - 1; i >= 0; i--) {
     const uuid = topLeagues[i];
     const at = sections.findIndex((section) => section.competition.uuid === uuid);

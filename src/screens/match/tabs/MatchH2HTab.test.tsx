@@ -169,7 +169,7 @@ describe('MatchH2HTab', () => {
     await answer(0, record());
     const theme = lookupProvider(ThemeProvider);
     act(() => {
-      theme.isDark = true;
+      theme.setDarkSilently(true);
       theme.notifyListeners();
     });
     expect(requests).toHaveLength(2);

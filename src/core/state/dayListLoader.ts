@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
-import { loadMatchList } from '../../../core/api/loadMatchList';
-import { checkOnline } from '../../../core/config/services';
-import type { MatchGroup } from '../../../core/display/matchGroup';
-import { SortType } from '../../../core/display/sortType';
+import { loadMatchList } from '../api/loadMatchList';
+import { checkOnline } from '../config/services';
+import type { MatchGroup } from '../display/matchGroup';
+import { SortType } from '../display/sortType';
+import { LatestRequest } from './latestRequest';
 
 /** What one day list asks for; a change of any part is a new request. */
 export interface DayRequest {
@@ -36,7 +37,7 @@ const defaultDeps: DayListDeps = { checkOnline, loadMatchList };
  */
 export class DayListLoader {
   state: DayListState = { online: true, lastResult: [], sortType: SortType.time };
-  private latest = 0;
+  private readonly loads = new LatestRequest<null>();
 
   constructor(private readonly deps: DayListDeps = defaultDeps) {}
 
@@ -44,25 +45,26 @@ export class DayListLoader {
    * Runs a full load; resolves true when its outcome was stored, false when a newer request
    * started meanwhile and this one's outcome was dropped.
    */
-  async load(request: DayRequest): Promise<boolean> {
-    const ticket = ++this.latest;
-    const sortType = request.newestFirst ? SortType.timeReverse : SortType.time;
-    const online = await this.deps.checkOnline();
-    if (ticket !== this.latest) return false;
-    // The request goes out offline too: the device's report may be wrong.
-    const result = await this.deps.loadMatchList(
-      request.sportId,
-      format(request.date, 'yyyy-MM-dd'),
-      sortType,
-      request.uiLanguage,
-    );
-    if (ticket !== this.latest) return false;
-    this.state = { online, lastResult: result, sortType };
-    return true;
+  load(request: DayRequest): Promise<boolean> {
+    return this.loads.run(null, async (isCurrent) => {
+      const sortType = request.newestFirst ? SortType.timeReverse : SortType.time;
+      const online = await this.deps.checkOnline();
+      if (!isCurrent()) return false;
+      // The request goes out offline too: the device's report may be wrong.
+      const result = await this.deps.loadMatchList(
+        request.sportId,
+        format(request.date, 'yyyy-MM-dd'),
+        sortType,
+        request.uiLanguage,
+      );
+      if (!isCurrent()) return false;
+      this.state = { online, lastResult: result, sortType };
+      return true;
+    });
   }
 
   /** Makes any load under way stale, for a view that went away. */
   cancel(): void {
-    this.latest++;
+    this.loads.cancel();
   }
 }

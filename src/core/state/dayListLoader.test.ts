@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MatchGroup } from '../../../core/display/matchGroup';
-import { SortType } from '../../../core/display/sortType';
+import { MatchGroup } from '../display/matchGroup';
+import { SortType } from '../display/sortType';
 import { DayListLoader, type DayRequest } from './dayListLoader';
 
 interface Call {
