@@ -11,7 +11,7 @@ export const PACKAGED_APP_ORIGINS = ['https://localhost'] as const;
 export interface AccessRules {
   /** The request's Host header names the stand-in (an absent header, HTTP/1.0, passes). */
   hostAllowed(host: string | undefined): boolean;
-  /** The page origin may use the stand-in (requests without an Origin come from no page). */
+  /** The page origin may open WebSockets to the stand-in (requests without an Origin come from no page). */
   originAllowed(origin: string | undefined): boolean;
 }
 

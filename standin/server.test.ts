@@ -135,28 +135,26 @@ describe('malformed and odd paths', () => {
 
 describe('host names and page origins', () => {
   it.each([
-    ['own address', 200, { host: '127.0.0.1' }],
-    ['localhost', 200, { host: 'localhost' }],
-    ['a rebinding name', 403, { host: 'velmora.attacker.example' }],
-    ['own origin', 200, { origin: 'http://127.0.0.1:PORT' }],
-    ['localhost origin', 200, { origin: 'http://localhost:PORT' }],
-    ['the packaged app', 200, { origin: 'https://localhost' }],
-    ['another site', 403, { origin: 'https://attacker.example' }],
-    ['own name on another port', 403, { origin: 'http://127.0.0.1:1' }],
-    ['an opaque origin', 403, { origin: 'null' }],
-  ])('the remote configuration for %s: %i', async (_name, status, headers) => {
-    const withPort = Object.fromEntries(
-      Object.entries(headers).map(([k, v]) => [k, String(v).replace('PORT', String(standin.port))]),
-    );
-    const answer = await get('/config/remote.json', { headers: withPort });
+    ['own address', 200, '127.0.0.1'],
+    ['localhost', 200, 'localhost:PORT'],
+    ['[::1]', 200, '[::1]:PORT'],
+    ['a rebinding name', 403, 'velmora.attacker.example'],
+    ['a rebinding name on the port', 403, 'velmora.attacker.example:PORT'],
+  ])('the remote configuration under the Host %s: %i', async (_name, status, host) => {
+    const answer = await get('/config/remote.json', {
+      headers: { host: host.replace('PORT', String(standin.port)) },
+    });
     expect(answer.status).toBe(status);
     if (status === 403) expect(answer.body).not.toContain(standin.control.credentials.secret);
   });
 
   it.each([
     ['own origin', 101, 'http://127.0.0.1:PORT'],
+    ['localhost origin', 101, 'http://localhost:PORT'],
     ['the packaged app', 101, 'https://localhost'],
     ['another site', 403, 'https://attacker.example'],
+    ['own name on another port', 403, 'http://127.0.0.1:1'],
+    ['an opaque origin', 403, 'null'],
   ])('the broker WebSocket for %s: %i', async (_name, status, origin) => {
     const headers = upgradeHeaders({ origin: origin.replace('PORT', String(standin.port)) });
     expect((await get('/mqtt', { headers })).status).toBe(status);
@@ -169,13 +167,15 @@ describe('host names and page origins', () => {
   });
 
   it('accepts the origins and their host names given by the setting', async () => {
-    const own = await startStandin({ port: 0, allowedOrigins: ['https://scores.example'] });
+    const own = await startFullStandin({ port: 0, liveSpeed: 0, allowedOrigins: ['https://scores.example'] });
     try {
-      const headers = { origin: 'https://scores.example', host: 'scores.example' };
-      expect((await ask(own.port, '/config/remote.json', { headers })).status).toBe(200);
-      expect(
-        (await ask(own.port, '/config/remote.json', { headers: { host: 'other.example' } })).status,
-      ).toBe(403);
+      const from = (origin: string) => upgradeHeaders({ origin, host: 'scores.example' });
+      expect((await ask(own.port, '/mqtt', { headers: from('https://scores.example') })).status).toBe(101);
+      expect((await ask(own.port, '/mqtt', { headers: from('https://other.example') })).status).toBe(403);
+      const config = (host: string) => ask(own.port, '/config/remote.json', { headers: { host } });
+      expect([(await config('scores.example')).status, (await config('other.example')).status]).toEqual([
+        200, 403,
+      ]);
     } finally {
       await own.close();
     }

@@ -39,8 +39,8 @@ export interface StandinOptions {
   /** Keep the last this many requests in `control.requests` (tests); 0, the default, keeps none. */
   recordRequests?: number;
   /**
-   * Page origins allowed besides the stand-in's own and the packaged app's; their host names
-   * are accepted as Host too. Default: the comma-separated STANDIN_ALLOWED_ORIGINS.
+   * Page origins whose WebSockets are taken besides the stand-in's own and the packaged app's;
+   * their host names are accepted as Host too. Default: the comma-separated STANDIN_ALLOWED_ORIGINS.
    */
   allowedOrigins?: string[];
 }
@@ -161,14 +161,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   // Set once the port is known: the stand-in's own origins carry it.
   let access = accessRules(ADDRESS, 0, []);
-  const allowed = (req: IncomingMessage) =>
-    access.hostAllowed(req.headers.host) && access.originAllowed(req.headers.origin);
+  // Any request must name the stand-in as its Host (a rebinding name does not). A WebSocket has
+  // no same-origin rule of its own, so an upgrade must also come from an allowed page origin;
+  // plain replies are unreadable to foreign pages, as the stand-in sends no CORS headers.
+  const hostAllowed = (req: IncomingMessage) => access.hostAllowed(req.headers.host);
+  const upgradeAllowed = (req: IncomingMessage) =>
+    hostAllowed(req) && access.originAllowed(req.headers.origin);
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (options.log) console.log(`${req.method} ${loggableUrl(url)}`);
-    if (!allowed(req))
-      return sendText(res, 403, 'Forbidden: this host or page origin may not use the stand-in');
+    if (!hostAllowed(req))
+      return sendText(res, 403, 'Forbidden: the stand-in does not answer to this host name');
     const route = longestPrefix(routes, url.pathname);
     if (recordLimit > 0 && route) recordRequest(control.requests, recordLimit, req, res, url);
     const fault = faultFor(url.pathname);
@@ -198,7 +202,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     upgradeSockets.add(socket);
     socket.once('close', () => upgradeSockets.delete(socket));
     socket.on('error', () => socket.destroy());
-    if (!allowed(req)) return refuseUpgrade(socket, 403);
+    if (!upgradeAllowed(req)) return refuseUpgrade(socket, 403);
     const handler = longestPrefix(upgrades, new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     if (!handler) return refuseUpgrade(socket, 404);
     handler(req, socket, head);
