@@ -3,12 +3,19 @@ import { test as base, expect } from '@playwright/test';
 import { startFullStandin } from '../standin/full';
 import type { FullStandin } from '../standin/full';
 
+/** Requests a test's stand-in keeps in `control.requests`: far more than one test makes. */
+export const RECORDED_REQUESTS = 5000;
+
 /** Every test gets its own stand-in on a free port, serving the built app. */
 export const test = base.extend<{ standin: FullStandin }>({
   // Playwright requires the object pattern even when a fixture uses no other fixture.
   // eslint-disable-next-line no-empty-pattern
   standin: async ({}, use) => {
-    const standin = await startFullStandin({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist') });
+    const standin = await startFullStandin({
+      port: 0,
+      distDir: resolve(import.meta.dirname, '..', 'dist'),
+      recordRequests: RECORDED_REQUESTS,
+    });
     await use(standin);
     await standin.close();
   },

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { tokenFor } from '../src/core/api/authToken';
 import { test, expect, startOffline, recordWindowOpen, windowOpenCalls, heldTopics } from './fixtures';
 
 const shell = (page: Page) => page.getByTestId('main-shell');
@@ -44,14 +43,10 @@ test('an offline start shows the offline page; once online, the retry reaches th
   await expect
     .poll(() => matchListRequests(standin.control.requests.map((r) => r.url)).length)
     .toBeGreaterThan(0);
+  // The record masks the token; the sports service answers 200 only to a token that checks out.
   const request = standin.control.requests.find((r) => r.url.startsWith('/sports/matchlist'))!;
-  const auth = new URL(request.url, standin.url).searchParams.get('auth');
-  const now = Date.now();
-  const valid = [
-    tokenFor(standin.control.credentials, now),
-    tokenFor(standin.control.credentials, now - 3_600_000),
-  ];
-  expect(valid).toContain(auth);
+  expect(request.url).toContain('auth=***');
+  await expect.poll(() => request.status).toBe(200);
 });
 
 test('a retry that finds maintenance on shows the maintenance page', async ({ page, standin }) => {

@@ -1,30 +1,31 @@
 // The stand-in's MQTT broker: TCP for native clients, WebSocket on the stand-in's own HTTP
-// server for the browser. Clients only subscribe; the stand-in publishes.
+// server for the browser. Clients only subscribe, to the app's topics; the stand-in publishes.
 import { createServer, type Server as TcpServer, type Socket } from 'node:net';
-import type { IncomingMessage, Server as HttpServer } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { Aedes, type Client } from 'aedes';
 import { createWebSocketStream, WebSocketServer, type WebSocket } from 'ws';
-import { mqttWebSocket } from '../src/core/config/settings';
-import type { LiveControl } from './live/control';
+import type { BrokerLink } from './live/control';
 import { encodeLiveMessage } from './live/encoding';
+import { limitPacketSize, MAX_PACKET_BYTES } from './live/packetLimit';
+import { subscriptionAllowed } from './live/topicRules';
+
+/** A negated subscription's granted QoS in the broker's events (SUBACK failure). */
+const REFUSED_QOS = 128;
 
 export interface BrokerOptions {
   /** TCP port; 0 picks a free one (tests), null listens on no TCP port. Default 1883. */
   tcpPort?: number | null;
-  /** The HTTP server whose upgrades on `path` become MQTT connections. */
-  httpServer?: HttpServer;
-  path?: string;
   /** Print client connections and refused publishes. */
   log?: boolean;
 }
 
-export interface LiveBroker extends Omit<LiveControl, 'advance' | 'setSpeed'> {
+export interface LiveBroker extends BrokerLink {
   /** The TCP port listened on (the one picked when 0 was asked), or null. */
   readonly tcpPort: number | null;
-  readonly running: boolean;
-  close(): Promise<void>;
+  /** Takes a WebSocket upgrade over as an MQTT connection (refused while the broker is down). */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
 }
 
 class PublishRefused extends Error {
@@ -44,25 +45,28 @@ function listen(server: TcpServer, port: number): Promise<number> {
 }
 
 export async function startBroker(options: BrokerOptions = {}): Promise<LiveBroker> {
-  const path = options.path ?? mqttWebSocket.path;
   let aedes: Aedes | null = null;
   let tcp: TcpServer | null = null;
   let tcpPort: number | null = null;
   const tcpSockets = new Set<Socket>();
   const webSockets = new Set<WebSocket>();
   let held = new Map<string, Set<string>>();
-  const wss = new WebSocketServer({ noServer: true });
+  // One frame over the packet limit closes the connection (1009) before it is buffered.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PACKET_BYTES });
 
   const makeBroker = async (): Promise<Aedes> => {
     const broker = await Aedes.createBroker({
       authorizePublish: (client, _packet, callback) => callback(client ? new PublishRefused() : null),
+      // A refused topic is answered with a failure code; the client stays connected.
+      authorizeSubscribe: (_client, sub, callback) =>
+        callback(null, subscriptionAllowed(sub.topic) ? sub : null),
     });
     const subscriptions = new Map<string, Set<string>>();
     held = subscriptions;
     broker.on('subscribe', (subs, client: Client | null) => {
       if (!client) return;
       const topics = subscriptions.get(client.id) ?? new Set<string>();
-      for (const sub of subs) topics.add(sub.topic);
+      for (const sub of subs) if ((sub.qos as number) !== REFUSED_QOS) topics.add(sub.topic);
       subscriptions.set(client.id, topics);
     });
     broker.on('unsubscribe', (topics, client: Client | null) => {
@@ -86,7 +90,7 @@ export async function startBroker(options: BrokerOptions = {}): Promise<LiveBrok
       const server = createServer((socket) => {
         tcpSockets.add(socket);
         socket.on('close', () => tcpSockets.delete(socket));
-        broker.handle(socket);
+        broker.handle(limitPacketSize(socket));
       });
       try {
         // A restart takes the port picked the first time, so clients find the broker again.
@@ -116,10 +120,7 @@ export async function startBroker(options: BrokerOptions = {}): Promise<LiveBrok
     ]);
   };
 
-  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    // Other services (the chat) share this server's upgrades: leave every other path alone.
-    const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    if (pathname !== path) return;
+  const handleUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const broker = aedes;
     if (!broker) {
       socket.destroy();
@@ -128,12 +129,11 @@ export async function startBroker(options: BrokerOptions = {}): Promise<LiveBrok
     wss.handleUpgrade(req, socket, head, (ws) => {
       webSockets.add(ws);
       ws.on('close', () => webSockets.delete(ws));
-      const stream = createWebSocketStream(ws);
+      const stream = limitPacketSize(createWebSocketStream(ws));
       stream.on('error', () => ws.terminate());
       broker.handle(stream, req);
     });
   };
-  options.httpServer?.on('upgrade', onUpgrade);
 
   const publishRaw = (topic: string, bytes: Uint8Array) =>
     new Promise<void>((resolve, reject) => {
@@ -156,6 +156,7 @@ export async function startBroker(options: BrokerOptions = {}): Promise<LiveBrok
     get running() {
       return aedes !== null;
     },
+    knowsSubscriptions: true,
     publish: (topic, body) => publishRaw(topic, encodeLiveMessage(body)),
     publishRaw,
     subscriptions() {
@@ -167,8 +168,8 @@ export async function startBroker(options: BrokerOptions = {}): Promise<LiveBrok
     async restartBroker() {
       if (!aedes) await start();
     },
+    handleUpgrade,
     async close() {
-      options.httpServer?.off('upgrade', onUpgrade);
       await stop();
       wss.close();
     },

@@ -42,7 +42,7 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
     standin.control.remoteConfig,
     remoteConfigDocument(
       standin.url,
-      '127.0.0.1',
+      options.brokerUrl ? new URL(options.brokerUrl).hostname : '127.0.0.1',
       standin.control.credentials,
       world.topLeagueUuids(1),
       world.topLeagueUuids(2),

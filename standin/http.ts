@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
@@ -22,9 +22,23 @@ export function sendText(
   sendBytes(res, status, Buffer.from(text, 'utf8'), contentType);
 }
 
-/** A request path and query for the log, with the token and the user's id blanked out. */
+/** Query fields and headers that carry the request token or the user's id. */
+const SECRET_FIELDS = ['auth', 'usertoken'];
+const MASK = '***';
+
+const SECRET_QUERY = new RegExp(`([?&](?:${SECRET_FIELDS.join('|')}))=[^&]*`, 'g');
+
+/**
+ * A request path and query for the log, with the token and the user's id blanked out; the rest
+ * of the query stays exactly as sent.
+ */
 export function loggableUrl(url: URL): string {
-  const copy = new URL(url.href);
-  for (const key of ['auth', 'usertoken']) if (copy.searchParams.has(key)) copy.searchParams.set(key, '***');
-  return copy.pathname + copy.search;
+  return url.pathname + url.search.replace(SECRET_QUERY, `$1=${MASK}`);
+}
+
+/** Request headers with the token and the user's id blanked out, as `loggableUrl` does. */
+export function loggableHeaders(headers: IncomingHttpHeaders): Record<string, string | string[] | undefined> {
+  const copy: Record<string, string | string[] | undefined> = { ...headers };
+  for (const key of SECRET_FIELDS) if (copy[key] !== undefined) copy[key] = MASK;
+  return copy;
 }

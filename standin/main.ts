@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { startFullStandin } from './full';
+import { loggableBrokerUrl } from './live/externalBroker';
 
 const port = Number(process.env.PORT ?? 8080);
 const standin = await startFullStandin({
@@ -7,7 +8,12 @@ const standin = await startFullStandin({
   distDir: resolve(import.meta.dirname, '..', 'dist'),
   country: process.env.STANDIN_COUNTRY ?? 'GB',
   log: process.env.STANDIN_LOG !== '0',
+  brokerUrl: process.env.STANDIN_BROKER_URL || undefined,
 });
+if (process.env.STANDIN_BROKER_URL)
+  console.log(
+    `Live feed published through ${loggableBrokerUrl(process.env.STANDIN_BROKER_URL)}; the app reaches its WebSocket listener on the port and path it was built with (VITE_MQTT_WS_PORT, VITE_MQTT_WS_PATH).`,
+  );
 console.log(`Velmora is running: open ${standin.url} (phone-sized window works best). Ctrl+C stops it.`);
 
 const stop = () => void standin.close().then(() => process.exit(0));

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendText } from './http';
 
 const types: Record<string, string> = {
@@ -22,8 +23,26 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the built app; unknown paths without an extension get index.html (client-side routes). */
-export async function serveStatic(root: string, pathname: string, res: ServerResponse): Promise<void> {
+/** The built files' folder: a path under it names a file, never a client-side route. */
+const FILES_PREFIX = '/assets/';
+
+/**
+ * Serves the built app (GET and HEAD only). A path that names no file gets index.html, the
+ * client-side routes (whose ids may hold dots) among them; under /assets/ it is 404.
+ * Throws URIError on a malformed %-escape.
+ */
+export async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  pathname: string,
+  res: ServerResponse,
+): Promise<void> {
+  // Browsers must take each file as the type it is served with, never guess another.
+  res.setHeader('x-content-type-options', 'nosniff');
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('allow', 'GET, HEAD');
+    return sendText(res, 405, 'Method Not Allowed');
+  }
   const base = resolve(root);
   const wanted = resolve(join(base, normalize(decodeURIComponent(pathname))));
   if (wanted !== base && !wanted.startsWith(base + sep)) return sendText(res, 403, 'Forbidden');
@@ -33,7 +52,7 @@ export async function serveStatic(root: string, pathname: string, res: ServerRes
     file = join(file, 'index.html');
     info = await stat(file).catch(() => null);
   }
-  if (!info && extname(pathname) === '') {
+  if (!info && !pathname.startsWith(FILES_PREFIX)) {
     file = join(base, 'index.html');
     info = await stat(file).catch(() => null);
   }
@@ -44,5 +63,6 @@ export async function serveStatic(root: string, pathname: string, res: ServerRes
     'content-length': info.size,
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
-  createReadStream(file).pipe(res);
+  if (req.method === 'HEAD') return void res.end();
+  pipeline(createReadStream(file), res, () => undefined);
 }

@@ -63,6 +63,8 @@ export interface World {
   detailJsonAt(uuid: string, unix: number): Json | undefined;
   /** Matches of the sport whose list values differ between the two instants, in list form at `nowUnix`. */
   changedSince(prevUnix: number, nowUnix: number, sportId: 1 | 2): Json[];
+  /** Uuids of the matches played at some instant between the two (kicked off, not yet over). */
+  playedBetween(prevUnix: number, nowUnix: number, sportId: 1 | 2): string[];
   detailChanges(uuid: string, prevUnix: number, nowUnix: number): DetailChanges | undefined;
   /** Fixtures of the days around the clock's today (three before to seven after, plus a day of margin each side). */
   fixturesAround(sportId: 1 | 2): Fixture[];
@@ -142,6 +144,13 @@ export function createWorld(options: WorldOptions): World {
     }
     return out;
   };
+  /** Fixtures kicked off by `now` and not over before `prev` (no match lasts six hours). */
+  const played = (prev: number, now: number, sportId: 1 | 2): Fixture[] =>
+    fixturesBetween(prev - 6 * 3600, now + 1, sportId).filter((f) => {
+      if (f.calledOff) return false;
+      const script = scriptOf(f);
+      return script.kickoff <= now && script.end >= prev;
+    });
   const findFixture = (uuid: string): Fixture | undefined => {
     let f = byUuid.get(uuid);
     if (!f) {
@@ -289,14 +298,12 @@ export function createWorld(options: WorldOptions): World {
       return f ? detailJson(context(f, unix)) : undefined;
     },
     changedSince(prev, now, sportId) {
-      const out: Json[] = [];
-      for (const f of fixturesBetween(prev - 6 * 3600, now + 1, sportId)) {
-        if (f.calledOff) continue;
-        const script = scriptOf(f);
-        if (script.kickoff > now || script.end < prev) continue;
-        if (liveKey(state(f, prev)) !== liveKey(state(f, now))) out.push(listJson(context(f, now)));
-      }
-      return out;
+      return played(prev, now, sportId)
+        .filter((f) => liveKey(state(f, prev)) !== liveKey(state(f, now)))
+        .map((f) => listJson(context(f, now)));
+    },
+    playedBetween(prev, now, sportId) {
+      return played(prev, now, sportId).map((f) => f.uuid);
     },
     detailChanges(uuid, prev, now) {
       const f = findFixture(uuid);

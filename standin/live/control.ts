@@ -16,6 +16,14 @@ export interface LiveControl {
   setSpeed(speed: number): void;
 }
 
+/** A broker the stand-in publishes through: its own (broker.ts) or an external one. */
+export interface BrokerLink extends Omit<LiveControl, 'advance' | 'setSpeed'> {
+  readonly running: boolean;
+  /** False for an external broker, which does not tell who holds which topics. */
+  readonly knowsSubscriptions: boolean;
+  close(): Promise<void>;
+}
+
 const notMounted = (): never => {
   throw new Error('No broker is mounted on this stand-in (use startFullStandin)');
 };

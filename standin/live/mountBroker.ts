@@ -1,6 +1,9 @@
-import { startBroker, type LiveBroker } from '../broker';
+import { mqttWebSocket } from '../../src/core/config/settings';
+import { startBroker } from '../broker';
 import type { World } from '../data/world';
 import type { Standin, StandinOptions } from '../server';
+import type { BrokerLink } from './control';
+import { connectExternalBroker } from './externalBroker';
 import { createSimulator, type LiveSimulator } from './simulator';
 
 export interface LiveWorld {
@@ -8,25 +11,36 @@ export interface LiveWorld {
   clock: { now: () => number; advance: (ms: number) => void };
 }
 
+/** The stand-in's own broker, its WebSocket on the stand-in's server at the app's path. */
+async function ownBroker(standin: Standin, options: StandinOptions): Promise<BrokerLink> {
+  const tcpPort = options.mqttTcpPort !== undefined ? options.mqttTcpPort : options.port === 0 ? 0 : 1883;
+  const broker = await startBroker({ tcpPort, log: options.log });
+  standin.upgrade(mqttWebSocket.path, broker.handleUpgrade);
+  return broker;
+}
+
 /**
- * Starts the broker on the stand-in's HTTP server (WebSocket) and on TCP, and with a world the
- * simulator that publishes its matches' changes; exposes both as `control.live` and closes them
- * with the stand-in.
+ * Starts the broker on the stand-in's HTTP server (WebSocket) and on TCP, or connects to the
+ * external one of `options.brokerUrl`, and with a world the simulator that publishes its
+ * matches' changes; exposes both as `control.live` and closes them with the stand-in.
  */
 export async function mountBroker(
   standin: Standin,
   options: StandinOptions = {},
   live?: LiveWorld,
-): Promise<{ broker: LiveBroker; simulator: LiveSimulator | null }> {
-  const tcpPort = options.mqttTcpPort !== undefined ? options.mqttTcpPort : options.port === 0 ? 0 : 1883;
-  const broker = await startBroker({ httpServer: standin.server, tcpPort, log: options.log });
+): Promise<{ broker: BrokerLink; simulator: LiveSimulator | null }> {
+  const broker = options.brokerUrl
+    ? await connectExternalBroker(options.brokerUrl, options.log)
+    : await ownBroker(standin, options);
   const simulator = live
     ? createSimulator({
         world: live.world,
         clock: live.clock,
         // While the broker is dropped its messages are lost, as with a real broker down.
         publish: (topic, body) => (broker.running ? broker.publish(topic, body) : Promise.resolve()),
-        heldTopics: () => Object.values(broker.subscriptions()).flat(),
+        heldTopics: broker.knowsSubscriptions
+          ? () => Object.values(broker.subscriptions()).flat()
+          : undefined,
         speed: options.liveSpeed ?? Number(process.env.STANDIN_LIVE_SPEED ?? 1),
       })
     : null;

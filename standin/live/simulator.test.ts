@@ -101,4 +101,34 @@ describe('live simulator', () => {
     }
     expect(details.map((d) => d.match?.status)).toEqual([3, 3]);
   });
+
+  it('without known subscriptions (an external broker) sends every match in play its detail messages', async () => {
+    const start = new Date(2026, 2, 14, 14, 0, 0).getTime();
+    const run = async (heldTopics?: () => string[]) => {
+      let nowMs = start;
+      const clock = { now: () => nowMs, advance: (ms: number) => void (nowMs += ms) };
+      const world = createWorld({ seed: 11, now: clock.now });
+      const sent: { topic: string; body: unknown }[] = [];
+      const simulator = createSimulator({
+        world,
+        clock,
+        heldTopics,
+        publish: async (topic, body) => void sent.push({ topic, body }),
+      });
+      await simulator.advance(2 * HOUR);
+      return { world, detail: sent.filter((m) => m.topic.startsWith('matchinfo_')) };
+    };
+    const everyone = await run();
+    const topics = new Set(everyone.detail.map((m) => m.topic));
+    expect(topics.size).toBeGreaterThan(5);
+    for (const topic of topics) {
+      const uuid = topic.slice('matchinfo_'.length);
+      const status = (at: number) => everyone.world.stateAt(uuid, at / 1000)!.status;
+      expect([status(start), status(start + 2 * HOUR)], uuid).not.toEqual([3, 3]);
+    }
+    // A followed match gets the same messages either way.
+    const one = [...topics][0];
+    const followed = await run(() => [one]);
+    expect(followed.detail).toEqual(everyone.detail.filter((m) => m.topic === one));
+  });
 });

@@ -12,8 +12,12 @@ export interface SimulatorOptions {
   /** The simulated clock the world follows, Unix ms; `advance` moves it forward. */
   clock: { now: () => number; advance: (ms: number) => void };
   publish: (topic: string, body: unknown) => Promise<void>;
-  /** Topics some client holds now: detail messages are worked out only for followed matches. */
-  heldTopics: () => Iterable<string>;
+  /**
+   * Topics some client holds now: detail messages are worked out only for followed matches.
+   * Absent when the broker does not tell (an external one): then every match in play counts
+   * as followed.
+   */
+  heldTopics?: () => Iterable<string>;
   /** Simulated seconds per real second while running; 1 follows the wall clock. */
   speed?: number;
   /** Real time between steps while running, ms. */
@@ -38,7 +42,9 @@ export function createSimulator(options: SimulatorOptions): LiveSimulator {
   // Steps never overlap: a slow publish delays the next step rather than racing it.
   let running: Promise<void> = Promise.resolve();
 
-  const followed = (): string[] => {
+  const followed = (nowUnix: number): string[] => {
+    if (!options.heldTopics)
+      return [...world.playedBetween(last, nowUnix, 1), ...world.playedBetween(last, nowUnix, 2)];
     const uuids = new Set<string>();
     for (const topic of options.heldTopics())
       if (topic.startsWith(DETAIL_TOPIC_PREFIX)) uuids.add(topic.slice(DETAIL_TOPIC_PREFIX.length));
@@ -50,7 +56,7 @@ export function createSimulator(options: SimulatorOptions): LiveSimulator {
     const messages: LiveMessage[] = [
       ...listMessagesSince(world, last, nowUnix, 1),
       ...listMessagesSince(world, last, nowUnix, 2),
-      ...followed().flatMap((uuid) => detailMessagesSince(world, uuid, last, nowUnix)),
+      ...followed(nowUnix).flatMap((uuid) => detailMessagesSince(world, uuid, last, nowUnix)),
     ];
     last = nowUnix;
     for (const message of messages) await options.publish(message.topic, message.body);

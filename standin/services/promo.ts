@@ -27,8 +27,10 @@ const pictures: Record<string, [number, number, string]> = {
 /** The pictures the remote configuration's adverts and carousel point at. */
 export function mountPromo(standin: Standin): void {
   standin.use('/promo', (_req, res, url) => {
-    const picture = pictures[url.pathname.slice('/promo/'.length)];
-    if (!picture) return sendText(res, 404, 'Not Found');
+    const name = url.pathname.slice('/promo/'.length);
+    // Own names only: "__proto__" or "constructor" are no pictures.
+    if (!Object.hasOwn(pictures, name)) return sendText(res, 404, 'Not Found');
+    const picture = pictures[name];
     res.setHeader('cache-control', 'public, max-age=86400');
     sendText(res, 200, promoSvg(...picture), 'image/svg+xml');
   });

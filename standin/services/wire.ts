@@ -15,14 +15,18 @@ export const envelope = (data: unknown, code = 1, message: unknown[] = []) => ({
 
 const hourMs = 3_600_000;
 
-/** A token is good for the current hour of the fixed zone and, while clocks drift, the previous one. */
+/**
+ * A token is good for the current hour of the fixed zone and its neighbours: the app rebuilds it
+ * only every 15 minutes (so it may still carry the previous hour's), and a device clock that
+ * runs a little fast already carries the next hour's.
+ */
 export function tokenIsValid(
   token: string | null | undefined,
   credentials: ApiCredentials,
   now = Date.now(),
 ): boolean {
   if (!token) return false;
-  return token === tokenFor(credentials, now) || token === tokenFor(credentials, now - hourMs);
+  return [now - hourMs, now, now + hourMs].some((at) => token === tokenFor(credentials, at));
 }
 
 /** Rejects a request whose token does not check out, as an API gateway would. */

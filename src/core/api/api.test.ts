@@ -6,7 +6,7 @@ import { mountNewsAndChat } from '../../../standin/services/newsAndChat';
 import type { WorldData } from '../../../standin/services/world';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
 import { appValues } from '../config/appValues';
-import { authToken, buildAuthToken } from './authToken';
+import { buildAuthToken } from './authToken';
 import {
   fetchCompetitionInfo,
   fetchCompetitionList,
@@ -65,7 +65,7 @@ let standin: Standin;
 const broken = { value: false };
 
 beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
+  standin = await startStandin({ port: 0, recordRequests: 100 });
   const w = world(broken);
   mountSports(standin, w);
   mountUsers(standin, w);
@@ -103,7 +103,7 @@ describe('sports requests', () => {
     expect(response?.data[0].incidents?.map((i) => i.minute)).toEqual([50, 3]);
     const offset = encodeURIComponent(utcOffsetHours());
     expect(lastRequest().url).toBe(
-      `/sports/matchlist?auth=${authToken()}&date=${today}&sport_id=1&live=true&utc_offset=${offset}&lang=en&country=VN`,
+      `/sports/matchlist?auth=***&date=${today}&sport_id=1&live=true&utc_offset=${offset}&lang=en&country=VN`,
     );
     await fetchMatchList('2', '2020-01-01', 'zhs');
     expect(lastRequest().url).toContain('&sport_id=2&live=false&');
@@ -126,7 +126,7 @@ describe('sports requests', () => {
 
   it('asks for a match with the update flag only when set, and fails with "failed"', async () => {
     expect((await fetchMatchDetail('m1', 'vi')).data?.uuid).toBe('m1');
-    expect(lastRequest().url).toBe(`/sports/matchinfo?auth=${authToken()}&uuid=m1&lang=vi&country=VN`);
+    expect(lastRequest().url).toBe(`/sports/matchinfo?auth=***&uuid=m1&lang=vi&country=VN`);
     await fetchMatchDetail('m1', 'vi', true);
     expect(lastRequest().url.endsWith('&country=VN&update=true')).toBe(true);
     standin.control.setFault('/sports/matchinfo', { status: 500 });
@@ -137,9 +137,9 @@ describe('sports requests', () => {
 
   it('writes the text queries with encoded values and the final "&" of the standings', async () => {
     await fetchCompetitionInfo('c1', 'en');
-    expect(lastRequest().url).toBe(`/sports/competitioninfo?auth=${authToken()}&uuid=c1&lang=en`);
+    expect(lastRequest().url).toBe(`/sports/competitioninfo?auth=***&uuid=c1&lang=en`);
     await fetchStandings('s1', 'zht');
-    expect(lastRequest().url).toBe(`/sports/standing?auth=${authToken()}&uuid=s1&lang=zht&`);
+    expect(lastRequest().url).toBe(`/sports/standing?auth=***&uuid=s1&lang=zht&`);
     await expect(fetchCompetitionInfo('c1&x=/../1', 'en')).rejects.toThrow(/^Failed$/);
     expect(lastRequest().url).toContain('uuid=c1%26x%3D%2F..%2F1&');
   });
@@ -147,7 +147,7 @@ describe('sports requests', () => {
   it('drops hidden country groups and fails with "Failed"', async () => {
     remoteSettings.hiddenleagueslist = ['g2'];
     expect((await fetchCompetitionList(1, 'en')).data.map((g) => g.uuid)).toEqual(['g1']);
-    expect(lastRequest().url).toBe(`/sports/competitionlist?auth=${authToken()}&sport_id=1&lang=en`);
+    expect(lastRequest().url).toBe(`/sports/competitionlist?auth=***&sport_id=1&lang=en`);
     standin.control.setFault('/sports/standing', { status: 500 });
     await expect(fetchStandings('s1', 'en')).rejects.toThrow(/^Failed$/);
   });
@@ -198,9 +198,10 @@ describe('users requests', () => {
     expect(await addFavourite('user-1', 'm2')).toBe(1);
     const add = lastRequest();
     expect(add.method).toBe('POST');
+    // The record masks the token and the user's id; the stand-in keyed the favourite by the id.
     expect(add.headers).toMatchObject({
-      auth: authToken(),
-      usertoken: 'user-1',
+      auth: '***',
+      usertoken: '***',
       type: 'match',
       id: 'm2',
       app: 'velmora',
@@ -208,8 +209,8 @@ describe('users requests', () => {
     const favourites = await fetchFavouriteMatches('user-1', 'th');
     expect(favourites.code).toBe(1);
     expect(favourites.data.map((m) => m.uuid)).toEqual(['m2']);
+    expect(standin.control.favourites.get('user-1')).toEqual(['m2']);
     expect(lastRequest().headers).toMatchObject({
-      usertoken: 'user-1',
       type: 'match',
       app: 'velmora',
       lang: 'th',
@@ -240,9 +241,7 @@ describe('news and chat history', () => {
   it('reads the news in the UI language, Thai text intact', async () => {
     const articles = await fetchNews('th');
     expect(articles[0].title).toBe('ฟุตบอลไทย');
-    expect(lastRequest().url).toBe(
-      `/news/getnews?auth=${authToken()}&sport_id=1&page=1&item_count=30&lang=th`,
-    );
+    expect(lastRequest().url).toBe(`/news/getnews?auth=***&sport_id=1&page=1&item_count=30&lang=th`);
     await fetchNews('zh_Hant');
     expect(lastRequest().url.endsWith('&lang=cn')).toBe(true);
   });

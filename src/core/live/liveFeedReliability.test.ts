@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountBroker } from '../../../standin/live/mountBroker';
 import { encodeLiveMessage } from '../../../standin/live/encoding';
 import { startStandin, type Standin } from '../../../standin/server';
-import type { LiveBroker } from '../../../standin/broker';
+import type { BrokerLink } from '../../../standin/live/control';
 import { scrambleBody } from '../api/decodeApiBody';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
 import { at, testMatch } from '../display/testMatches';
@@ -28,7 +28,7 @@ const day = () => [
 ];
 
 let standin: Standin;
-let broker: LiveBroker;
+let broker: BrokerLink;
 let feed: LiveFeed;
 
 async function startFeed(): Promise<{ holder: MatchListProvider; shell: RecordingShell }> {
