@@ -86,3 +86,12 @@ export const INCIDENT_LEGEND: readonly (readonly LegendEntry[])[] = [
     { src: SECOND_YELLOW_ICON, label: 'secondYellow' },
   ],
 ];
+
+// The marker types as bits, for the timeline's per-incident test.
+let markerBits = 0;
+for (const type of TIMELINE_MARKER_ICONS.keys()) markerBits |= 1 << type;
+
+/** Whether incidents of `type` get a marker on the timeline. */
+export function isTimelineMarkerType(type: number): boolean {
+  return type >= 0 && type < 31 && ((markerBits >>> type) & 1) === 1;
+}

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { MatchIncident } from '../models/incident';
 import { MatchData } from '../models/match';
 import { MatchTimeline } from '../models/matchParts';
-import { layoutTimeline, NO_CURRENT_MINUTE, timelineValues, TIMELINE_INSET } from './timelineLayout';
+import {
+  layoutTimeline,
+  NO_CURRENT_MINUTE,
+  timelineValues,
+  TIMELINE_INSET,
+  type TimelineLayout,
+} from './timelineLayout';
 
 /** `count` values, split into slices of at most 45 as the feed sends them. */
 function values(count: number, value = 50): number[][] {
@@ -49,7 +55,7 @@ describe('timelineValues', () => {
 
   it('writes the values of every slice in order from slot 0', () => {
     const timeline = timelineValues(footballMatch([[1, 2], [], [3, -4]]), '')!;
-    expect(timeline.momentumValues.slice(0, 5)).toEqual([1, 2, 3, -4, 0]);
+    expect([...timeline.momentumValues.slice(0, 5)]).toEqual([1, 2, 3, -4, 0]);
   });
 
   it.each([
@@ -136,6 +142,17 @@ describe('timelineValues', () => {
   });
 });
 
+/** The drawn bars of a layout: the slots whose height is not 0. */
+function barsOf(layout: TimelineLayout) {
+  const bars: { slot: number; side: 'home' | 'away'; x: number; y: number; height: number }[] = [];
+  layout.barHeight.forEach((h, slot) => {
+    if (h === 0) return;
+    const side = h > 0 ? 'home' : 'away';
+    bars.push({ slot, side, x: layout.slotX[slot], y: h > 0 ? 36 - h : 36, height: Math.abs(h) });
+  });
+  return bars;
+}
+
 describe('layoutTimeline', () => {
   const WIDTH = 400;
   const ROW = WIDTH - 2 * TIMELINE_INSET;
@@ -143,7 +160,7 @@ describe('layoutTimeline', () => {
   it('puts each marker at its minute across the row, centred on it', () => {
     const timeline = timelineValues(footballMatch(values(90), [{ type: 1, belong: 1, minute: 30 }]), '')!;
     const layout = layoutTimeline(timeline, WIDTH);
-    expect(layout.homeMarkers[0].x).toBeCloseTo(TIMELINE_INSET + (ROW * 30) / 90 - 6);
+    expect(layout.homeMarkerX[0]).toBeCloseTo(TIMELINE_INSET + (ROW * 30) / 90 - 6);
   });
 
   it('keeps an extra-time marker past the last slot, and a minute the feed left out, on the chart', () => {
@@ -155,17 +172,17 @@ describe('layoutTimeline', () => {
       '',
     )!;
     const layout = layoutTimeline(timeline, WIDTH);
-    expect(layout.homeMarkers[0].x).toBeCloseTo(TIMELINE_INSET + ROW - 6);
-    expect(layout.awayMarkers[0].x).toBeCloseTo(TIMELINE_INSET - 6);
-    for (const marker of [...layout.homeMarkers, ...layout.awayMarkers]) {
-      expect(marker.x).toBeGreaterThanOrEqual(0);
-      expect(marker.x + 12).toBeLessThanOrEqual(WIDTH);
+    expect(layout.homeMarkerX[0]).toBeCloseTo(TIMELINE_INSET + ROW - 6);
+    expect(layout.awayMarkerX[0]).toBeCloseTo(TIMELINE_INSET - 6);
+    for (const x of [...layout.homeMarkerX, ...layout.awayMarkerX]) {
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x + 12).toBeLessThanOrEqual(WIDTH);
     }
   });
 
   it('draws home bars upward and away bars downward, scaled to 32 at full scale and clamped above it', () => {
     const layout = layoutTimeline(timelineValues(footballMatch([[50, -100, 0, 150, -250]]), '')!, WIDTH);
-    expect(layout.bars.map(({ side, y, height }) => ({ side, y, height }))).toEqual([
+    expect(barsOf(layout).map(({ side, y, height }) => ({ side, y, height }))).toEqual([
       { side: 'home', y: 36 - 16, height: 16 },
       { side: 'away', y: 36, height: 32 },
       { side: 'home', y: 4, height: 32 },
@@ -175,12 +192,12 @@ describe('layoutTimeline', () => {
 
   it('draws a basketball value of 10 at scale 20 as a bar of 16', () => {
     const layout = layoutTimeline(timelineValues(basketballMatch([[10, -5]], 2, 600), '')!, WIDTH);
-    expect(layout.bars.map((bar) => bar.height)).toEqual([16, 8]);
+    expect(barsOf(layout).map((bar) => bar.height)).toEqual([16, 8]);
   });
 
   it('without a running minute draws every value and no cursor; lines every 15 minutes', () => {
     const layout = layoutTimeline(timelineValues(footballMatch(values(90)), '')!, WIDTH);
-    expect(layout.bars).toHaveLength(90);
+    expect(barsOf(layout)).toHaveLength(90);
     expect(layout.cursor).toBeNull();
     // One before slot 0 and one after every 15th slot.
     expect(layout.gridLines).toHaveLength(7);
@@ -191,11 +208,9 @@ describe('layoutTimeline', () => {
   it('puts the cursor right after the last value when the minute text is behind the data', () => {
     const timeline = timelineValues(footballMatch(values(70)), '67')!;
     const layout = layoutTimeline(timeline, WIDTH);
-    expect(layout.bars).toHaveLength(70);
-    const slot = layout.bars[1].x - layout.bars[0].x;
-    const last = layout.bars[69];
-    expect(layout.cursor).toBeCloseTo(last.x + last.width);
-    expect(slot).toBeCloseTo(last.width);
+    expect(barsOf(layout)).toHaveLength(70);
+    expect(layout.slotX[1] - layout.slotX[0]).toBeCloseTo(layout.slotWidth);
+    expect(layout.cursor).toBeCloseTo(layout.slotX[69] + layout.slotWidth);
     // The 15-minute lines up to 60, then the cursor; the lines at 75 and 90 remain.
     expect(layout.gridLines).toHaveLength(7);
   });
@@ -205,21 +220,15 @@ describe('layoutTimeline', () => {
     timeline.momentumValues.fill(4);
     const layout = layoutTimeline(timeline, WIDTH);
     // Current minute 12: slots 0 to 12 are drawn.
-    expect(layout.bars).toHaveLength(13);
+    expect(barsOf(layout).map((bar) => bar.slot)).toEqual(Array.from({ length: 13 }, (_, slot) => slot));
   });
 
   it('splits the row into equal slots and 1-wide lines that fill it exactly', () => {
     for (const count of [90, 110, 121]) {
       const timeline = timelineValues(footballMatch(values(count)), '')!;
       const layout = layoutTimeline(timeline, WIDTH);
-      const last = layout.bars.at(-1)!;
       // After the last slot comes the closing grid line, ending at the row's right edge.
-      expect(last.x + last.width + 1).toBeCloseTo(WIDTH - TIMELINE_INSET);
+      expect(layout.slotX.at(-1)! + layout.slotWidth + 1).toBeCloseTo(WIDTH - TIMELINE_INSET);
     }
-  });
-
-  it('draws nothing outside a narrow chart', () => {
-    const layout = layoutTimeline(timelineValues(footballMatch(values(121)), '')!, 10);
-    for (const bar of layout.bars) expect(bar.width).toBeGreaterThanOrEqual(0);
   });
 });

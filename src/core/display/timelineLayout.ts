@@ -5,7 +5,7 @@
 import { IncidentType as T, SIDE_AWAY, SIDE_HOME } from '../models/incidentCodes';
 import type { MatchData } from '../models/match';
 import { BASKETBALL_QUARTER_IN_PLAY, SPORT_BASKETBALL, SPORT_FOOTBALL } from '../models/matchCodes';
-import { TIMELINE_MARKER_ICONS } from './incidentIcons';
+import { isTimelineMarkerType } from './incidentIcons';
 
 export interface TimelineMarker {
   /** Minute shown: the incident's, held to the end of its half when a half-time cap applies. */
@@ -18,7 +18,7 @@ export interface TimelineValues {
   axisLabels: readonly string[];
   slotCount: number;
   /** One value per slot: home pressure above 0, away below. */
-  momentumValues: number[];
+  momentumValues: Float64Array;
   homeMarkers: TimelineMarker[];
   awayMarkers: TimelineMarker[];
   /** Slots after it are drawn empty; 1000 when the match has no running minute. */
@@ -27,11 +27,16 @@ export interface TimelineValues {
   scale: number;
 }
 
-const FOOTBALL_LABELS = ["0'", "15'", "30'", "45'", "60'", "75'", "90'"] as const;
-const FOOTBALL_LABELS_105 = [...FOOTBALL_LABELS, "105'"] as const;
-const FOOTBALL_LABELS_120 = [...FOOTBALL_LABELS, "105'", "120'"] as const;
-const BASKETBALL_LABELS = ["0'", "10'", "20'", "30'", 'FT'] as const;
-const BASKETBALL_SLOTS = 40;
+interface ChartSlots {
+  slotCount: number;
+  axisLabels: readonly string[];
+}
+
+const FOOTBALL_LABELS = ["0'", "15'", "30'", "45'", "60'", "75'", "90'"];
+const FOOTBALL_90: ChartSlots = { slotCount: 90, axisLabels: FOOTBALL_LABELS };
+const FOOTBALL_105: ChartSlots = { slotCount: 105, axisLabels: [...FOOTBALL_LABELS, "105'"] };
+const FOOTBALL_120: ChartSlots = { slotCount: 120, axisLabels: [...FOOTBALL_LABELS, "105'", "120'"] };
+const BASKETBALL: ChartSlots = { slotCount: 40, axisLabels: ["0'", "10'", "20'", "30'", 'FT'] };
 /** Seconds in a basketball quarter, and the minutes the quarters before it add. */
 const QUARTER_SECONDS = 600;
 const QUARTER_MINUTES = 10;
@@ -48,11 +53,11 @@ function wholeNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
-function footballSlots(dataLength: number): { slotCount: number; axisLabels: readonly string[] } {
+function footballSlots(dataLength: number): ChartSlots {
   // 105 and 120 values themselves stay on the 90-minute chart.
-  if (dataLength >= 106 && dataLength <= 119) return { slotCount: 105, axisLabels: FOOTBALL_LABELS_105 };
-  if (dataLength >= 121) return { slotCount: 120, axisLabels: FOOTBALL_LABELS_120 };
-  return { slotCount: 90, axisLabels: FOOTBALL_LABELS };
+  if (dataLength >= 106 && dataLength <= 119) return FOOTBALL_105;
+  if (dataLength >= 121) return FOOTBALL_120;
+  return FOOTBALL_90;
 }
 
 /**
@@ -64,12 +69,18 @@ function footballMarkers(match: MatchData): { home: TimelineMarker[]; away: Time
   const home: TimelineMarker[] = [];
   const away: TimelineMarker[] = [];
   const incidents = match.incidents ?? [];
-  let cap = incidents.some((incident) => incident.type === T.halfTime) ? FIRST_HALF_CAP : 0;
+  let cap = 0;
+  for (let i = 0; i < incidents.length; i++) {
+    if (incidents[i].type === T.halfTime) {
+      cap = FIRST_HALF_CAP;
+      break;
+    }
+  }
   for (let i = incidents.length - 1; i >= 0; i--) {
     const { type, belong, minute } = incidents[i];
     if (type === T.halfTime) cap = SECOND_HALF_CAP;
     else if (type === T.fullTime || type === T.extraTimeEnd || type === T.shootOut) cap = 0;
-    if (!TIMELINE_MARKER_ICONS.has(type)) continue;
+    if (!isTimelineMarkerType(type)) continue;
     const shown = cap !== 0 && minute > cap ? cap : minute;
     if (belong === SIDE_HOME) home.push({ minute: shown, type });
     else if (belong === SIDE_AWAY) away.push({ minute: shown, type });
@@ -98,16 +109,13 @@ export function timelineValues(detail: MatchData | null, minuteText: string): Ti
   if (dataLength === 0) return null;
 
   const football = sportId === SPORT_FOOTBALL;
-  const { slotCount, axisLabels } = football
-    ? footballSlots(dataLength)
-    : { slotCount: BASKETBALL_SLOTS, axisLabels: BASKETBALL_LABELS };
-  const momentumValues = new Array<number>(slotCount).fill(0);
+  const { slotCount, axisLabels } = football ? footballSlots(dataLength) : BASKETBALL;
+  const momentumValues = new Float64Array(slotCount);
   let slot = 0;
-  fill: for (const slice of data) {
-    for (const value of slice) {
-      if (slot >= slotCount) break fill;
-      momentumValues[slot++] = value;
-    }
+  for (let s = 0; s < data.length && slot < slotCount; s++) {
+    const slice = data[s];
+    const take = Math.min(slice.length, slotCount - slot);
+    for (let i = 0; i < take; i++) momentumValues[slot++] = slice[i];
   }
 
   const markers = football ? footballMarkers(detail) : { home: [], away: [] };
@@ -142,42 +150,34 @@ export const BAR_ROW_HEIGHT = 36;
 const FULL_BAR = 32;
 const LINE_WIDTH = 1;
 
-export interface PlacedMarker extends TimelineMarker {
-  /** Left edge from the chart's left edge. */
-  x: number;
-}
-
-export interface PlacedBar {
-  side: 'home' | 'away';
-  x: number;
-  /** Top edge within the 72-high bar box. */
-  y: number;
-  width: number;
-  height: number;
-}
-
+// The layout is kept in flat number arrays, one entry per slot or marker: it is rebuilt on
+// every live change of the match, and one object per bar cost several times the whole layout.
 export interface TimelineLayout {
   width: number;
-  homeMarkers: PlacedMarker[];
-  awayMarkers: PlacedMarker[];
-  bars: PlacedBar[];
+  slotWidth: number;
+  /** Left edge of each slot from the chart's left edge. */
+  slotX: Float64Array;
+  /**
+   * Bar height of each slot: above 0 a home bar standing on the middle line, below 0 an away
+   * bar of that height hanging from it, 0 no bar (an empty slot or a zero value).
+   */
+  barHeight: Float64Array;
+  /** Left edge of each marker of `homeMarkers` and `awayMarkers`, in their order. */
+  homeMarkerX: Float64Array;
+  awayMarkerX: Float64Array;
   /** Left edges of the 1-wide grid lines across both bar rows. */
   gridLines: number[];
   /** Left edge of the current-minute line, or null when no slot boundary is the current minute. */
   cursor: number | null;
 }
 
-function placeMarkers(
-  markers: readonly TimelineMarker[],
-  slotCount: number,
-  rowWidth: number,
-): PlacedMarker[] {
-  const placed: PlacedMarker[] = [];
-  for (const marker of markers) {
+function placeMarkers(markers: readonly TimelineMarker[], slotCount: number, rowWidth: number): Float64Array {
+  const placed = new Float64Array(markers.length);
+  for (let i = 0; i < markers.length; i++) {
     // Held to the chart's own minutes, so an extra-time incident on a 90-minute chart (or a
     // minute the feed did not send) still lands on the chart, never beside it.
-    const minute = Math.min(Math.max(marker.minute, 0), slotCount);
-    placed.push({ ...marker, x: TIMELINE_INSET + (rowWidth * minute) / slotCount - MARKER_SIZE / 2 });
+    const minute = Math.min(Math.max(markers[i].minute, 0), slotCount);
+    placed[i] = TIMELINE_INSET + (rowWidth * minute) / slotCount - MARKER_SIZE / 2;
   }
   return placed;
 }
@@ -187,39 +187,41 @@ export function layoutTimeline(values: TimelineValues, width: number): TimelineL
   const { slotCount, currentMinute, momentumValues, scale } = values;
   const rowWidth = Math.max(0, width - 2 * TIMELINE_INSET);
   const step = values.sportId === SPORT_FOOTBALL ? 15 : 10;
-  const lineAfter = (i: number): 'cursor' | 'grid' | null =>
-    i + 1 === currentMinute ? 'cursor' : (i + 1) % step === 0 ? 'grid' : null;
-
+  // After slot i comes the cursor when i + 1 is the current minute, else a grid line when
+  // i + 1 is a multiple of the step; before slot 0 always a grid line.
   let lineCount = 1;
-  for (let i = 0; i < slotCount; i++) if (lineAfter(i) !== null) lineCount++;
+  for (let after = 1; after <= slotCount; after++) {
+    if (after === currentMinute || after % step === 0) lineCount++;
+  }
   const slotWidth = Math.max(0, (rowWidth - lineCount * LINE_WIDTH) / slotCount);
 
-  const bars: PlacedBar[] = [];
+  const slotX = new Float64Array(slotCount);
+  const barHeight = new Float64Array(slotCount);
   const gridLines: number[] = [TIMELINE_INSET];
   let cursor: number | null = null;
   let x = TIMELINE_INSET + LINE_WIDTH;
   for (let i = 0; i < slotCount; i++) {
+    slotX[i] = x;
     const v = momentumValues[i];
     if (v !== 0 && i <= currentMinute) {
       // A value past the scale is drawn as a full bar, inside its row.
-      const height = (FULL_BAR * Math.min(Math.abs(v), scale)) / scale;
-      bars.push(
-        v > 0
-          ? { side: 'home', x, y: BAR_ROW_HEIGHT - height, width: slotWidth, height }
-          : { side: 'away', x, y: BAR_ROW_HEIGHT, width: slotWidth, height },
-      );
+      const height = (FULL_BAR * Math.min(v > 0 ? v : -v, scale)) / scale;
+      barHeight[i] = v > 0 ? height : -height;
     }
     x += slotWidth;
-    const line = lineAfter(i);
-    if (line === 'cursor') cursor = x;
-    else if (line === 'grid') gridLines.push(x);
-    if (line !== null) x += LINE_WIDTH;
+    const after = i + 1;
+    if (after === currentMinute) cursor = x;
+    else if (after % step === 0) gridLines.push(x);
+    else continue;
+    x += LINE_WIDTH;
   }
   return {
     width,
-    homeMarkers: placeMarkers(values.homeMarkers, slotCount, rowWidth),
-    awayMarkers: placeMarkers(values.awayMarkers, slotCount, rowWidth),
-    bars,
+    slotWidth,
+    slotX,
+    barHeight,
+    homeMarkerX: placeMarkers(values.homeMarkers, slotCount, rowWidth),
+    awayMarkerX: placeMarkers(values.awayMarkers, slotCount, rowWidth),
     gridLines,
     cursor,
   };

@@ -42,9 +42,9 @@ export function MatchTimelineChart({ match }: { match: MatchData }) {
               <span key={label}>{label}</span>
             ))}
           </div>
-          <TimelineMarkerRow markers={layout.homeMarkers} width={width} side="home" />
+          <TimelineMarkerRow markers={values.homeMarkers} xs={layout.homeMarkerX} width={width} side="home" />
           <MomentumBars layout={layout} />
-          <TimelineMarkerRow markers={layout.awayMarkers} width={width} side="away" />
+          <TimelineMarkerRow markers={values.awayMarkers} xs={layout.awayMarkerX} width={width} side="away" />
         </>
       )}
     </div>

@@ -10,7 +10,23 @@ const BAND_HEIGHT = BARS_HEIGHT / BANDS;
  * the primary colour the current minute.
  */
 export const MomentumBars = memo(function MomentumBars({ layout }: { layout: TimelineLayout }) {
-  const { width, bars, gridLines, cursor } = layout;
+  const { width, slotX, slotWidth, barHeight, gridLines, cursor } = layout;
+  const bars = [];
+  for (let i = 0; i < barHeight.length; i++) {
+    const height = barHeight[i];
+    if (height === 0) continue;
+    bars.push(
+      <rect
+        key={i}
+        className={height > 0 ? 'timeline-bar--home' : 'timeline-bar--away'}
+        x={slotX[i]}
+        y={height > 0 ? BAR_ROW_HEIGHT - height : BAR_ROW_HEIGHT}
+        width={slotWidth}
+        height={Math.abs(height)}
+        data-testid="momentum-bar"
+      />,
+    );
+  }
   return (
     <svg width={width} height={BARS_HEIGHT} data-testid="momentum-bars" aria-hidden="true">
       {Array.from({ length: BANDS }, (_, band) => (
@@ -33,17 +49,7 @@ export const MomentumBars = memo(function MomentumBars({ layout }: { layout: Tim
           height={2 * BAR_ROW_HEIGHT}
         />
       ))}
-      {bars.map((bar) => (
-        <rect
-          key={bar.x}
-          className={`timeline-bar--${bar.side}`}
-          x={bar.x}
-          y={bar.y}
-          width={bar.width}
-          height={bar.height}
-          data-testid="momentum-bar"
-        />
-      ))}
+      {bars}
       {cursor !== null && (
         <rect
           className="timeline-cursor"
