@@ -7,7 +7,7 @@ import { IncidentLegend } from '../overview/IncidentLegend';
 import { MatchIncidentList } from '../overview/MatchIncidentList';
 import { MatchStatsSummaryCard } from '../overview/MatchStatsSummaryCard';
 import { MatchTimelineChart } from '../overview/MatchTimelineChart';
-import { OddsSummarySlot } from '../overview/OddsSummarySlot';
+import { OddsSummaryCard } from '../odds/OddsSummaryCard';
 import { TeamLegendRow } from '../overview/TeamLegendRow';
 import '../overview/overview.css';
 
@@ -28,7 +28,7 @@ export default function MatchOverviewTab({ match }: { match: MatchData }) {
       {football && <MatchStatsSummaryCard />}
       {match.sport_id === SPORT_BASKETBALL && <BasketballOverviewCard match={match} />}
       {football && <MatchIncidentList />}
-      <OddsSummarySlot match={match} />
+      <OddsSummaryCard match={match} />
       {football && <IncidentLegend />}
     </div>
   );
