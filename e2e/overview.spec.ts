@@ -101,6 +101,17 @@ test.describe('match overview', () => {
     await expect(overview.getByTestId('stats-count-home-corners')).toHaveText(String(corners.home));
     await expect(overview.getByTestId('stats-count-away-corners')).toHaveText(String(corners.away));
     await expect(overview.getByTestId('incident-legend')).toContainText('Injured Substitution');
+    // The sections in their order, the odds card between the incidents and the icon legend.
+    const sections = overview.locator(':scope > [data-testid]');
+    await expect(sections).toHaveCount(6);
+    expect(await sections.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')))).toEqual([
+      'team-legend',
+      'timeline-chart',
+      'stats-summary',
+      'incident-list',
+      'odds-summary-card',
+      'incident-legend',
+    ]);
     const scorer = incidents.find((i) => i.type === 1 && i.player?.name);
     if (scorer)
       await expect(overview.getByTestId('incident-row').getByText(scorer.player!.name).first()).toBeVisible();
