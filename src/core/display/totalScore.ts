@@ -1,9 +1,10 @@
-import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../models/matchCodes';
-
-// Football score list entries: regular time, after extra time, penalty shoot-out.
-const REGULAR = 0;
-const AFTER_EXTRA_TIME = 5;
-const SHOOT_OUT = 6;
+import {
+  SCORE_AFTER_EXTRA_TIME as AFTER_EXTRA_TIME,
+  SCORE_REGULAR_TIME as REGULAR,
+  SCORE_SHOOT_OUT as SHOOT_OUT,
+  SPORT_BASKETBALL,
+  SPORT_FOOTBALL,
+} from '../models/matchCodes';
 
 function entry(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
