@@ -17,7 +17,9 @@ const webAdapterBorder =
 const mqttBorder = 'The MQTT client lives in core/live alone, behind LiveFeedClient.';
 const chatBorder = 'The Socket.IO client lives in core/chat alone, behind the match chat client.';
 
-const folder = (name) => [`**/${name}`, `**/${name}/**`];
+// A folder of this tree, reached by a relative path, whole or by a file in it; package names
+// such as @capacitor/core or @capacitor/app never match.
+const folder = (...names) => `^\\.{1,2}/(.*/)?(${names.join('|')})(/.*)?$`;
 const react = ['react', 'react-dom', 'react/*', 'react-dom/*', '@ionic/*'];
 const capacitor = ['@capacitor/*', '@capacitor-community/*'];
 const mqtt = ['mqtt', 'mqtt/*'];
@@ -45,8 +47,8 @@ function border({ patterns, dynamicUpward, noFetch }) {
   return rules;
 }
 
-const webAdapters = { group: folder('platform/web'), message: rootBorder };
-const fakes = { group: folder('platform/memory'), message: screenBorder };
+const webAdapters = { regex: folder('platform/web'), message: rootBorder };
+const fakes = { regex: folder('platform/memory'), message: screenBorder };
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/'] },
@@ -74,7 +76,7 @@ export default tseslint.config(
     rules: border({
       patterns: [
         { group: [...mqtt, ...socketIo, ...capacitor], message: screenBorder },
-        { group: folder('app'), message: upwardBorder },
+        { regex: folder('app'), message: upwardBorder },
         webAdapters,
         fakes,
       ],
@@ -84,8 +86,18 @@ export default tseslint.config(
   },
   ...coreRooms(),
   {
+    files: ['src/platform/web/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: border({
+      patterns: [
+        { regex: folder('core'), message: webAdapterBorder },
+        { group: react, message: webAdapterBorder },
+      ],
+    }),
+  },
+  {
     files: ['src/platform/memory/**/*.{ts,tsx}', 'src/platform/ports.ts'],
-    rules: border({ patterns: [{ group: folder('core'), message: webAdapterBorder }] }),
+    rules: border({ patterns: [{ regex: folder('core'), message: webAdapterBorder }] }),
   },
 );
 
@@ -96,7 +108,7 @@ export default tseslint.config(
 function coreRooms() {
   const common = [
     { group: [...react, ...capacitor], message: coreBorder },
-    { group: [...folder('app'), ...folder('screens')], message: coreBorder },
+    { regex: folder('app', 'screens'), message: coreBorder },
     webAdapters,
   ];
   const room = (files, extra, ignores = []) => ({
@@ -118,7 +130,8 @@ function coreRooms() {
       files: ['src/core/state/hooks.ts'],
       rules: border({
         patterns: [
-          { group: ['@ionic/*', ...capacitor, ...folder('app'), ...folder('screens')], message: coreBorder },
+          { group: ['@ionic/*', ...capacitor], message: coreBorder },
+          { regex: folder('app', 'screens'), message: coreBorder },
         ],
         dynamicUpward: coreBorder,
       }),

@@ -85,6 +85,18 @@ describe('the import borders', () => {
       'core/chat alone',
     ],
     [
+      'a web adapter importing core',
+      'src/platform/web/geo.ts',
+      "import { endpoints } from '../../core/config/settings';\nexport const x = endpoints;",
+      'knows nothing of core/',
+    ],
+    [
+      'core importing the shell by its folder',
+      'src/core/state/x.ts',
+      "import { x } from '../../app';\nexport const y = x;",
+      'nothing from app/ or screens/',
+    ],
+    [
       'Capacitor in a screen',
       'src/screens/browse/account/Share.tsx',
       "import { Share } from '@capacitor/share';\nexport const x = Share;",
@@ -103,6 +115,11 @@ describe('the import borders', () => {
       'core importing a model',
       'src/core/state/x.ts',
       "import { MatchData } from '../models/match';\nexport const x = MatchData;",
+    ],
+    [
+      'a web adapter importing Capacitor',
+      'src/platform/web/app.ts',
+      "import { App } from '@capacitor/app';\nexport const x = App;",
     ],
     [
       'the live client importing MQTT',

@@ -48,9 +48,9 @@ function selectBottomTab(index: number, shellContext: ShellContext): void {
  */
 export function MainShell({ shellContext, children }: { shellContext: ShellContext; children?: ReactNode }) {
   const navigation = useProvider(NavigationProvider);
-  const shellContext = useViewContext();
+  const shellView = useViewContext();
   // At every build the shell becomes the view from which a tapped notification opens its match.
-  useEffect(() => NotificationService.setNavigatorContext(shellContext));
+  useEffect(() => NotificationService.setNavigatorContext(shellView));
   const strings = appStringsOf(useProvider(LocaleProvider).languageCode);
   const selected = navigation.index;
   return (

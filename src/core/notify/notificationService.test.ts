@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLocalNotifications } from '../../platform/memory/memoryLocalNotifications';
-import { setPlatformServices, type PlatformServices } from '../config/services';
+import { setPlatformServices } from '../config/services';
+import type { PlatformServices } from '../../platform/ports';
 import { testMatch } from '../display/testMatches';
 import { registerPageRouter, resetNavigation } from '../navigation/navigation';
 import { notificationIdOf } from './notificationId';

@@ -9,7 +9,8 @@ import { favouritesResponse } from '../models/apiResponse';
 import { testMatch } from '../display/testMatches';
 import { setPreferenceStore } from '../config/preferences';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
-import { setPlatformServices, type PlatformServices } from '../config/services';
+import { setPlatformServices } from '../config/services';
+import type { PlatformServices } from '../../platform/ports';
 import { sendAccountDeletionRequest } from './accountDeletion';
 import { FavouritesProvider } from './favouritesProvider';
 import { clearProviderRegistry, lookupProvider, registerProvider } from './registry';
@@ -21,7 +22,7 @@ let standin: Standin;
 let store: MemoryPreferenceStore;
 
 beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
+  standin = await startStandin({ port: 0, recordRequests: 50 });
   mountUsers(standin, { matchDetail: () => undefined } as never);
   standin.control.dataDeletionKey = KEY;
 });
