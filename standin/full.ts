@@ -2,7 +2,8 @@ import { createWorld, type World } from './data/world';
 import { mountBroker } from './live/mountBroker';
 import { remoteConfigDocument } from './remoteConfig';
 import { startStandin, type Standin, type StandinOptions } from './server';
-import { mountNewsAndChat } from './services/newsAndChat';
+import { mountChat } from './services/chat';
+import { mountNews } from './services/news';
 import { mountPromo } from './services/promo';
 import { mountSports } from './services/sports';
 import { mountUsers } from './services/users';
@@ -35,7 +36,8 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
   });
   mountSports(standin, world);
   mountUsers(standin, world);
-  mountNewsAndChat(standin, world);
+  mountNews(standin, world);
+  mountChat(standin, world);
   mountPromo(standin);
   await mountBroker(standin, options, { world, clock });
   Object.assign(

@@ -8,6 +8,7 @@ import { remoteConfigDocument, type RemoteConfigDocument } from './remoteConfig'
 import { serveStatic } from './static';
 import { defaultDataDeletionKey, mountAccount, type DeletionRequest } from './services/account';
 import { unmountedLiveControl, type LiveControl } from './live/control';
+import { unmountedChatControl, type ChatControl } from './services/chat';
 import { accessRules, originsFromSetting } from './access';
 import { recordRequest, type RecordedRequest } from './requestRecord';
 
@@ -79,6 +80,8 @@ export interface StandinControl {
   setFault(pathPrefix: string, fault: RouteFault | null): void;
   /** The live feed's broker; every call fails until a broker is mounted (startFullStandin). */
   live: LiveControl;
+  /** The chat server; every call fails until a chat is mounted (startFullStandin). */
+  chat: ChatControl;
 }
 
 export interface Standin {
@@ -152,6 +155,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       else control.faults.delete(prefix);
     },
     live: unmountedLiveControl(),
+    chat: unmountedChatControl(),
   };
 
   const faultFor = (pathname: string): RouteFault | undefined => {

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { mountSports } from '../../../standin/services/sports';
 import { mountUsers } from '../../../standin/services/users';
-import { mountNewsAndChat } from '../../../standin/services/newsAndChat';
+import { mountNews } from '../../../standin/services/news';
+import { mountChat } from '../../../standin/services/chat';
 import type { WorldData } from '../../../standin/services/world';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
 import { appValues } from '../config/appValues';
@@ -69,7 +70,8 @@ beforeAll(async () => {
   const w = world(broken);
   mountSports(standin, w);
   mountUsers(standin, w);
-  mountNewsAndChat(standin, w);
+  mountNews(standin, w);
+  mountChat(standin, w);
 });
 afterAll(() => standin.close());
 

@@ -8,21 +8,28 @@ export interface ChatHistoryMessage {
   message: string;
 }
 
-function asHistory(value: unknown): ChatHistoryMessage[] | null {
+/** Text form of a history entry's value; a missing or null one is "". */
+const textOf = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/**
+ * The entries of a history reply, or null when it is not a list of objects or an entry's
+ * "pic_url" is something other than a text (a picture address is never made up from a number).
+ */
+export function readChatHistory(value: unknown): ChatHistoryMessage[] | null {
   if (!Array.isArray(value)) return null;
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
   const history: ChatHistoryMessage[] = [];
   for (const item of value) {
     if (item === null || typeof item !== 'object' || Array.isArray(item)) return null;
     const o = item as Record<string, unknown>;
-    history.push({ name: text(o.name), pic_url: text(o.pic_url), message: text(o.message) });
+    if (o.pic_url !== undefined && o.pic_url !== null && typeof o.pic_url !== 'string') return null;
+    history.push({ name: textOf(o.name), pic_url: textOf(o.pic_url), message: textOf(o.message) });
   }
   return history;
 }
 
 /**
  * The room's earlier messages, oldest first as the service sends them. A status other than 200,
- * or a body that is not a JSON list of objects, gives no history and the chat goes on.
+ * or a body that is not a history, gives none; a network failure rejects.
  */
 export async function fetchChatHistory(
   region: string,
@@ -32,7 +39,7 @@ export async function fetchChatHistory(
   const reply = await sendRequest(url);
   if (reply.status !== 200) return null;
   try {
-    return asHistory(JSON.parse(decodeTextBody(reply.body, reply.contentType, 'utf-8')));
+    return readChatHistory(JSON.parse(decodeTextBody(reply.body, reply.contentType, 'utf-8')));
   } catch {
     return null;
   }

@@ -3,8 +3,8 @@ import { sendJson, sendText } from '../http';
 import type { WorldData } from './world';
 import { rejectUnlessAuthorised } from './wire';
 
-/** News and chat history answer plain UTF-8 JSON, with the charset declared. */
-export function mountNewsAndChat(standin: Standin, world: WorldData): void {
+/** News answers plain UTF-8 JSON, with the charset declared; the logos are the world's pictures. */
+export function mountNews(standin: Standin, world: WorldData): void {
   standin.use('/news', (req, res, url) => {
     if (rejectUnlessAuthorised(req, res, url, standin.control.credentials)) return;
     if (url.pathname !== '/news/getnews') return sendText(res, 404, 'Not Found');
@@ -12,11 +12,6 @@ export function mountNewsAndChat(standin: Standin, world: WorldData): void {
     const page = Math.max(1, Number.parseInt(q.get('page') ?? '1', 10) || 1);
     const count = Math.min(100, Math.max(1, Number.parseInt(q.get('item_count') ?? '30', 10) || 30));
     sendJson(res, 200, world.news(q.get('lang') ?? 'en', page, count));
-  });
-  standin.use('/global', (_req, res, url) => {
-    const uuid = decodeURIComponent(url.pathname.slice('/global/'.length));
-    if (!uuid || uuid.includes('/')) return sendText(res, 404, 'Not Found');
-    sendJson(res, 200, world.chatHistory(uuid));
   });
   standin.use('/logos', (_req, res, url) => {
     const m = /^\/logos\/([\w-]+)\.svg$/.exec(url.pathname);

@@ -1,0 +1,312 @@
+import { describe, expect, it } from 'vitest';
+import { FakeTimers } from '../config/timers.testutil';
+import { ChatConnection, type ChatProfile } from './chatConnection';
+import type { ChatSocket } from './chatSocket';
+import { containsLink } from './chatRules';
+import { readChatHistory, type ChatHistoryMessage } from '../api/chatApi';
+
+/** A socket whose connection the test makes and breaks. */
+class FakeSocket implements ChatSocket {
+  id: string | undefined = undefined;
+  emitted: [string, Record<string, string>][] = [];
+  connectCalls = 0;
+  disconnected = false;
+  private handlers = new Map<string, ((...args: unknown[]) => void)[]>();
+
+  on(event: string, listener: (...args: unknown[]) => void) {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
+  }
+  emit(event: string, payload: Record<string, string>) {
+    this.emitted.push([event, payload]);
+  }
+  connect() {
+    this.connectCalls += 1;
+  }
+  disconnect() {
+    this.disconnected = true;
+    this.id = undefined;
+  }
+  removeAllListeners() {
+    this.handlers.clear();
+  }
+  fire(event: string, ...args: unknown[]) {
+    for (const handler of this.handlers.get(event) ?? []) handler(...args);
+  }
+  /** The server accepted the connection under `id`. */
+  connected(id: string) {
+    this.id = id;
+    this.fire('connect');
+  }
+  lost() {
+    this.id = undefined;
+    this.fire('disconnect');
+  }
+  sent(): Record<string, string>[] {
+    return this.emitted.filter(([event]) => event === 'global-m1').map(([, payload]) => payload);
+  }
+}
+
+interface Setup {
+  room: ChatConnection;
+  socket: FakeSocket;
+  timers: FakeTimers;
+  toasts: string[];
+  redraws: () => number;
+  opened: string[];
+}
+
+const signedIn = (name = 'Ana'): ChatProfile & { userId: string } => ({
+  userId: 'account-7',
+  displayName: name,
+  avatarUrl: 'https://pics.example/ana.png',
+  isSignedIn: () => true,
+});
+
+async function startRoom(
+  options: {
+    history?: () => Promise<ChatHistoryMessage[] | null>;
+    profile?: ChatProfile;
+  } = {},
+): Promise<Setup> {
+  const socket = new FakeSocket();
+  const timers = new FakeTimers();
+  const toasts: string[] = [];
+  const opened: string[] = [];
+  const room = new ChatConnection('m1', 'global', {
+    profile: options.profile ?? signedIn(),
+    toast: (text) => toasts.push(text),
+    fetchHistory: options.history ?? (async () => []),
+    openSocket: (url) => {
+      opened.push(url);
+      return socket;
+    },
+    chatsUrl: () => 'https://chat.example',
+    timers,
+  });
+  let redraws = 0;
+  room.addListener(() => (redraws += 1));
+  await room.start();
+  return { room, socket, timers, toasts, redraws: () => redraws, opened };
+}
+
+const line = (id: string, message: string) => ({ id, name: 'Bo', pic_url: '', message });
+
+describe('ChatConnection start', () => {
+  it('shows the history with the reply last entry newest, then connects and joins', async () => {
+    const history = [1, 2, 3].map((n) => ({ name: `n${n}`, pic_url: '', message: `m${n}` }));
+    const { room, socket, redraws, opened } = await startRoom({ history: async () => history });
+    expect(room.messages.map((m) => m.message)).toEqual(['m3', 'm2', 'm1']);
+    expect(room.messages.every((m) => m.id === '')).toBe(true);
+    expect(opened).toEqual(['https://chat.example']);
+    expect(socket.connectCalls).toBe(1);
+    expect(redraws()).toBe(1);
+    socket.connected('s1');
+    expect(socket.emitted).toEqual([['join-room', { region: 'global', matchId: 'm1' }]]);
+  });
+
+  it.each([
+    ['a bad status', async () => null],
+    ['a network failure', async () => Promise.reject(new Error('offline'))],
+  ])('connects with an empty list after %s', async (_name, history) => {
+    const { room, socket } = await startRoom({ history });
+    expect(room.messages).toEqual([]);
+    expect(socket.connectCalls).toBe(1);
+  });
+
+  it('never connects when the room ended while the history loaded', async () => {
+    let answer: (value: ChatHistoryMessage[]) => void = () => {};
+    const socket = new FakeSocket();
+    const room = new ChatConnection('m1', 'global', {
+      profile: signedIn(),
+      toast: () => {},
+      fetchHistory: () => new Promise((resolve) => (answer = resolve)),
+      openSocket: () => socket,
+      timers: new FakeTimers(),
+    });
+    const started = room.start();
+    room.end();
+    answer([]);
+    await started;
+    expect(socket.connectCalls).toBe(0);
+  });
+
+  it('cuts the sender name to 24 characters', async () => {
+    const { room } = await startRoom({ profile: signedIn('x'.repeat(30)) });
+    expect(room.senderName).toBe('x'.repeat(24));
+  });
+});
+
+describe('ChatConnection connection', () => {
+  it('toasts "Chat connected" once and joins again after every reconnection', async () => {
+    const { socket, toasts } = await startRoom();
+    socket.connected('s1');
+    socket.lost();
+    socket.connected('s2');
+    expect(toasts).toEqual(['Chat connected']);
+    expect(socket.emitted.filter(([event]) => event === 'join-room')).toHaveLength(2);
+  });
+
+  it('ends by stopping the timer and releasing the connection', async () => {
+    const { room, socket, timers } = await startRoom();
+    socket.connected('s1');
+    room.end();
+    expect(timers.count).toBe(0);
+    expect(socket.disconnected).toBe(true);
+    socket.fire('global-m1', line('x', 'late'));
+    expect(room.messages).toEqual([]);
+  });
+});
+
+describe('ChatConnection incoming lines', () => {
+  it('puts a line on top and redraws while at the newest end', async () => {
+    const { room, socket, redraws } = await startRoom();
+    socket.fire('global-m1', line('other', 'hello'));
+    expect(room.messages[0]).toEqual(line('other', 'hello'));
+    expect(redraws()).toBe(2);
+    expect(room.newMessageBadge.value).toBe(false);
+  });
+
+  it.each([
+    ['a missing field', { id: 'a', name: 'Bo', message: 'hi' }],
+    ['a number', { id: 'a', name: 'Bo', pic_url: '', message: 5 }],
+    ['a list', ['a', 'Bo', '', 'hi']],
+    ['no map', 'hi'],
+  ])('drops a line with %s', async (_name, payload) => {
+    const { room, socket, redraws } = await startRoom();
+    socket.fire('global-m1', payload);
+    expect(room.messages).toEqual([]);
+    expect(redraws()).toBe(1);
+  });
+
+  it('raises the badge for others but not for the own echo while scrolled away', async () => {
+    const { room, socket, redraws } = await startRoom();
+    socket.connected('s1');
+    room.onListScrolled(false);
+    room.setTypedText('mine');
+    room.sendChatMessage();
+    socket.fire('global-m1', line('s1', 'mine'));
+    expect(room.newMessageBadge.value).toBe(false);
+    socket.fire('global-m1', line('other', 'yours'));
+    expect(room.newMessageBadge.value).toBe(true);
+    expect(redraws()).toBe(1);
+    room.onListScrolled(true);
+    room.scrollChatToNewest(() => {});
+    expect(room.newMessageBadge.value).toBe(false);
+    expect(room.messages.map((m) => m.message)).toEqual(['yours', 'mine']);
+  });
+
+  it('raises the badge for any line before the first send', async () => {
+    const { room, socket } = await startRoom();
+    room.onListScrolled(false);
+    socket.fire('global-m1', line('', 'history-like'));
+    expect(room.newMessageBadge.value).toBe(true);
+  });
+});
+
+describe('ChatConnection sending', () => {
+  async function connectedRoom() {
+    const setup = await startRoom();
+    let cleared = 0;
+    setup.room.attachInput(() => (cleared += 1));
+    setup.socket.connected('s1');
+    return { ...setup, cleared: () => cleared };
+  }
+
+  it('sends under the connection id, never the account id, and empties the input', async () => {
+    const { room, socket, cleared } = await connectedRoom();
+    room.setTypedText('Come on');
+    room.sendChatMessage();
+    expect(socket.sent()).toEqual([
+      { id: 's1', name: 'Ana', pic_url: 'https://pics.example/ana.png', message: 'Come on' },
+    ]);
+    expect(room.ownSocketId).toBe('s1');
+    expect(room.typedText).toBe('');
+    expect(cleared()).toBe(1);
+    // Nothing shows until the room's event brings it back.
+    expect(room.messages).toEqual([]);
+  });
+
+  it('lets four through at once, ignores the fifth, and one more after a tick', async () => {
+    const { room, socket, timers, toasts } = await connectedRoom();
+    for (let n = 1; n <= 5; n++) {
+      room.setTypedText(`m${n}`);
+      room.sendChatMessage();
+    }
+    expect(socket.sent().map((p) => p.message)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    expect(room.typedText).toBe('m5');
+    expect(toasts).toEqual(['Chat connected']);
+    timers.advance(4999);
+    room.sendChatMessage();
+    expect(socket.sent()).toHaveLength(4);
+    timers.advance(1);
+    room.sendChatMessage();
+    expect(socket.sent().map((p) => p.message)).toContain('m5');
+  });
+
+  it.each(['see velmora.app now', 'it is 2.1 now', 'http://x.y', 'ftp://files.example/a'])(
+    'refuses "%s" and clears the input',
+    async (text) => {
+      const { room, socket, toasts, cleared } = await connectedRoom();
+      room.setTypedText(text);
+      room.sendChatMessage();
+      expect(socket.sent()).toEqual([]);
+      expect(toasts.at(-1)).toBe('Message not allowed');
+      expect(room.typedText).toBe('');
+      expect(cleared()).toBe(1);
+      expect(room.pendingCount).toBe(0);
+    },
+  );
+
+  it('keeps the text and says "Chat disconnected" while not connected', async () => {
+    const { room, socket, toasts } = await connectedRoom();
+    socket.lost();
+    room.setTypedText('hello');
+    room.sendChatMessage();
+    expect(toasts.at(-1)).toBe('Chat disconnected');
+    expect(room.typedText).toBe('hello');
+    expect(socket.sent()).toEqual([]);
+  });
+
+  it('sends nothing for an empty text or a signed-out user', async () => {
+    const { room, socket } = await connectedRoom();
+    room.sendChatMessage();
+    const out = await startRoom({
+      profile: { displayName: '', avatarUrl: '', isSignedIn: () => false },
+    });
+    out.socket.connected('s9');
+    out.room.setTypedText('typed before signing out');
+    out.room.sendChatMessage();
+    expect(socket.sent()).toEqual([]);
+    expect(out.socket.sent()).toEqual([]);
+  });
+});
+
+describe('chat rules', () => {
+  it.each([
+    ['goal!', false],
+    ['what a pass', false],
+    ['velmora.app', true],
+    ['score 2.1', true],
+    ['a.b', true],
+    ['end.', false],
+    ['.start', false],
+  ])('"%s" contains a link: %s', (text, expected) => {
+    expect(containsLink(text)).toBe(expected);
+  });
+});
+
+describe('chat history reply', () => {
+  it.each([
+    [
+      'a list of entries',
+      [{ name: 'A', pic_url: 'p', message: 'm' }],
+      [{ name: 'A', pic_url: 'p', message: 'm' }],
+    ],
+    ['text forms and defaults', [{ name: 7, message: null }], [{ name: '7', pic_url: '', message: '' }]],
+    ['a picture that is a number', [{ name: 'A', pic_url: 3, message: 'm' }], null],
+    ['no list', { data: [] }, null],
+    ['an entry that is no map', ['x'], null],
+  ])('reads %s', (_name, body, expected) => {
+    expect(readChatHistory(body)).toEqual(expected);
+  });
+});

@@ -1,0 +1,215 @@
+import { fetchChatHistory } from '../api/chatApi';
+import { remoteSettings } from '../config/remoteSettings';
+import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
+import { ChangeNotifier } from '../state/changeNotifier';
+import { historyMessage, readRoomMessage, type ChatMessage } from './chatMessage';
+import { ALLOWANCE_PERIOD_MS, PENDING_LIMIT, containsLink, senderNameOf } from './chatRules';
+import { openChatSocket, type ChatSocket, type ChatSocketFactory } from './chatSocket';
+import { CHAT_CONNECTED_TEXT, CHAT_DISCONNECTED_TEXT, MESSAGE_NOT_ALLOWED_TEXT } from './chatTexts';
+
+export const JOIN_ROOM_EVENT = 'join-room';
+
+/** What the room reads of the signed-in account. */
+export interface ChatProfile {
+  readonly displayName: string;
+  readonly avatarUrl: string;
+  isSignedIn(): boolean;
+}
+
+export interface ChatRoomOptions {
+  profile: ChatProfile;
+  /** Shows a short toast. */
+  toast: (text: string) => void;
+  fetchHistory?: typeof fetchChatHistory;
+  openSocket?: ChatSocketFactory;
+  /** The chat service's address, read when the room connects. */
+  chatsUrl?: () => string;
+  timers?: IntervalTimers;
+}
+
+/** An observable truth value: notifies only when it changes. */
+export class ChatFlag extends ChangeNotifier {
+  value = false;
+
+  set(next: boolean): void {
+    if (this.value === next) return;
+    this.value = next;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The state of one match's chat room: its history, its Socket.IO connection, its lines (newest
+ * first) and the send rules. Notifying means "redraw the room"; the new-message badge is a flag
+ * of its own, so it can show without the list being redrawn.
+ */
+export class ChatConnection extends ChangeNotifier {
+  readonly roomName: string;
+  socket: ChatSocket | null = null;
+  /** Newest first: index 0 is the newest line. */
+  messages: ChatMessage[] = [];
+  typedText = '';
+  /** The connection id of the last send, to tell the own echo from others' lines. */
+  ownSocketId = '';
+  pendingCount = 0;
+  readonly pendingLimit = PENDING_LIMIT;
+  /** The display name read when the room started, cut to 24 characters. */
+  readonly senderName: string;
+  /** Whether the list is scrolled to its newest end. */
+  atNewest = true;
+  readonly newMessageBadge = new ChatFlag();
+
+  private allowanceTimer: unknown = null;
+  private connectedOnce = false;
+  private ended = false;
+  private clearInput: () => void = () => {};
+  private readonly options: Required<ChatRoomOptions>;
+
+  constructor(
+    readonly matchId: string,
+    readonly region: string,
+    options: ChatRoomOptions,
+  ) {
+    super();
+    this.roomName = `${region}-${matchId}`;
+    this.options = {
+      fetchHistory: fetchChatHistory,
+      openSocket: openChatSocket,
+      chatsUrl: () => remoteSettings.apiUrl2.chats,
+      timers: browserIntervalTimers,
+      ...options,
+    };
+    this.senderName = senderNameOf(options.profile.displayName);
+  }
+
+  /** The input's way to be emptied by the room (its text controller). */
+  attachInput(clear: () => void): void {
+    this.clearInput = clear;
+  }
+
+  /** Called at every change of the input. */
+  setTypedText(text: string): void {
+    this.typedText = text;
+  }
+
+  /**
+   * Loads the history, then connects, then redraws. A history that cannot be had (a network
+   * failure, a bad status or body) leaves the list empty and the room still connects.
+   */
+  async start(): Promise<void> {
+    const history = await this.options
+      .fetchHistory(this.region, this.matchId)
+      .catch((): Awaited<ReturnType<typeof fetchChatHistory>> => null);
+    if (this.ended) return;
+    for (const entry of history ?? []) this.messages.unshift(historyMessage(entry));
+    this.connectChat();
+    this.notifyListeners();
+  }
+
+  connectChat(): void {
+    const socket = this.options.openSocket(this.options.chatsUrl());
+    this.socket = socket;
+    // Joining at every connect, not once: after a reconnection the server knows the new
+    // connection in no room, and the room would silently receive nothing.
+    socket.on('connect', () => {
+      socket.emit(JOIN_ROOM_EVENT, { region: this.region, matchId: this.matchId });
+      this.onChatConnected();
+    });
+    socket.on('disconnect', () => {});
+    socket.on(this.roomName, (payload: unknown) => this.onChatMessage(payload));
+    socket.connect();
+    this.allowanceTimer = this.options.timers.setInterval(() => {
+      if (this.pendingCount > 0) this.pendingCount -= 1;
+    }, ALLOWANCE_PERIOD_MS);
+  }
+
+  /** "Chat connected" for the first connection only. */
+  onChatConnected(): void {
+    if (this.connectedOnce) return;
+    this.connectedOnce = true;
+    this.options.toast(CHAT_CONNECTED_TEXT);
+  }
+
+  /** A room event: a well-formed line goes on top; any other map is dropped whole. */
+  onChatMessage(payload: unknown): void {
+    const message = readRoomMessage(payload);
+    if (!message || this.ended) return;
+    this.messages.unshift(message);
+    if (!this.atNewest) {
+      // Scrolled away: only the badge changes; the list is drawn again on the way back.
+      const ownEcho = this.ownSocketId !== '' && message.id === this.ownSocketId;
+      this.newMessageBadge.set(!ownEcho);
+      return;
+    }
+    this.newMessageBadge.set(false);
+    this.notifyListeners();
+  }
+
+  /** The send button. */
+  sendChatMessage(): void {
+    const text = this.typedText;
+    if (text === '' || this.pendingCount >= this.pendingLimit) return;
+    // The field is disabled while signed out; this keeps a text typed before signing out unsent.
+    if (!this.options.profile.isSignedIn()) return;
+    if (containsLink(text)) {
+      this.emptyInput();
+      this.options.toast(MESSAGE_NOT_ALLOWED_TEXT);
+      return;
+    }
+    const socket = this.socket;
+    const connectionId = socket?.id;
+    if (!socket || !connectionId) {
+      this.options.toast(CHAT_DISCONNECTED_TEXT);
+      return;
+    }
+    this.ownSocketId = connectionId;
+    // The line carries the connection id: the account id is the user's key at the users
+    // service and must never reach other fans.
+    socket.emit(this.roomName, {
+      id: connectionId,
+      name: this.senderName,
+      pic_url: this.options.profile.avatarUrl,
+      message: text,
+    });
+    this.emptyInput();
+    this.pendingCount += 1;
+  }
+
+  /** The list's scrolling: `atNewestEnd` tells whether it rests at its newest end. */
+  onListScrolled(atNewestEnd: boolean): void {
+    if (!atNewestEnd) {
+      this.atNewest = false;
+      return;
+    }
+    this.atNewest = true;
+    this.notifyListeners();
+  }
+
+  /** After every redraw of the room: keeps the list at its newest end while it is there. */
+  scrollChatToNewest(jump: () => void): void {
+    if (!this.atNewest) return;
+    try {
+      jump();
+    } catch {
+      // A list not laid out yet: the next redraw jumps.
+    }
+    this.newMessageBadge.set(false);
+  }
+
+  /** Leaves the room: the timer stops and the connection is closed and released. */
+  end(): void {
+    this.ended = true;
+    if (this.allowanceTimer !== null) this.options.timers.clearInterval(this.allowanceTimer);
+    this.allowanceTimer = null;
+    const socket = this.socket;
+    this.socket = null;
+    if (!socket) return;
+    socket.disconnect();
+    socket.removeAllListeners();
+  }
+
+  private emptyInput(): void {
+    this.typedText = '';
+    this.clearInput();
+  }
+}

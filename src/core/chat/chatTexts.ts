@@ -1,0 +1,6 @@
+// The chat's own toasts. They are fixed texts, the same in every language.
+export const CHAT_CONNECTED_TEXT = 'Chat connected';
+export const CHAT_DISCONNECTED_TEXT = 'Chat disconnected';
+export const MESSAGE_NOT_ALLOWED_TEXT = 'Message not allowed';
+/** The hint of the chat input. */
+export const CHAT_INPUT_HINT = 'Message ....';

@@ -1,0 +1,181 @@
+// The stand-in's chat service: a Socket.IO server on the stand-in's own origin (the chats base
+// URL is the origin, so the namespace is "/"), with one room per match and region, and the
+// history endpoint that answers what the room has said.
+import { createServer, type Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import { sendJson, sendText } from '../http';
+import type { Standin } from '../server';
+import type { WorldData } from './world';
+
+/** The Socket.IO engine's path: the client's default. */
+export const CHAT_SOCKET_PATH = '/socket.io';
+/** The one region the app uses; its history lives under this path. */
+const REGION = 'global';
+/** How many of a room's lines the history answers, the newest last. */
+const HISTORY_LIMIT = 100;
+
+/** One line of a room as it is relayed: all four texts. */
+export interface ChatLine {
+  id: string;
+  name: string;
+  pic_url: string;
+  message: string;
+}
+
+/** What tests may do with the stand-in's chat. */
+export interface ChatControl {
+  /** Says a line in a room as another fan (no connection of the app's); returns what was relayed. */
+  post(region: string, matchId: string, line: Partial<ChatLine> & { message: string }): ChatLine;
+  /** Connection ids in each room, by room name. */
+  rooms(): Record<string, string[]>;
+  /** Every line relayed to the room `region-matchId`, oldest first. */
+  said(region: string, matchId: string): ChatLine[];
+  /** Cuts every connection as a network failure would: the clients reconnect by themselves. */
+  dropConnections(): void;
+  /** Stops the server: connections are cut and new ones refused until `restartServer`. */
+  stopServer(): void;
+  restartServer(): void;
+  readonly running: boolean;
+}
+
+const notMounted = (): never => {
+  throw new Error('No chat server is mounted on this stand-in (use startFullStandin)');
+};
+
+export function unmountedChatControl(): ChatControl {
+  return {
+    post: notMounted,
+    rooms: notMounted,
+    said: notMounted,
+    dropConnections: notMounted,
+    stopServer: notMounted,
+    restartServer: notMounted,
+    get running(): boolean {
+      return notMounted();
+    },
+  };
+}
+
+const roomOf = (region: string, matchId: string) => `${region}-${matchId}`;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A join request's room, or null when its map is not two short texts. */
+function joinedRoom(payload: unknown): string | null {
+  if (payload === null || typeof payload !== 'object') return null;
+  const { region, matchId } = payload as Record<string, unknown>;
+  if (!isText(region) || !isText(matchId) || region === '' || matchId === '') return null;
+  if (region.length > 64 || matchId.length > 128) return null;
+  return roomOf(region, matchId);
+}
+
+/** A sent line, or null when a field is missing or not a text. */
+function sentLine(payload: unknown): Omit<ChatLine, 'id'> | null {
+  if (payload === null || typeof payload !== 'object') return null;
+  const { name, pic_url, message } = payload as Record<string, unknown>;
+  if (!isText(name) || !isText(pic_url) || !isText(message) || message === '') return null;
+  return { name, pic_url, message };
+}
+
+/**
+ * Mounts the chat: the upgrades it claims under the engine's path become Socket.IO connections; a connection
+ * joins rooms with "join-room" and says a line by emitting the room's name. Every line goes to
+ * the whole room, the sender included (its echo), and the line's "id" is always the sender's
+ * connection id, whatever the client put there, so no fan can speak as another.
+ */
+export function mountChat(standin: Standin, world: WorldData): ChatControl {
+  // The engine never listens itself: the stand-in's server hands it its upgrades.
+  const detached: HttpServer = createServer();
+  const io = new Server(detached, { serveClient: false, transports: ['websocket'], path: CHAT_SOCKET_PATH });
+  const said = new Map<string, ChatLine[]>();
+  let running = true;
+
+  const relay = (room: string, line: ChatLine) => {
+    const lines = said.get(room) ?? [];
+    lines.push(line);
+    said.set(room, lines);
+    io.to(room).emit(room, line);
+  };
+
+  io.on('connection', (socket: Socket) => {
+    socket.on('join-room', (payload: unknown) => {
+      const room = joinedRoom(payload);
+      if (room) void socket.join(room);
+    });
+    socket.onAny((event: string, payload: unknown) => {
+      // Only a room this connection joined takes its lines.
+      if (event === 'join-room' || !socket.rooms.has(event)) return;
+      const line = sentLine(payload);
+      if (line) relay(event, { id: socket.id, ...line });
+    });
+  });
+
+  standin.upgrade(CHAT_SOCKET_PATH, (req, socket, head) => {
+    // Down: the connection fails as with a server that is not there, and the client retries.
+    if (!running) {
+      socket.destroy();
+      return;
+    }
+    io.engine.handleUpgrade(req, socket, head);
+  });
+  standin.use(CHAT_SOCKET_PATH, (req, res) => io.engine.handleRequest(req, res));
+
+  standin.use(`/${REGION}`, (_req, res, url) => {
+    const matchId = decodeURIComponent(url.pathname.slice(REGION.length + 2));
+    if (!matchId || matchId.includes('/')) return sendText(res, 404, 'Not Found');
+    const lines = said.get(roomOf(REGION, matchId)) ?? [];
+    const history = [
+      ...world.chatHistory(matchId),
+      ...lines.map(({ name, pic_url, message }) => ({ name, pic_url, message })),
+    ];
+    sendJson(res, 200, history.slice(-HISTORY_LIMIT));
+  });
+
+  const cutAll = () => {
+    // Closing the transport (not the Socket.IO session) looks like a lost network to the client.
+    for (const socket of io.sockets.sockets.values()) socket.conn.close();
+  };
+
+  const control: ChatControl = {
+    post(region, matchId, line) {
+      const sent: ChatLine = {
+        id: line.id ?? `fan-${Math.random().toString(36).slice(2, 10)}`,
+        name: line.name ?? 'Another fan',
+        pic_url: line.pic_url ?? '',
+        message: line.message,
+      };
+      relay(roomOf(region, matchId), sent);
+      return sent;
+    },
+    rooms() {
+      const out: Record<string, string[]> = {};
+      for (const [room, members] of io.of('/').adapter.rooms) {
+        // Every connection sits in a room named after its own id; those are not match rooms.
+        if (members.has(room)) continue;
+        out[room] = [...members].sort();
+      }
+      return out;
+    },
+    said: (region, matchId) => [...(said.get(roomOf(region, matchId)) ?? [])],
+    dropConnections: cutAll,
+    stopServer() {
+      running = false;
+      cutAll();
+    },
+    restartServer() {
+      running = true;
+    },
+    get running() {
+      return running;
+    },
+  };
+  standin.control.chat = control;
+
+  const closeHttp = standin.close;
+  standin.close = async () => {
+    cutAll();
+    await io.close();
+    await closeHttp();
+  };
+  return control;
+}
