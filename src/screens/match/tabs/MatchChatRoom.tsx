@@ -1,4 +1,75 @@
-/** The chat room of one match in a region. Its content comes later; until then the tab is an empty page. */
-export default function MatchChatRoom(_props: { matchId: string; region: string }) {
-  return <div className="match-tab-page" />;
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ChatConnection } from '../../../core/chat/chatConnection';
+import { readProvider, useNotifier, useProvider } from '../../../core/state/hooks';
+import { ThemeProvider } from '../../../core/state/themeProvider';
+import { UserProfileProvider } from '../../../core/state/userProfileProvider';
+import { CHAT_INPUT_BAR_ID, ChatInputBar } from './chat/ChatInputBar';
+import { ChatMessageBubble } from './chat/ChatMessageBubble';
+import { NewMessageBadge } from './chat/NewMessageBadge';
+import { useShortToast } from '../../browse/common/useShortToast';
+import './chat/chat.css';
+
+/** How far from its newest end (px) the list still counts as resting there. */
+const NEWEST_END_SLACK = 2;
+
+/**
+ * The list, drawn reversed: the newest line sits at the bottom next to the input. Its scroll
+ * offset runs from 0 at the newest end to negative values further back.
+ */
+function ChatMessageList({ room }: { room: ChatConnection }) {
+  useNotifier(room);
+  const list = useRef<HTMLDivElement>(null);
+
+  // After every redraw of the room.
+  useLayoutEffect(() => {
+    room.scrollChatToNewest(() => {
+      if (list.current) list.current.scrollTop = 0;
+    });
+  });
+
+  return (
+    <div
+      ref={list}
+      className="chat-room__list"
+      data-testid="chat-list"
+      onScroll={(event) => room.onListScrolled(event.currentTarget.scrollTop >= -NEWEST_END_SLACK)}
+    >
+      {room.messages.map((message, index) => (
+        // Lines have no id of their own; counted from the oldest, a line's key stays put.
+        <ChatMessageBubble key={room.messages.length - index} message={message} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The chat room of one match in a region: the room's history, then the live room. The room
+ * lives as long as this view, which the match page keeps while other tabs are shown.
+ */
+export default function MatchChatRoom({ matchId, region }: { matchId: string; region: string }) {
+  const { isDark } = useProvider(ThemeProvider);
+  const showToast = useShortToast(CHAT_INPUT_BAR_ID);
+  const toast = useRef(showToast);
+  toast.current = showToast;
+  const [room, setRoom] = useState<ChatConnection | null>(null);
+
+  useEffect(() => {
+    const next = new ChatConnection(matchId, region, {
+      profile: readProvider(UserProfileProvider),
+      toast: (message) => toast.current(message),
+    });
+    setRoom(next);
+    void next.start();
+    return () => next.end();
+  }, [matchId, region]);
+
+  return (
+    <div className={`chat-room match-tab-page${isDark ? ' chat-room--dark' : ''}`} data-testid="chat-room">
+      <div className="chat-room__messages">
+        {room && <ChatMessageList room={room} />}
+        {room && <NewMessageBadge flag={room.newMessageBadge} />}
+      </div>
+      {room && <ChatInputBar room={room} />}
+    </div>
+  );
 }

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import type { ChatConnection } from '../../../../core/chat/chatConnection';
+import { CHAT_INPUT_HINT, CHAT_SEND_LABEL } from '../../../../core/chat/chatTexts';
+import { pushPage } from '../../../../core/navigation/navigation';
+import { routePath } from '../../../../core/navigation/routePaths';
+import { useProvider } from '../../../../core/state/hooks';
+import { UserProfileProvider } from '../../../../core/state/userProfileProvider';
+import { useAppStrings } from '../../../browse/common/useAppStrings';
+import { useKeepInView } from './useKeepInView';
+
+/** Toasts show just above the input bar, never over it. */
+export const CHAT_INPUT_BAR_ID = 'chat-input-bar';
+
+/**
+ * The text field and the send button. The field is enabled only while signed in; signed out,
+ * a tap anywhere on the bar opens the sign-in page. Redraws when the account changes.
+ */
+export function ChatInputBar({ room }: { room: ChatConnection }) {
+  const strings = useAppStrings();
+  const signedIn = useProvider(UserProfileProvider).isSignedIn();
+  const input = useRef<HTMLInputElement>(null);
+  const bar = useRef<HTMLFormElement>(null);
+  const keepInView = useKeepInView(bar);
+
+  useEffect(
+    () =>
+      room.attachInput(() => {
+        if (input.current) input.current.value = '';
+      }),
+    [room],
+  );
+
+  return (
+    <form
+      ref={bar}
+      id={CHAT_INPUT_BAR_ID}
+      className="chat-input-bar"
+      data-testid="chat-input-bar"
+      onSubmit={(event) => {
+        event.preventDefault();
+        room.sendChatMessage();
+      }}
+    >
+      <input
+        ref={input}
+        className="chat-input-bar__field"
+        type="text"
+        placeholder={CHAT_INPUT_HINT}
+        aria-label={CHAT_INPUT_HINT}
+        disabled={!signedIn}
+        enterKeyHint="send"
+        autoComplete="off"
+        onInput={(event) => room.setTypedText(event.currentTarget.value)}
+        onFocus={keepInView}
+      />
+      <button
+        type="submit"
+        className="chat-input-bar__send"
+        aria-label={CHAT_SEND_LABEL}
+        disabled={!signedIn}
+      >
+        <span className="material-icons" aria-hidden="true">
+          send
+        </span>
+      </button>
+      {!signedIn && (
+        // A disabled field takes no taps, so the bar is covered by the way to sign in.
+        <button
+          type="button"
+          className="chat-input-bar__sign-in"
+          aria-label={strings.signIn}
+          data-testid="chat-sign-in"
+          onClick={() => pushPage(routePath('login'))}
+        />
+      )}
+    </form>
+  );
+}
