@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChatConnection } from '../../../../core/chat/chatConnection';
+import type { ChatSocket } from '../../../../core/chat/chatSocket';
+import { FakeTimers } from '../../../../core/config/timers.testutil';
+import { setPreferenceStore } from '../../../../core/config/preferences';
+import { registerPageRouter, resetNavigation } from '../../../../core/navigation/navigation';
+import { LocaleProvider } from '../../../../core/state/localeProvider';
+import { clearProviderRegistry, registerProvider } from '../../../../core/state/registry';
+import {
+  USER_DISPLAY_NAME_KEY,
+  USER_ID_KEY,
+  UserProfileProvider,
+} from '../../../../core/state/userProfileProvider';
+import { MemoryPreferenceStore } from '../../../../platform/memory/memoryPreferences';
+import { ChatInputBar } from './ChatInputBar';
+
+let profile: UserProfileProvider;
+let pushed: string[];
+let emitted: [string, Record<string, string>][];
+
+function connectedRoom(): ChatConnection {
+  const socket: ChatSocket = {
+    id: 'conn-1',
+    on: () => {},
+    emit: (event, payload) => emitted.push([event, payload]),
+    connect: () => {},
+    disconnect: () => {},
+    removeAllListeners: () => {},
+  };
+  const room = new ChatConnection('m1', 'global', {
+    profile,
+    toast: () => {},
+    fetchHistory: async () => [],
+    openSocket: () => socket,
+    timers: new FakeTimers(),
+  });
+  room.connectChat();
+  return room;
+}
+
+beforeEach(() => {
+  clearProviderRegistry();
+  resetNavigation();
+  pushed = [];
+  emitted = [];
+  registerPageRouter({
+    push: (path) => pushed.push(path),
+    replace: () => {},
+    pop: () => {},
+    currentPath: () => '/',
+  });
+  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
+  profile = new UserProfileProvider();
+  registerProvider(UserProfileProvider, () => profile);
+});
+
+afterEach(cleanup);
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Message ....' });
+
+describe('ChatInputBar', () => {
+  it('is disabled while signed out, opens sign-in on a tap, and enables once signed in', () => {
+    const room = connectedRoom();
+    render(<ChatInputBar room={room} />);
+    expect(field().disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('chat-sign-in'));
+    expect(pushed).toEqual(['/login']);
+
+    setPreferenceStore(
+      new MemoryPreferenceStore({ [USER_ID_KEY]: 'account-1', [USER_DISPLAY_NAME_KEY]: 'Ana' }),
+    );
+    act(() => {
+      profile.loadUserProfile();
+      profile.notifyListeners();
+    });
+    expect(field().disabled).toBe(false);
+    expect(screen.queryByTestId('chat-sign-in')).toBeNull();
+  });
+
+  it('sends the typed text and empties the field', () => {
+    setPreferenceStore(
+      new MemoryPreferenceStore({ [USER_ID_KEY]: 'account-1', [USER_DISPLAY_NAME_KEY]: 'Ana' }),
+    );
+    profile.loadUserProfile();
+    const room = connectedRoom();
+    render(<ChatInputBar room={room} />);
+    fireEvent.input(field(), { target: { value: 'Vamos' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(emitted.filter(([event]) => event === 'global-m1').map(([, p]) => p.message)).toEqual(['Vamos']);
+    expect(field().value).toBe('');
+  });
+});
