@@ -146,11 +146,29 @@ test.describe('match chat', () => {
     await expect(lines(page).first()).toHaveText('Bo out of view');
   });
 
-  test('asks a signed-out user to sign in', async ({ page, standin }) => {
-    await openChat(page, standin);
+  test('asks a signed-out user to sign in, then lets them send under the name read at the start', async ({
+    page,
+    standin,
+  }) => {
+    const uuid = await openChat(page, standin);
+    await joined(standin, uuid);
     await expect(field(page)).toBeDisabled();
     await page.getByTestId('chat-input-bar').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('sign-in-google').click();
+    await (await popupOpened).getByRole('button', { name: 'Ayu Lestari' }).click();
+    await expect(page.getByTestId('login-page')).toBeHidden();
+
+    // Back on the chat, still in its room: the field is enabled now.
+    await expect(field(page)).toBeEnabled();
+    await send(page, 'signed in now');
+    // The sender name stays the one read when the room started: empty for a signed-out user.
+    await expect(lines(page).first()).toHaveText(' signed in now');
+    expect(standin.control.chat.said('global', uuid)[0]).toMatchObject({
+      name: '',
+      message: 'signed in now',
+    });
   });
 
   test('reconnects after a dropped connection and a restart, joins again and says "Chat connected" once', async ({

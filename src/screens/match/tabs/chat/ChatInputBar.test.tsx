@@ -8,11 +8,8 @@ import { setPreferenceStore } from '../../../../core/config/preferences';
 import { registerPageRouter, resetNavigation } from '../../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
 import { clearProviderRegistry, registerProvider } from '../../../../core/state/registry';
-import {
-  USER_DISPLAY_NAME_KEY,
-  USER_ID_KEY,
-  UserProfileProvider,
-} from '../../../../core/state/userProfileProvider';
+import { saveSignedInUser } from '../../../../core/state/signedInUser';
+import { UserProfileProvider } from '../../../../core/state/userProfileProvider';
 import { MemoryPreferenceStore } from '../../../../platform/memory/memoryPreferences';
 import { ChatInputBar } from './ChatInputBar';
 
@@ -61,29 +58,22 @@ afterEach(cleanup);
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Message ....' });
 
 describe('ChatInputBar', () => {
-  it('is disabled while signed out, opens sign-in on a tap, and enables once signed in', () => {
+  it('is disabled while signed out, opens sign-in on a tap, and enables once signed in', async () => {
     const room = connectedRoom();
     render(<ChatInputBar room={room} />);
     expect(field().disabled).toBe(true);
     fireEvent.click(screen.getByTestId('chat-sign-in'));
     expect(pushed).toEqual(['/login']);
 
-    setPreferenceStore(
-      new MemoryPreferenceStore({ [USER_ID_KEY]: 'account-1', [USER_DISPLAY_NAME_KEY]: 'Ana' }),
-    );
-    act(() => {
-      profile.loadUserProfile();
-      profile.notifyListeners();
-    });
+    setPreferenceStore(new MemoryPreferenceStore());
+    await act(() => saveSignedInUser({ userId: 'account-1', displayName: 'Ana' }, async () => 2));
     expect(field().disabled).toBe(false);
     expect(screen.queryByTestId('chat-sign-in')).toBeNull();
   });
 
-  it('sends the typed text and empties the field', () => {
-    setPreferenceStore(
-      new MemoryPreferenceStore({ [USER_ID_KEY]: 'account-1', [USER_DISPLAY_NAME_KEY]: 'Ana' }),
-    );
-    profile.loadUserProfile();
+  it('sends the typed text and empties the field', async () => {
+    setPreferenceStore(new MemoryPreferenceStore());
+    await saveSignedInUser({ userId: 'account-1', displayName: 'Ana' }, async () => 2);
     const room = connectedRoom();
     render(<ChatInputBar room={room} />);
     fireEvent.input(field(), { target: { value: 'Vamos' } });
