@@ -4,6 +4,7 @@ import { remoteConfigDocument } from './remoteConfig';
 import { startStandin, type Standin, type StandinOptions } from './server';
 import { mountChat } from './services/chat';
 import { mountNews } from './services/news';
+import { mountLiveMedia } from './services/liveMedia';
 import { mountPromo } from './services/promo';
 import { mountSports } from './services/sports';
 import { mountUsers } from './services/users';
@@ -39,6 +40,7 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
   mountNews(standin, world);
   mountChat(standin, world);
   mountPromo(standin);
+  mountLiveMedia(standin);
   await mountBroker(standin, options, { world, clock });
   Object.assign(
     standin.control.remoteConfig,

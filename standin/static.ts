@@ -19,6 +19,7 @@ const types: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.m2ts': 'video/mp2t',
   '.webmanifest': 'application/manifest+json',
   '.ico': 'image/x-icon',
 };

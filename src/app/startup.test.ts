@@ -55,7 +55,7 @@ function services(
     },
     orientation: {
       lockPortrait: async () => undefined,
-      lockLandscape: async () => undefined,
+      lockLandscape: async () => false,
       unlock: async () => undefined,
     },
     lifecycle: { onChange: () => () => undefined },
@@ -68,6 +68,13 @@ function services(
     storeVersion: { newerVersionLink: async () => null, openReview: async () => undefined },
     localNotifications: new MemoryLocalNotifications(),
     inAppBrowser: { open: async () => undefined },
+    videoPlayers: {
+      create: () => {
+        throw new Error('start-up opens no stream');
+      },
+    },
+    keepAwake: { keepAwake: async () => undefined, allowSleep: async () => undefined },
+    fullScreen: { enter: async () => false, exit: async () => undefined, onLeft: () => () => undefined },
     ...overrides,
   };
 }

@@ -51,7 +51,8 @@ export interface PushServicePort {
 
 export interface OrientationPort {
   lockPortrait(): Promise<void>;
-  lockLandscape(which: 'left' | 'both'): Promise<void>;
+  /** Resolves with whether the lock took; a browser refuses it outside full screen or on a desktop. */
+  lockLandscape(which: 'left' | 'both'): Promise<boolean>;
   unlock(): Promise<void>;
 }
 
@@ -170,6 +171,55 @@ export interface AudioPort {
   stop(): void;
 }
 
+/**
+ * One network HLS stream. It starts loading when `initialise` is called; a stream that cannot
+ * be loaded or decoded reports it through `errorDescription` and the change listener.
+ */
+export interface VideoPlayer {
+  /** Resolves once the stream's first picture can be shown; never settles after an error. */
+  initialise(): Promise<void>;
+  play(): void;
+  pause(): void;
+  readonly isPlaying: boolean;
+  readonly positionMs: number;
+  /** End of the first buffered range in ms; null while nothing is buffered. */
+  readonly firstBufferedEndMs: number | null;
+  /** Width over height of the picture; 16:9 until it is known. */
+  readonly aspectRatio: number;
+  /** What stopped the stream; null while it plays or loads. */
+  readonly errorDescription: string | null;
+  /** Called at every change of the player's state; null detaches it. */
+  setChangeListener(listener: (() => void) | null): void;
+  /** The element that shows the picture; the view on screen holds it. */
+  readonly view: HTMLElement;
+  /** Stops every download and frees the decoder; the player is unusable afterwards. */
+  release(): void;
+}
+
+export interface VideoPlayerPort {
+  /** A player of the stream at `url`, requested with `headers` where the platform can send them. */
+  create(url: string, headers: Record<string, string>): VideoPlayer;
+}
+
+/** Keeps the screen on; failures (no wake lock in this browser) are swallowed. */
+export interface KeepAwakePort {
+  keepAwake(): Promise<void>;
+  allowSleep(): Promise<void>;
+}
+
+/** The app over the whole screen without the system bars. */
+export interface FullScreenPort {
+  /**
+   * Must be called inside the tap that asks for it (browsers grant full screen only then).
+   * Resolves with whether the app now fills the screen.
+   */
+  enter(): Promise<boolean>;
+  /** Back to the system bars; nothing when not in full screen. */
+  exit(): Promise<void>;
+  /** Calls back when full screen ends by itself (the user left it through the system). */
+  onLeft(listener: () => void): () => void;
+}
+
 /** The adapters of the host's services, chosen once at start-up (web/Capacitor, or fakes in tests). */
 export interface PlatformServices {
   cloud: CloudPlatformPort;
@@ -187,4 +237,7 @@ export interface PlatformServices {
   localNotifications: LocalNotificationsPort;
   inAppBrowser: InAppBrowserPort;
   storeVersion: StoreVersionPort;
+  videoPlayers: VideoPlayerPort;
+  keepAwake: KeepAwakePort;
+  fullScreen: FullScreenPort;
 }

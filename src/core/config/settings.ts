@@ -59,6 +59,12 @@ export const endpoints = {
   termsPage: text('VITE_TERMS_PAGE_URL', 'https://velmora.app/terms'),
 } as const;
 
+/**
+ * Animation pages come from the network and load only over https; a build for the local
+ * stand-in (plain http on loopback) sets this to let http through.
+ */
+export const allowHttpAnimation = text('VITE_ALLOW_HTTP_ANIMATION', '') === 'true';
+
 /** Secrets: empty unless supplied by the build (see standin/.env.example). */
 export const secrets = {
   dataDeletionKey: text('VITE_DATA_DELETION_KEY', ''),

@@ -4,6 +4,21 @@ import { ChangeNotifier } from './changeNotifier';
 /** Scoreboard mode of the header and its expanded height, logical pixels. */
 export const SCOREBOARD_MODE = 1;
 export const SCOREBOARD_HEIGHT = 250;
+/** The live animation under the thin header strip. */
+export const ANIMATION_MODE = 2;
+/** The live video under the thin header strip. */
+export const VIDEO_MODE = 3;
+
+/** Room of the thin header strip above the animation or the video and of the tab strip below. */
+export const MINI_HEADER_ROOM = 88;
+/** Width over height of the animation's box. */
+export const ANIMATION_ASPECT_RATIO = 1.30615026406951;
+export const VIDEO_ASPECT_RATIO = 1.7777778;
+
+/** Expanded height of the animation header on a screen `width` wide. */
+export const animationHeaderHeight = (width: number) => width / ANIMATION_ASPECT_RATIO + MINI_HEADER_ROOM;
+/** Expanded height of the video header on a screen `width` wide. */
+export const videoHeaderHeight = (width: number) => width / VIDEO_ASPECT_RATIO + MINI_HEADER_ROOM;
 
 /** Header of the open match page. */
 export class MatchHeaderProvider extends ChangeNotifier {

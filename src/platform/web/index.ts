@@ -17,6 +17,9 @@ import { capacitorLocalNotifications } from './capacitorLocalNotifications';
 import { webSignIn } from './signIn';
 import { webLocalNotifications } from './webLocalNotifications';
 import { webStoreVersion } from './storeVersion';
+import { hlsVideoPlayers } from './hlsVideoPlayer';
+import { streamLoaderSetup } from './nativeStreamLoader';
+import { webFullScreen, webKeepAwake } from './screenModes';
 
 /** The app's one service worker, built beside the app (see vite.config.ts). */
 const SERVICE_WORKER_URL = '/sw.js';
@@ -52,5 +55,8 @@ export function webPlatformServices(endpoints: WebEndpoints): PlatformServices {
       ? capacitorLocalNotifications(endpoints.notificationChannelDescription)
       : webLocalNotifications(SERVICE_WORKER_URL),
     inAppBrowser: { open: (url) => Browser.open({ url }) },
+    videoPlayers: hlsVideoPlayers(streamLoaderSetup),
+    keepAwake: webKeepAwake,
+    fullScreen: webFullScreen(),
   };
 }

@@ -65,7 +65,10 @@ export const webOrientation: OrientationPort = {
   },
   async lockLandscape(which) {
     const orientation = which === 'left' ? 'landscape-secondary' : 'landscape';
-    await ScreenOrientation.lock({ orientation }).catch(() => undefined);
+    return ScreenOrientation.lock({ orientation }).then(
+      () => true,
+      () => false,
+    );
   },
   async unlock() {
     await ScreenOrientation.unlock().catch(() => undefined);

@@ -1,0 +1,57 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { platformServices } from '../../core/config/services';
+import { pushBackLayer } from '../../core/navigation/navigation';
+import './fullScreenLayer.css';
+
+interface Props {
+  /** The system back, and full screen ended through the system: the layer's owner closes it. */
+  onClose: () => void;
+  /** Landscape orientations allowed once `landscapeNow` holds. */
+  landscape: 'left' | 'both';
+  landscapeNow: boolean;
+  testId: string;
+  children: ReactNode;
+}
+
+const isPortraitViewport = () => window.innerHeight > window.innerWidth;
+
+/**
+ * A page over the whole screen in landscape. Where the orientation cannot be locked (a browser
+ * outside full screen, a desktop) and the screen stands upright, the layer is drawn turned a
+ * quarter, so it still reads as landscape.
+ */
+export function FullScreenLayer({ onClose, landscape, landscapeNow, testId, children }: Props) {
+  const [lockRefused, setLockRefused] = useState(false);
+  const [portrait, setPortrait] = useState(isPortraitViewport);
+
+  useEffect(() => pushBackLayer({ close: onClose }), [onClose]);
+  useEffect(() => platformServices().fullScreen.onLeft(onClose), [onClose]);
+  useLayoutEffect(() => {
+    const onResize = () => setPortrait(isPortraitViewport());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  useEffect(() => {
+    if (!landscapeNow) return;
+    let current = true;
+    void platformServices()
+      .orientation.lockLandscape(landscape)
+      .then((locked) => current && setLockRefused(!locked));
+    return () => {
+      current = false;
+    };
+  }, [landscapeNow, landscape]);
+
+  const rotated = landscapeNow && lockRefused && portrait;
+  return createPortal(
+    <div
+      className={`full-screen-layer${rotated ? ' full-screen-layer--rotated' : ''}`}
+      data-testid={testId}
+      data-rotated={rotated}
+    >
+      {children}
+    </div>,
+    document.body,
+  );
+}

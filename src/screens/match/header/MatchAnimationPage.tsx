@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+import type { AnimationFrameSource } from '../../../core/navigation/animationFrame';
+import { FullScreenLayer } from '../FullScreenLayer';
+import { leaveFullScreen } from '../fullScreen';
+import { MatchAnimationView } from './MatchAnimationView';
+import './header.css';
+
+interface Props {
+  source: AnimationFrameSource;
+  /** Takes the page away; the system bars and the orientation are already restored. */
+  onClose: () => void;
+}
+
+/**
+ * The live animation over the whole screen. It turns to landscape only once its page has
+ * loaded; until then it stays upright like the rest of the app.
+ */
+export function MatchAnimationPage({ source, onClose }: Props) {
+  const [loaded, setLoaded] = useState(false);
+  const close = useCallback(() => {
+    leaveFullScreen();
+    onClose();
+  }, [onClose]);
+  return (
+    <FullScreenLayer onClose={close} landscape="both" landscapeNow={loaded} testId="match-animation-page">
+      <div className="match-animation-page">
+        <div className="match-animation-page__frame-box">
+          {/* A frame of another origin cannot be zoomed: it is drawn twice the size at half scale. */}
+          <MatchAnimationView
+            source={source}
+            className={loaded ? 'match-animation-view--zoomed' : undefined}
+            onLoad={() => setLoaded(true)}
+          />
+        </div>
+        <div className="match-animation-page__bar">
+          <button
+            type="button"
+            className="match-page__back"
+            aria-label="Back"
+            data-testid="animation-page-back"
+            onClick={close}
+          >
+            <span className="material-icons" aria-hidden="true">
+              chevron_left
+            </span>
+          </button>
+        </div>
+      </div>
+    </FullScreenLayer>
+  );
+}

@@ -1,0 +1,34 @@
+import type { MatchData } from '../../../core/models/match';
+import { useProvider } from '../../../core/state/hooks';
+import { ANIMATION_MODE, MatchHeaderProvider, VIDEO_MODE } from '../../../core/state/matchHeaderProvider';
+import './header.css';
+
+interface Props {
+  match: MatchData;
+  /** The full-screen button of the animation header. */
+  onFullScreen?: () => void;
+}
+
+/** The thin strip above the animation and the video: the competition's name. */
+export function MatchMiniHeader({ match, onFullScreen }: Props) {
+  const { mode } = useProvider(MatchHeaderProvider);
+  const video = mode === VIDEO_MODE;
+  return (
+    <div className={`match-mini-header${video ? ' match-mini-header--video' : ''}`} data-testid="match-mini-header">
+      <span className="match-mini-header__name">{match.competition.name}</span>
+      {mode === ANIMATION_MODE && onFullScreen && (
+        <button
+          type="button"
+          className="match-mini-header__full-screen"
+          aria-label="Full screen"
+          data-testid="animation-full-screen"
+          onClick={onFullScreen}
+        >
+          <span className="material-icons" aria-hidden="true">
+            fullscreen
+          </span>
+        </button>
+      )}
+    </div>
+  );
+}

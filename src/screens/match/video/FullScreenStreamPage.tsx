@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+import { streamPlayerHelper, STREAM_FULL_SCREEN_KEY } from '../../../core/state/streamPlayerHelper';
+import { LoadingIndicator } from '../../browse/common/LoadingIndicator';
+import { FullScreenLayer } from '../FullScreenLayer';
+import { leaveFullScreen } from '../fullScreen';
+import { StreamPicture } from './StreamPicture';
+import { StreamPlayerControls } from './StreamPlayerControls';
+import { StreamRetryButton } from './StreamRetryButton';
+import { useStreamStatus } from './useStreamStatus';
+
+const FULL_SCREEN_BANNER = { width: 120, height: 60 };
+
+/** The playing stream over the whole screen in landscape; the same player, neither restarted nor stopped. */
+export function FullScreenStreamPage({ onClose }: { onClose: () => void }) {
+  const status = useStreamStatus(STREAM_FULL_SCREEN_KEY);
+  const close = useCallback(() => {
+    leaveFullScreen();
+    onClose();
+  }, [onClose]);
+  const player = streamPlayerHelper().controller;
+  return (
+    <FullScreenLayer onClose={close} landscape="left" landscapeNow testId="stream-full-screen-page">
+      <div className="stream-player stream-player--full-screen">
+        {status.isReady && player ? (
+          <StreamPicture player={player} banner={FULL_SCREEN_BANNER}>
+            <StreamPlayerControls fullScreen onFullScreenButton={close} />
+          </StreamPicture>
+        ) : (
+          <LoadingIndicator />
+        )}
+        {status.hasError && <StreamRetryButton />}
+      </div>
+    </FullScreenLayer>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useReducer, useState } from 'react';
+import { streamPlayerHelper, STREAM_CONTROLS_KEY } from '../../../core/state/streamPlayerHelper';
+import { LoadingIndicator } from '../../browse/common/LoadingIndicator';
+import { ControlsVisibility } from './controlsVisibility';
+import { LIVE_LABEL, PLAY_LABEL } from './playerTexts';
+import { useStreamStatus } from './useStreamStatus';
+
+interface Props {
+  /** Drawn on the full-screen page. */
+  fullScreen: boolean;
+  /** The full-screen button: opens the page from the embedded player, closes it from the page. */
+  onFullScreenButton: () => void;
+}
+
+/** Play and pause, the way to and from full screen, and the buffering mark over the picture. */
+export function StreamPlayerControls({ fullScreen, onFullScreenButton }: Props) {
+  const status = useStreamStatus(STREAM_CONTROLS_KEY);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [visibility] = useState(() => new ControlsVisibility(redraw));
+  useEffect(() => () => visibility.dispose(), [visibility]);
+
+  const player = streamPlayerHelper().controller;
+  const playing = player?.isPlaying ?? false;
+  const playPause = () => {
+    if (!player) return;
+    if (player.isPlaying) player.pause();
+    else player.play();
+    visibility.playPausePressed(player.isPlaying);
+  };
+
+  return (
+    <div className="stream-controls" data-testid={fullScreen ? 'stream-controls-full' : 'stream-controls'}>
+      <div className={`stream-controls__scrim${visibility.visible ? ' stream-controls__scrim--shown' : ''}`} />
+      <div className="stream-controls__tap" data-testid="stream-tap-area" onClick={() => visibility.tap()} />
+      {status.isBuffering && (
+        <div className="stream-controls__buffering" data-testid="stream-buffering">
+          <LoadingIndicator />
+        </div>
+      )}
+      {visibility.visible && (
+        <>
+          <button
+            type="button"
+            className="stream-controls__play"
+            aria-label={PLAY_LABEL}
+            data-testid="stream-play-pause"
+            data-playing={playing}
+            onClick={playPause}
+          >
+            <span className="material-icons" aria-hidden="true">
+              {playing ? 'pause' : 'play_arrow'}
+            </span>
+          </button>
+          <button
+            type="button"
+            className="stream-controls__full-screen"
+            aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
+            data-testid="stream-full-screen"
+            onClick={onFullScreenButton}
+          >
+            <span className="material-icons" aria-hidden="true">
+              {fullScreen ? 'fullscreen_exit' : 'fullscreen'}
+            </span>
+          </button>
+          <span className="stream-controls__live">{LIVE_LABEL}</span>
+        </>
+      )}
+    </div>
+  );
+}

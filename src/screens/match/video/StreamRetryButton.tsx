@@ -1,0 +1,22 @@
+import { streamPlayerHelper } from '../../../core/state/streamPlayerHelper';
+import { STREAM_FAILED_TEXT } from './playerTexts';
+
+/** Over a stream that could not be played: starts again from the first source. */
+export function StreamRetryButton() {
+  return (
+    <div className="stream-retry" data-testid="stream-retry">
+      <span>{STREAM_FAILED_TEXT}</span>
+      <button
+        type="button"
+        className="stream-retry__button"
+        aria-label="Retry"
+        data-testid="stream-retry-button"
+        onClick={() => streamPlayerHelper().retryStream()}
+      >
+        <span className="material-icons" aria-hidden="true">
+          refresh
+        </span>
+      </button>
+    </div>
+  );
+}
