@@ -6,13 +6,57 @@
 //     -t 6 -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -b:v 150k -g 50 \
 //     -keyint_min 50 -sc_threshold 0 -c:a aac -b:a 48k -ac 1 -f hls -hls_time 2 \
 //     -hls_playlist_type vod -hls_segment_filename 'segment%d.m2ts' index.m3u8
+// The stand-in plays it as an endless live stream: its playlist is a window of three segments
+// that moves on every segment's length of real time, the clip starting over after its last
+// segment (a discontinuity, since the picture's timestamps start over too).
 // Anything else under /hls/ (the world's broken source, /hls/missing/index.m3u8) is a 404.
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Standin } from '../server';
 import { sendText } from '../http';
 import { serveStatic } from '../static';
 
 const HLS_ROOT = resolve(import.meta.dirname, '..', 'media', 'hls');
+
+const CLIP_PLAYLIST = 'index.m3u8';
+const WINDOW = 3;
+
+interface ClipSegment {
+  file: string;
+  seconds: number;
+}
+
+/** The clip's segments, as its own (on-demand) playlist lists them. */
+function clipSegments(): ClipSegment[] {
+  const lines = readFileSync(resolve(HLS_ROOT, CLIP_PLAYLIST), 'utf8').split('\n');
+  const segments: ClipSegment[] = [];
+  lines.forEach((line, i) => {
+    const duration = /^#EXTINF:([\d.]+)/.exec(line);
+    if (duration) segments.push({ file: lines[i + 1].trim(), seconds: Number(duration[1]) });
+  });
+  return segments;
+}
+
+/** The live playlist at `nowMs`: segment n of the endless stream is clip segment n mod the clip's count. */
+export function livePlaylist(segments: ClipSegment[], nowMs: number): string {
+  const longest = Math.max(...segments.map((s) => s.seconds));
+  // Equal segments keep the arithmetic simple: the clip was cut that way.
+  const sequence = Math.floor(nowMs / 1000 / longest);
+  const count = segments.length;
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${Math.ceil(longest)}`,
+    `#EXT-X-MEDIA-SEQUENCE:${sequence}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(sequence / count)}`,
+  ];
+  for (let n = sequence; n < sequence + WINDOW; n++) {
+    if (n > sequence && n % count === 0) lines.push('#EXT-X-DISCONTINUITY');
+    const segment = segments[n % count];
+    lines.push(`#EXTINF:${segment.seconds.toFixed(3)},`, segment.file);
+  }
+  return lines.join('\n') + '\n';
+}
 
 const escape = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -34,7 +78,13 @@ html,body{margin:0;height:100%;background:#1b5e20;color:#fff;font:14px Roboto,Ar
 }
 
 export function mountLiveMedia(standin: Standin): void {
-  standin.use('/hls', (_req, res, url) => serveStatic(HLS_ROOT, url.pathname.slice('/hls'.length) || '/', res));
+  const segments = clipSegments();
+  standin.use('/hls', (_req, res, url) => {
+    const path = url.pathname.slice('/hls'.length) || '/';
+    if (path !== `/${CLIP_PLAYLIST}`) return serveStatic(HLS_ROOT, path, res);
+    res.setHeader('cache-control', 'no-cache');
+    sendText(res, 200, livePlaylist(segments, Date.now()), 'application/vnd.apple.mpegurl');
+  });
   standin.use('/anim', (_req, res, url) => {
     sendText(res, 200, animationPage(url.searchParams.get('match') ?? ''), 'text/html; charset=utf-8');
   });
