@@ -61,7 +61,10 @@ test.describe('scoreboard', () => {
       return listed?.status === 2 && listed.status_id === 2 && listed.sport_id === 1;
     });
     if (!uuid) throw new Error('no football match in its first half on the live list');
-    await rows.and(page.locator(`[data-uuid="${uuid}"]`)).first().click();
+    await rows
+      .and(page.locator(`[data-uuid="${uuid}"]`))
+      .first()
+      .click();
 
     const board = scoreboard(page);
     const listed = standin.world.listJsonAt(uuid, now()) as Json;

@@ -39,13 +39,17 @@ async function openVideo(page: Page, standin: FullStandin, match: Json): Promise
 test('plays the live stream under the header strip, with the video banner', async ({ page, standin }) => {
   const match = liveVideoMatch(standin, false);
   await openVideo(page, standin, match);
-  await expect(page.getByTestId('match-mini-header')).toHaveText((match.competition as { name: string }).name);
+  await expect(page.getByTestId('match-mini-header')).toHaveText(
+    (match.competition as { name: string }).name,
+  );
   await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
   await expect(page.getByTestId('video-banner')).toBeVisible();
   await expect(page.getByTestId('stream-retry')).toHaveCount(0);
   // The header is W / 1.7777778 + 88 high and the video box 88 less.
   const width = await page.getByTestId('match-app-bar').evaluate((bar) => bar.clientWidth);
-  const height = await page.getByTestId('match-app-bar').evaluate((bar) => bar.getBoundingClientRect().height);
+  const height = await page
+    .getByTestId('match-app-bar')
+    .evaluate((bar) => bar.getBoundingClientRect().height);
   expect(height).toBeCloseTo(width / 1.7777778 + 88, 0);
 
   // Leaving the video header releases the player.

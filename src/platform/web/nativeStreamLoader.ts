@@ -77,7 +77,12 @@ export function nativeLoaderClass(get: NativeGet, headers: Record<string, string
           }
           const data = binary ? replyBytes(reply.data) : String(reply.data ?? '');
           stats.loaded = stats.total = typeof data === 'string' ? data.length : data.byteLength;
-          callbacks.onSuccess({ url: reply.url || context.url, data, code: reply.status }, stats, context, null);
+          callbacks.onSuccess(
+            { url: reply.url || context.url, data, code: reply.status },
+            stats,
+            context,
+            null,
+          );
         },
         (error: unknown) => {
           if (this.aborted) return;

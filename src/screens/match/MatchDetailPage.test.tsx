@@ -52,7 +52,11 @@ describe('MatchDetailPage', () => {
     openMatchPage(match);
     render(<MatchDetailPage uuid="m1" />);
     expect(tabLabels()).toEqual(['Overview', 'Chats', 'Odds', 'Stats', 'Line Up', 'H2H', 'Standings']);
-    expect(screen.getByTestId('match-header').textContent).toBe('Home FC1 : 0Away FC');
+    expect(
+      ['match-home-team', 'match-header-score', 'match-away-team'].map(
+        (id) => screen.getByTestId(id).textContent,
+      ),
+    ).toEqual(['Home FC', '1 : 0', 'Away FC']);
     expect(list.goalPopupsAllowed).toBe(false);
     expect(harness.backend.last.uuid).toBe('m1');
 

@@ -14,7 +14,10 @@ export function MatchMiniHeader({ match, onFullScreen }: Props) {
   const { mode } = useProvider(MatchHeaderProvider);
   const video = mode === VIDEO_MODE;
   return (
-    <div className={`match-mini-header${video ? ' match-mini-header--video' : ''}`} data-testid="match-mini-header">
+    <div
+      className={`match-mini-header${video ? ' match-mini-header--video' : ''}`}
+      data-testid="match-mini-header"
+    >
       <span className="match-mini-header__name">{match.competition.name}</span>
       {mode === ANIMATION_MODE && onFullScreen && (
         <button

@@ -38,7 +38,12 @@ export function statusLineOf(match: MatchData): StatusLine {
     return { name: null, separator: false, minute: match.minuteText, blink: true };
   }
   const running = match.minuteText !== '';
-  return { name: match.status_name, separator: running, minute: match.minuteText, blink: running && football };
+  return {
+    name: match.status_name,
+    separator: running,
+    minute: match.minuteText,
+    blink: running && football,
+  };
 }
 
 /** The animation's frame for the match; null when the backend named none or one that may not load. */

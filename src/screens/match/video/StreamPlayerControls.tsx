@@ -30,7 +30,9 @@ export function StreamPlayerControls({ fullScreen, onFullScreenButton }: Props) 
 
   return (
     <div className="stream-controls" data-testid={fullScreen ? 'stream-controls-full' : 'stream-controls'}>
-      <div className={`stream-controls__scrim${visibility.visible ? ' stream-controls__scrim--shown' : ''}`} />
+      <div
+        className={`stream-controls__scrim${visibility.visible ? ' stream-controls__scrim--shown' : ''}`}
+      />
       <div className="stream-controls__tap" data-testid="stream-tap-area" onClick={() => visibility.tap()} />
       {status.isBuffering && (
         <div className="stream-controls__buffering" data-testid="stream-buffering">
