@@ -139,7 +139,8 @@ let appPlayer: StreamPlayerHelper | null = null;
 /** The app's one player, built over the platform's video player on first use. */
 export function streamPlayerHelper(): StreamPlayerHelper {
   appPlayer ??= new StreamPlayerHelper({
-    players: platformServices().videoPlayers,
+    // Looked up at each stream, so the adapter chosen at start-up (or a test's) is the one used.
+    players: { create: (url, headers) => platformServices().videoPlayers.create(url, headers) },
     fallbackReferer: () => remoteSettings.referer,
     log: (line) => console.debug(line),
   });
