@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { platformServices } from '../../core/config/services';
 import { pushBackLayer } from '../../core/navigation/navigation';
+import { fullScreenAnswered } from './fullScreen';
 import './fullScreenLayer.css';
 
 interface Props {
@@ -35,8 +36,8 @@ export function FullScreenLayer({ onClose, landscape, landscapeNow, testId, chil
   useEffect(() => {
     if (!landscapeNow) return;
     let current = true;
-    void platformServices()
-      .orientation.lockLandscape(landscape)
+    void fullScreenAnswered()
+      .then(() => (current ? platformServices().orientation.lockLandscape(landscape) : true))
       .then((locked) => current && setLockRefused(!locked));
     return () => {
       current = false;
