@@ -46,6 +46,9 @@ test.describe('scoreboard', () => {
     await expect(board.getByTestId('scoreboard-status')).toHaveText(match.status_name as string);
     // Both logos are white 60 × 60 boxes.
     await expect(board.locator('.match-scoreboard__logo')).toHaveCount(2);
+    // The star of a signed-out user asks for the sign-in first.
+    await board.getByTestId('favourite-star').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
   });
 
   test('of a live match follows a goal and the clock from the live feed', async ({ page, standin }) => {

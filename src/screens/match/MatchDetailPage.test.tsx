@@ -12,6 +12,8 @@ import { currentOuterScrollController } from '../../core/state/outerScrollContro
 import { pageScoreTexts } from '../../core/state/pageScoreTexts';
 import { clearProviderRegistry, lookupProvider, registerProvider } from '../../core/state/registry';
 import { ThemeProvider } from '../../core/state/themeProvider';
+import { FavouritesProvider, type FavouritesDeps } from '../../core/state/favouritesProvider';
+import { UserProfileProvider } from '../../core/state/userProfileProvider';
 import { MatchDetailPage } from './MatchDetailPage';
 
 let harness: ReturnType<typeof detailHarness>;
@@ -32,6 +34,9 @@ beforeEach(() => {
   registerProvider(MatchHeaderProvider, () => new MatchHeaderProvider());
   registerProvider(LocaleProvider, () => new LocaleProvider('en'));
   registerProvider(ThemeProvider, () => new ThemeProvider());
+  // The scoreboard's star reads these; no test here taps it.
+  registerProvider(UserProfileProvider, () => new UserProfileProvider());
+  registerProvider(FavouritesProvider, () => new FavouritesProvider({} as FavouritesDeps));
   popped = 0;
   registerPageRouter({ push: () => {}, replace: () => {}, pop: () => (popped += 1), currentPath: () => '/' });
 });

@@ -2,6 +2,7 @@ import type { MatchData } from '../../../core/models/match';
 import { SPORT_FOOTBALL } from '../../../core/models/matchCodes';
 import type { TeamInfo } from '../../../core/models/matchParts';
 import { pageScoreTexts } from '../../../core/state/pageScoreTexts';
+import { FavouriteStarButton } from '../../browse/common/FavouriteStarButton';
 import { LiveBlinkDot } from '../../browse/common/LiveBlinkDot';
 import { NetworkLogo } from '../../browse/common/NetworkLogo';
 import { showAnimationHeader, showVideoHeader } from './headerModes';
@@ -12,7 +13,6 @@ import {
   showsLiveButton,
   statusLineOf,
 } from './scoreboardLogic';
-import { ScoreboardStar } from './ScoreboardStar';
 import './header.css';
 
 const FOOTBALL_PICTURE = '/assets/images/ball.png';
@@ -62,7 +62,7 @@ export function MatchScoreboard({ match }: { match: MatchData }) {
         <span className="match-scoreboard__competition" data-testid="scoreboard-competition">
           {match.competition.name}
         </span>
-        <ScoreboardStar match={match} />
+        <FavouriteStarButton match={match} silent={false} />
       </div>
       <div className="match-scoreboard__sides">
         <ScoreboardSide team={match.home_team} sportId={match.sport_id} side="home" />

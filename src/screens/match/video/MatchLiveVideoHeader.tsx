@@ -16,7 +16,7 @@ export function MatchLiveVideoHeader({ match }: { match: MatchData }) {
     return { urls: data.map((source) => source.m3u8), referers: data.map((source) => source.referer) };
   });
   useEffect(() => {
-    readProvider(MatchListProvider).goalPopupsAllowed = false;
+    readProvider(MatchListProvider).setGoalPopupsAllowed(false);
   }, []);
   return (
     <div className="match-video-header">

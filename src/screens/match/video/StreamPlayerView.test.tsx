@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
-import { setPlatformServices, type PlatformServices } from '../../../core/config/services';
-import type { VideoPlayer } from '../../../platform/ports';
+import { setPlatformServices } from '../../../core/config/services';
+import type { PlatformServices, VideoPlayer } from '../../../platform/ports';
 import { StreamPlayerView } from './StreamPlayerView';
 
 class FakePlayer implements VideoPlayer {
