@@ -48,7 +48,7 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
 
   useEffect(
     () =>
-      showStartupDialogs(remoteSettings, {
+      showStartupDialogs(remoteSettings, appValues.online, {
         afterFirstFrame: (show) => {
           const frame = requestAnimationFrame(show);
           return () => cancelAnimationFrame(frame);

@@ -67,7 +67,7 @@ describe('start-up pop-ups', () => {
     const shown: string[] = [];
     const frames: (() => void)[] = [];
     const settings = { ...remoteSettings, newAppDialog, pop_up: { ...remoteSettings.pop_up, on_off: onOff } };
-    showStartupDialogs(settings, {
+    showStartupDialogs(settings, true, {
       afterFirstFrame: (show) => (frames.push(show), () => undefined),
       showNewAppDialog: () => void shown.push('dialog'),
       pushPopupAd: () => void shown.push('advert'),
@@ -75,5 +75,20 @@ describe('start-up pop-ups', () => {
     expect(shown).toEqual([]);
     frames.forEach((show) => show());
     expect(shown).toEqual(expected);
+  });
+
+  it('shows neither after a start that ended offline, whatever the settings hold', () => {
+    const settings = {
+      ...remoteSettings,
+      newAppDialog: true,
+      pop_up: { ...remoteSettings.pop_up, on_off: 'on' },
+    };
+    const scheduled: string[] = [];
+    showStartupDialogs(settings, false, {
+      afterFirstFrame: () => (scheduled.push('frame'), () => undefined),
+      showNewAppDialog: () => void scheduled.push('dialog'),
+      pushPopupAd: () => void scheduled.push('advert'),
+    });
+    expect(scheduled).toEqual([]);
   });
 });
