@@ -217,7 +217,7 @@ test('an update prompt that opens under the advert is closed by the back after t
 });
 
 test('returning after more than 60 seconds away reloads the live lists', async ({ page, standin }) => {
-  await page.goto(`${standin.url}/?e2e`);
+  await page.goto(standin.url);
   await expect(shell(page)).toBeVisible();
   await expect
     .poll(() => matchListRequests(standin.control.requests.map((r) => r.url)).length)
