@@ -46,7 +46,7 @@ function services(
     openPreferences: async () => store,
     remoteConfig: () => ({ fetchAndActivate: async () => document as Record<string, string> }),
     geo: geoReplying('{"countryCode":"ID"}'),
-    appInfo: { version: async () => '2.4.1' },
+    appInfo: { version: async () => '2.4.1', platform: () => 'android' },
     push: {
       setAppId: () => undefined,
       setLocationShared: () => undefined,
@@ -96,6 +96,7 @@ describe('main', () => {
     expect(appValues.online).toBe(true);
     expect(appValues.countryCode).toBe('ID');
     expect(appValues.appVersion).toBe('2.4.1');
+    expect(appValues.platform).toBe('android');
     expect(remoteSettings.apiAuth.user).toBe('u');
     expect(authToken()).toMatch(/^[0-9a-f]{32}$/);
     expect(Object.keys(store.entries())).toEqual(['lang']);

@@ -78,6 +78,7 @@ export async function main(startUi: () => void): Promise<void> {
   if (failed) appValues.online = false;
 
   appValues.appVersion = await services.appInfo.version().catch(() => '');
+  appValues.platform = services.appInfo.platform();
   initPushService(store);
 
   void services.orientation

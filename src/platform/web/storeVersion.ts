@@ -1,3 +1,4 @@
+import { openExternalLink } from '../../core/navigation/externalLink';
 import type { StoreVersionPort } from '../ports';
 
 function newer(a: string, b: string): boolean {
@@ -24,7 +25,7 @@ export function webStoreVersion(url: string): StoreVersionPort {
       return newer(doc.version, current) ? doc.link : null;
     },
     async openReview() {
-      if (/^https?:/i.test(link)) window.open(link, '_blank', 'noopener');
+      openExternalLink(link);
     },
   };
 }
