@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
+import { totalScore } from '../src/core/display/totalScore';
 import { test, expect, heldTopics } from './fixtures';
 
 interface Picked {
@@ -118,6 +119,30 @@ test.describe('live detail topic', () => {
     await page.getByTestId('match-back').click();
     await expect(page.getByTestId('match-page')).toHaveCount(0);
     await expect.poll(() => detailTopics(standin)).toEqual([]);
+  });
+
+  test('a page opened by its address follows its match live: a published goal shows', async ({
+    page,
+    standin,
+  }) => {
+    // Paused, so the simulator's own messages cannot overtake the published one.
+    standin.control.live.setSpeed(0);
+    const match = pickMatch(standin, 1, (detail) => detail.status === 2);
+    await page.goto(`${standin.url}/match/${match.uuid}`);
+    const score = page.getByTestId('match-header-score');
+    await expect(score).toBeVisible();
+    await expect.poll(() => detailTopics(standin)).toEqual([`matchinfo_${match.uuid}`]);
+
+    const live = standin.world.listJsonAt(match.uuid, Math.floor(standin.clock.now() / 1000))!;
+    const home = [...(live.home_scores as number[])];
+    const away = live.away_scores as number[];
+    home[0] += 1;
+    await standin.control.live.publish(`matchinfo_${match.uuid}`, {
+      type: 'score',
+      uuid: match.uuid,
+      data: { ...live, home_scores: home },
+    });
+    await expect(score).toHaveText(`${totalScore(1, home)} : ${totalScore(1, away)}`);
   });
 
   test('holds goal pop-ups back while the page is open and lets them through after leaving', async ({

@@ -29,6 +29,7 @@ async function harness(online: boolean, load: () => Promise<void> = async () => 
     setOnline: (value) => calls.push(`online=${value}`),
     loadRemoteSettings: async () => (calls.push('load'), load()),
     refreshToken: () => void calls.push('token'),
+    connectLiveFeed: () => void calls.push('feed'),
   };
   return { deps, navigation, lists, calls };
 }
@@ -43,7 +44,7 @@ describe('gate retry', () => {
   it('loads the settings, then rebuilds the token and sets the default tab and goal alerts', async () => {
     const h = await harness(true);
     expect(await retryConnection(h.deps)).toBe(true);
-    expect(h.calls).toEqual(['online=true', 'load', 'token']);
+    expect(h.calls).toEqual(['online=true', 'load', 'token', 'feed']);
     expect(h.navigation.index).toBe(3);
     expect(h.lists.goalAlerts).toBe(false);
   });

@@ -29,6 +29,8 @@ export interface RetryDeps extends GateState {
   loadRemoteSettings: () => Promise<void>;
   /** Rebuilds the request token from the credentials just loaded and restarts its refresh. */
   refreshToken: () => void;
+  /** Connects the live feed, whose broker the settings just loaded name. */
+  connectLiveFeed: () => void;
 }
 
 /**
@@ -44,6 +46,7 @@ export async function retryConnection(deps: RetryDeps): Promise<boolean> {
   if (!online) return false;
   await deps.loadRemoteSettings();
   deps.refreshToken();
+  deps.connectLiveFeed();
   applyOnlineEntryState(deps);
   return true;
 }

@@ -72,16 +72,21 @@ function services(
   };
 }
 
+/** How often start-up asked the live feed to connect. */
+let feedConnects = 0;
+const feed = { connectLiveFeed: async () => void (feedConnects += 1) };
+
 const started = (s: PlatformServices) =>
   new Promise<void>((resolve) => {
     setPlatformServices(s);
-    void main(resolve);
+    void main(resolve, feed);
   });
 
 describe('main', () => {
   beforeEach(() => {
     resetRemoteSettings();
     appValues.online = false;
+    feedConnects = 0;
     appValues.countryCode = null;
   });
 
@@ -99,6 +104,8 @@ describe('main', () => {
     expect(appValues.platform).toBe('android');
     expect(remoteSettings.apiAuth.user).toBe('u');
     expect(authToken()).toMatch(/^[0-9a-f]{32}$/);
+    // The settings name the broker: the feed connects whatever page the app opens on.
+    expect(feedConnects).toBe(1);
     expect(Object.keys(store.entries())).toEqual(['lang']);
   });
 
@@ -117,6 +124,7 @@ describe('main', () => {
       }),
     );
     expect(asked).toBe(0);
+    expect(feedConnects).toBe(0);
     expect(appValues.countryCode).toBeNull();
     expect(remoteSettings.apiAuth).toEqual({ user: '', code: '', secret: '' });
   });
@@ -142,5 +150,6 @@ describe('main', () => {
   ])('still starts the UI when %s', async (_name, overrides, online) => {
     await started(services(overrides));
     expect(appValues.online).toBe(online);
+    expect(feedConnects).toBe(online ? 1 : 0);
   });
 });
