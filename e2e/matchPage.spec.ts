@@ -208,3 +208,21 @@ test.describe('collapsing header', () => {
     await expect(page.getByTestId('match-header')).toBeInViewport({ ratio: 1 });
   });
 });
+
+test('a page opened by its address whose load fails offers a retry that shows the match once the backend is back', async ({
+  page,
+  standin,
+}) => {
+  const match = pickMatch(standin, 1, () => true);
+  standin.control.setFault('/sports/matchinfo', { status: 500 });
+  await page.goto(`${standin.url}/match/${match.uuid}`);
+  const error = page.getByTestId('match-page').getByTestId('load-error-view');
+  await expect(error).toBeVisible();
+  await expect(page.getByTestId('match-back')).toBeVisible();
+
+  standin.control.setFault('/sports/matchinfo', null);
+  await error.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('match-header')).toBeVisible();
+  await expect(tabs(page).first()).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
