@@ -15,7 +15,7 @@ describe('adler32', () => {
   });
 
   it('agrees with the trailer a zlib encoder writes, over many reduction runs of high bytes', () => {
-    const bytes = Uint8Array.from({ length: 40_000 }, (_, i) => 255 - (i % 7));
+    const bytes = Uint8Array.from({ length: 40_003 }, (_, i) => 255 - (i % 7));
     const stream = zlibSync(bytes);
     const n = stream.length;
     const trailer =

@@ -5,13 +5,32 @@ import { unzlibSync } from 'fflate';
 const RUN = 5552;
 const ADLER_MODULUS = 65521;
 
-/** Adler-32 of `bytes`, as the unsigned 32-bit number a zlib trailer carries. */
+/**
+ * Adler-32 of `bytes`, as the unsigned 32-bit number a zlib trailer carries. Eight bytes per
+ * step, each step's share of the second sum weighted at once, which halves the cost of the
+ * byte-by-byte chain next to the inflation it checks.
+ */
 export function adler32(bytes: Uint8Array): number {
   let a = 1;
   let b = 0;
-  for (let start = 0; start < bytes.length; start += RUN) {
-    const end = Math.min(start + RUN, bytes.length);
-    for (let i = start; i < end; i++) {
+  const n = bytes.length;
+  let i = 0;
+  while (i < n) {
+    const end = Math.min(i + RUN, n);
+    for (const wholeSteps = end - ((end - i) & 7); i < wholeSteps; i += 8) {
+      const d0 = bytes[i];
+      const d1 = bytes[i + 1];
+      const d2 = bytes[i + 2];
+      const d3 = bytes[i + 3];
+      const d4 = bytes[i + 4];
+      const d5 = bytes[i + 5];
+      const d6 = bytes[i + 6];
+      const d7 = bytes[i + 7];
+      // The same as eight rounds of a += d; b += a.
+      b += 8 * a + 8 * d0 + 7 * d1 + 6 * d2 + 5 * d3 + 4 * d4 + 3 * d5 + 2 * d6 + d7;
+      a += d0 + d1 + d2 + d3 + d4 + d5 + d6 + d7;
+    }
+    for (; i < end; i++) {
       a += bytes[i];
       b += a;
     }
