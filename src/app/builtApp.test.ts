@@ -1,4 +1,7 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
 import { contentSecurityPolicy } from '../core/config/contentSecurityPolicy';
 
@@ -8,9 +11,21 @@ interface Built {
   indexHtml: string;
 }
 
-/** What the app's build emits in `mode` (nothing is written to disk). */
+/**
+ * What the app's build emits in `mode`. The page's bundle stays in memory; the service worker,
+ * built on its own once the page's bundle is done, goes to a scratch directory.
+ */
+const scratch: string[] = [];
+afterAll(() => scratch.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 async function builtApp(mode: string): Promise<Built> {
-  const result = await build({ mode, logLevel: 'silent', build: { write: false } });
+  const outDir = mkdtempSync(join(tmpdir(), `velmora-${mode}-build-`));
+  scratch.push(outDir);
+  const result = await build({
+    mode,
+    logLevel: 'silent',
+    build: { write: false, outDir, emptyOutDir: false },
+  });
   const files = ((Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]).flatMap(
     (output) => output.output,
   );

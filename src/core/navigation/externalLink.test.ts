@@ -4,12 +4,14 @@ import { isOpenableLink } from './externalLink';
 
 const platforms: AppPlatform[] = ['android', 'ios', 'web'];
 
+const everywhere = [...platforms, 'in-app'];
+
 describe('isOpenableLink', () => {
   it.each([
-    // link, and the platforms that open it
-    ['https://velmora.app/promo', platforms],
-    ['http://example.com/a?b=c', platforms],
-    ['HTTPS://EXAMPLE.COM', platforms],
+    // link, and where it opens: handed to the system on each platform, or in the in-app browser
+    ['https://velmora.app/promo', everywhere],
+    ['http://example.com/a?b=c', everywhere],
+    ['HTTPS://EXAMPLE.COM', everywhere],
     ['mailto:support@velmora.app', platforms],
     ['market://details?id=app.velmora', ['android']],
     ['javascript:alert(1)', []],
@@ -24,7 +26,10 @@ describe('isOpenableLink', () => {
     ['/relative/path', []],
     ['www.example.com', []],
     ['', []],
-  ] as [string, AppPlatform[]][])('%j opens on %j', (url, openedOn) => {
-    expect(platforms.filter((platform) => isOpenableLink(url, platform))).toEqual(openedOn);
+  ] as [string, string[]][])('%j opens on %j', (url, openedOn) => {
+    const opens = platforms.filter((platform) => isOpenableLink(url, platform));
+    // The in-app browser is the same on every platform.
+    const inApp = platforms.every((platform) => isOpenableLink(url, platform, 'inAppBrowser'));
+    expect(inApp ? [...opens, 'in-app'] : opens).toEqual(openedOn);
   });
 });
