@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -46,14 +47,38 @@ function serviceWorker(): Plugin {
   };
 }
 
+/**
+ * Writes the page's Content-Security-Policy into the built index.html, right after the charset
+ * and so ahead of every script and style it governs. Built pages only: the dev server's module
+ * reloading needs inline scripts.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  return {
+    name: 'velmora-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const charset = '<meta charset="utf-8" />';
+      if (!html.includes(charset)) throw new Error('index.html lost its charset tag');
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+      return html.replace(charset, `${charset}\n    ${policy}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [react(), contentSecurityPolicyMeta(), serviceWorker()],
   // @ionic/react-router carries a nested copy of @ionic/react; two copies break the router outlet.
   resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'standin/**/*.test.ts', 'lint/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'standin/**/*.test.ts',
+      'lint/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     testTimeout: 20000,
   },

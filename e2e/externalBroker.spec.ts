@@ -15,7 +15,7 @@ const MQTT_PATH = '/mqtt';
 const SUBACK = 0x90;
 
 const binary = mosquittoPath();
-// CI installs mosquitto (.ci/install-mosquitto): there its absence is a failure, not a skip.
+// The test set-up (scripts/setup-test-env.sh) installs mosquitto; in CI its absence is a failure, not a skip.
 test.skip(!binary && !process.env.CI, 'mosquitto is not installed (apt-get install mosquitto)');
 
 let mosquitto: Mosquitto;

@@ -6,8 +6,12 @@ import type { FullStandin } from '../standin/full';
 /** Requests a test's stand-in keeps in `control.requests`: far more than one test makes. */
 export const RECORDED_REQUESTS = 5000;
 
-/** Every test gets its own stand-in on a free port, serving the built app. */
-export const test = base.extend<{ standin: FullStandin }>({
+/**
+ * Every test gets its own stand-in on a free port, serving the built app, and runs under the
+ * app's Content-Security-Policy: anything the policy refuses fails the test. A test that
+ * provokes a refusal on purpose takes it out of `cspViolations`.
+ */
+export const test = base.extend<{ standin: FullStandin; cspViolations: string[] }>({
   // Playwright requires the object pattern even when a fixture uses no other fixture.
   // eslint-disable-next-line no-empty-pattern
   standin: async ({}, use) => {
@@ -18,6 +22,19 @@ export const test = base.extend<{ standin: FullStandin }>({
     });
     await use(standin);
     await standin.close();
+  },
+  // eslint-disable-next-line no-empty-pattern
+  cspViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, cspViolations }, use) => {
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        cspViolations.push(message.text());
+      }
+    });
+    await use(page);
+    expect(cspViolations, 'requests refused by the Content-Security-Policy').toEqual([]);
   },
 });
 

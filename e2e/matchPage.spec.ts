@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
+import { totalScore } from '../src/core/display/totalScore';
 import { test, expect, heldTopics } from './fixtures';
 
 interface Picked {
@@ -120,6 +121,30 @@ test.describe('live detail topic', () => {
     await expect.poll(() => detailTopics(standin)).toEqual([]);
   });
 
+  test('a page opened by its address follows its match live: a published goal shows', async ({
+    page,
+    standin,
+  }) => {
+    // Paused, so the simulator's own messages cannot overtake the published one.
+    standin.control.live.setSpeed(0);
+    const match = pickMatch(standin, 1, (detail) => detail.status === 2);
+    await page.goto(`${standin.url}/match/${match.uuid}`);
+    const score = page.getByTestId('match-header-score');
+    await expect(score).toBeVisible();
+    await expect.poll(() => detailTopics(standin)).toEqual([`matchinfo_${match.uuid}`]);
+
+    const live = standin.world.listJsonAt(match.uuid, Math.floor(standin.clock.now() / 1000))!;
+    const home = [...(live.home_scores as number[])];
+    const away = live.away_scores as number[];
+    home[0] += 1;
+    await standin.control.live.publish(`matchinfo_${match.uuid}`, {
+      type: 'score',
+      uuid: match.uuid,
+      data: { ...live, home_scores: home },
+    });
+    await expect(score).toHaveText(`${totalScore(1, home)} : ${totalScore(1, away)}`);
+  });
+
   test('holds goal pop-ups back while the page is open and lets them through after leaving', async ({
     page,
     standin,
@@ -182,4 +207,22 @@ test.describe('collapsing header', () => {
     await expect(title).toHaveCount(0);
     await expect(page.getByTestId('match-header')).toBeInViewport({ ratio: 1 });
   });
+});
+
+test('a page opened by its address whose load fails offers a retry that shows the match once the backend is back', async ({
+  page,
+  standin,
+}) => {
+  const match = pickMatch(standin, 1, () => true);
+  standin.control.setFault('/sports/matchinfo', { status: 500 });
+  await page.goto(`${standin.url}/match/${match.uuid}`);
+  const error = page.getByTestId('match-page').getByTestId('load-error-view');
+  await expect(error).toBeVisible();
+  await expect(page.getByTestId('match-back')).toBeVisible();
+
+  standin.control.setFault('/sports/matchinfo', null);
+  await error.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('match-header')).toBeVisible();
+  await expect(tabs(page).first()).toBeVisible();
+  await expect(error).toHaveCount(0);
 });

@@ -217,7 +217,7 @@ test('an update prompt that opens under the advert is closed by the back after t
 });
 
 test('returning after more than 60 seconds away reloads the live lists', async ({ page, standin }) => {
-  await page.goto(`${standin.url}/?e2e`);
+  await page.goto(standin.url);
   await expect(shell(page)).toBeVisible();
   await expect
     .poll(() => matchListRequests(standin.control.requests.map((r) => r.url)).length)
@@ -262,4 +262,36 @@ test('a tab change moves the live-list subscription on the broker as the tab nee
   await tab(page, 0).click();
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
   expect(listTopics()).toEqual(['matchlist_2']);
+});
+
+test('a start whose settings load fails part-way shows the offline page without pop-ups, and its retry works', async ({
+  page,
+  standin,
+}) => {
+  // Both pop-ups are read before the required carousel key, whose absence fails the load.
+  Object.assign(standin.control.remoteConfig, {
+    newAppDialog: 'true',
+    pop_up: popupAd(standin.url, 0),
+  });
+  const carousel = standin.control.remoteConfig.carrousel;
+  standin.control.remoteConfig.carrousel = null;
+  await page.clock.install();
+  await page.goto(standin.url);
+  const offline = page.getByTestId('offline-page');
+  const retry = offline.getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible();
+  // Past the first frame, when the pop-ups would have been scheduled.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  await expect(page.getByTestId('popup-ad-page')).toHaveCount(0);
+  await expect(page.getByTestId('new-app-dialog')).toHaveCount(0);
+  await expect(retry).toBeVisible();
+
+  // The fetched document is cached for the 15-minute minimum interval; past it, the retry
+  // fetches the mended one.
+  standin.control.remoteConfig.carrousel = carousel;
+  await page.clock.setSystemTime(Date.now() + 16 * 60_000);
+  await retry.click();
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByTestId('popup-ad-page')).toHaveCount(0);
+  await expect(page.getByTestId('new-app-dialog')).toHaveCount(0);
 });

@@ -36,3 +36,33 @@ test('a geolocation reply without "countryCode" makes requests carry the country
     .poll(() => standin.control.requests.find((r) => r.url.startsWith('/sports/matchlist'))?.url)
     .toMatch(/&country=null$/);
 });
+
+test('the app page carries its Content-Security-Policy, which refuses a script of any other source', async ({
+  page,
+  standin,
+  cspViolations,
+}) => {
+  const response = await page.goto(standin.url);
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self';");
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /script-src 'self';/,
+  );
+
+  const ran = await page.evaluate(async () => {
+    const w = window as unknown as { __inlineRan?: boolean };
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__inlineRan = true';
+    document.head.append(inline);
+    const foreign = document.createElement('script');
+    foreign.src = 'https://scripts.example/x.js';
+    const refused = new Promise((resolve) => (foreign.onerror = resolve));
+    document.head.append(foreign);
+    await refused;
+    return w.__inlineRan === true;
+  });
+  expect(ran).toBe(false);
+  // Both refusals reached the check every test runs; taken out here, as they were provoked.
+  await expect.poll(() => cspViolations.length).toBeGreaterThanOrEqual(2);
+  cspViolations.length = 0;
+});

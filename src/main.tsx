@@ -15,6 +15,7 @@ import './theme/app.css';
 import { main } from './app/startup';
 import { endpoints, notificationChannelDescription } from './core/config/settings';
 import { setPlatformServices } from './core/config/services';
+import { openExternalLink } from './core/navigation/externalLink';
 import { goalCardContext } from './core/notify/goalPopupHost';
 import { GoalPopupQueue } from './core/notify/goalPopupQueue';
 import { webPlatformServices } from './platform/web';
@@ -26,7 +27,7 @@ import { GoalSound } from './screens/browse/common/goalSound';
 // holders and makes the values of the run that the views are handed.
 
 setupIonicReact({ mode: 'md' });
-setPlatformServices(webPlatformServices({ ...endpoints, notificationChannelDescription }));
+setPlatformServices(webPlatformServices({ ...endpoints, notificationChannelDescription }, openExternalLink));
 const goalPopups = new GoalPopupQueue();
 const shellContext = goalCardContext(goalPopups);
 const goalSound = new GoalSound();

@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { contentSecurityPolicyHeader } from '../src/core/config/contentSecurityPolicy';
 import { sendText } from './http';
 
 const types: Record<string, string> = {
@@ -63,6 +64,8 @@ export async function serveStatic(
     'content-type': types[extname(file)] ?? 'application/octet-stream',
     'content-length': info.size,
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    // The app's page, served at its own path and at every client-side route.
+    ...(extname(file) === '.html' ? { 'content-security-policy': contentSecurityPolicyHeader } : {}),
   });
   if (req.method === 'HEAD') return void res.end();
   pipeline(createReadStream(file), res, () => undefined);

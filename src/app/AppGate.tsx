@@ -11,6 +11,7 @@ import {
   showStartupDialogs,
   type GateState,
 } from './gate';
+import { connectLiveFeedOnceLoaded } from './liveFeedStart';
 import { MainShell } from './MainShell';
 import { NewAppDialog } from './NewAppDialog';
 import { OfflinePage } from './OfflinePage';
@@ -48,7 +49,7 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
 
   useEffect(
     () =>
-      showStartupDialogs(remoteSettings, {
+      showStartupDialogs(remoteSettings, appValues.online, {
         afterFirstFrame: (show) => {
           const frame = requestAnimationFrame(show);
           return () => cancelAnimationFrame(frame);
@@ -66,6 +67,7 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
       setOnline: (value) => (appValues.online = value),
       loadRemoteSettings: () => loadRemoteSettings(platformServices().remoteConfig(preferences())),
       refreshToken: startAuthTokenRefresh,
+      connectLiveFeed: () => connectLiveFeedOnceLoaded(),
     });
     if (!ok) return;
     // The retry has already set what the first online build would.

@@ -29,6 +29,7 @@ async function harness(online: boolean, load: () => Promise<void> = async () => 
     setOnline: (value) => calls.push(`online=${value}`),
     loadRemoteSettings: async () => (calls.push('load'), load()),
     refreshToken: () => void calls.push('token'),
+    connectLiveFeed: () => void calls.push('feed'),
   };
   return { deps, navigation, lists, calls };
 }
@@ -43,7 +44,7 @@ describe('gate retry', () => {
   it('loads the settings, then rebuilds the token and sets the default tab and goal alerts', async () => {
     const h = await harness(true);
     expect(await retryConnection(h.deps)).toBe(true);
-    expect(h.calls).toEqual(['online=true', 'load', 'token']);
+    expect(h.calls).toEqual(['online=true', 'load', 'token', 'feed']);
     expect(h.navigation.index).toBe(3);
     expect(h.lists.goalAlerts).toBe(false);
   });
@@ -67,7 +68,7 @@ describe('start-up pop-ups', () => {
     const shown: string[] = [];
     const frames: (() => void)[] = [];
     const settings = { ...remoteSettings, newAppDialog, pop_up: { ...remoteSettings.pop_up, on_off: onOff } };
-    showStartupDialogs(settings, {
+    showStartupDialogs(settings, true, {
       afterFirstFrame: (show) => (frames.push(show), () => undefined),
       showNewAppDialog: () => void shown.push('dialog'),
       pushPopupAd: () => void shown.push('advert'),
@@ -75,5 +76,20 @@ describe('start-up pop-ups', () => {
     expect(shown).toEqual([]);
     frames.forEach((show) => show());
     expect(shown).toEqual(expected);
+  });
+
+  it('shows neither after a start that ended offline, whatever the settings hold', () => {
+    const settings = {
+      ...remoteSettings,
+      newAppDialog: true,
+      pop_up: { ...remoteSettings.pop_up, on_off: 'on' },
+    };
+    const scheduled: string[] = [];
+    showStartupDialogs(settings, false, {
+      afterFirstFrame: () => (scheduled.push('frame'), () => undefined),
+      showNewAppDialog: () => void scheduled.push('dialog'),
+      pushPopupAd: () => void scheduled.push('advert'),
+    });
+    expect(scheduled).toEqual([]);
   });
 });

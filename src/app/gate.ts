@@ -29,6 +29,8 @@ export interface RetryDeps extends GateState {
   loadRemoteSettings: () => Promise<void>;
   /** Rebuilds the request token from the credentials just loaded and restarts its refresh. */
   refreshToken: () => void;
+  /** Connects the live feed, whose broker the settings just loaded name. */
+  connectLiveFeed: () => void;
 }
 
 /**
@@ -44,6 +46,7 @@ export async function retryConnection(deps: RetryDeps): Promise<boolean> {
   if (!online) return false;
   await deps.loadRemoteSettings();
   deps.refreshToken();
+  deps.connectLiveFeed();
   applyOnlineEntryState(deps);
   return true;
 }
@@ -58,11 +61,18 @@ export interface StartupDialogHost {
 /**
  * The gate's first show: schedules the start-up pop-ups the settings held then ask for, both
  * after the first frame and in this order, so a pushed advert covers the dialog until it closes.
- * Returns the cancel for a gate removed before that frame.
+ * After a start that ended offline (no connection, or a settings load that failed) neither
+ * shows, whatever a failed load applied before it stopped: the offline page's "Try Again" must
+ * stay in reach, and the new-app dialog could never be dismissed. Returns the cancel for a gate
+ * removed before that frame.
  */
-export function showStartupDialogs(settings: RemoteSettings, host: StartupDialogHost): () => void {
-  const newAppDialog = settings.newAppDialog;
-  const popupAd = settings.pop_up.on_off === 'on';
+export function showStartupDialogs(
+  settings: RemoteSettings,
+  startedOnline: boolean,
+  host: StartupDialogHost,
+): () => void {
+  const newAppDialog = startedOnline && settings.newAppDialog;
+  const popupAd = startedOnline && settings.pop_up.on_off === 'on';
   if (!newAppDialog && !popupAd) return () => undefined;
   return host.afterFirstFrame(() => {
     if (newAppDialog) host.showNewAppDialog();

@@ -46,7 +46,7 @@ function services(
     openPreferences: async () => store,
     remoteConfig: () => ({ fetchAndActivate: async () => document as Record<string, string> }),
     geo: geoReplying('{"countryCode":"ID"}'),
-    appInfo: { version: async () => '2.4.1' },
+    appInfo: { version: async () => '2.4.1', platform: () => 'android' },
     push: {
       setAppId: () => undefined,
       setLocationShared: () => undefined,
@@ -79,16 +79,21 @@ function services(
   };
 }
 
+/** How often start-up asked the live feed to connect. */
+let feedConnects = 0;
+const feed = { connectLiveFeed: async () => void (feedConnects += 1) };
+
 const started = (s: PlatformServices) =>
   new Promise<void>((resolve) => {
     setPlatformServices(s);
-    void main(resolve);
+    void main(resolve, feed);
   });
 
 describe('main', () => {
   beforeEach(() => {
     resetRemoteSettings();
     appValues.online = false;
+    feedConnects = 0;
     appValues.countryCode = null;
   });
 
@@ -103,8 +108,11 @@ describe('main', () => {
     expect(appValues.online).toBe(true);
     expect(appValues.countryCode).toBe('ID');
     expect(appValues.appVersion).toBe('2.4.1');
+    expect(appValues.platform).toBe('android');
     expect(remoteSettings.apiAuth.user).toBe('u');
     expect(authToken()).toMatch(/^[0-9a-f]{32}$/);
+    // The settings name the broker: the feed connects whatever page the app opens on.
+    expect(feedConnects).toBe(1);
     expect(Object.keys(store.entries())).toEqual(['lang']);
   });
 
@@ -123,6 +131,7 @@ describe('main', () => {
       }),
     );
     expect(asked).toBe(0);
+    expect(feedConnects).toBe(0);
     expect(appValues.countryCode).toBeNull();
     expect(remoteSettings.apiAuth).toEqual({ user: '', code: '', secret: '' });
   });
@@ -148,5 +157,6 @@ describe('main', () => {
   ])('still starts the UI when %s', async (_name, overrides, online) => {
     await started(services(overrides));
     expect(appValues.online).toBe(online);
+    expect(feedConnects).toBe(online ? 1 : 0);
   });
 });

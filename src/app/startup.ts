@@ -3,6 +3,7 @@ import { cloudOptions, pushAppId } from '../core/config/settings';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import type { PreferenceStore } from '../platform/ports';
 import { appValues } from '../core/config/appValues';
+import { connectLiveFeedOnceLoaded, type ConnectableFeed } from './liveFeedStart';
 import { lookupCountry } from './lookupCountry';
 import { UPGRADE_PROMPT_KEYS } from './upgradePromptKeys';
 import { setPreferenceStore } from '../core/config/preferences';
@@ -40,9 +41,10 @@ export function initPushService(store: PreferenceStore): void {
 /**
  * The start-up sequence, in its fixed order. Any failure of the cloud platform, the preference
  * store, the remote settings or the zone turns the start into an offline one instead of
- * stopping before the UI: the gate then offers its retry.
+ * stopping before the UI: the gate then offers its retry. A start that loaded the settings
+ * connects the live feed.
  */
-export async function main(startUi: () => void): Promise<void> {
+export async function main(startUi: () => void, feed?: ConnectableFeed): Promise<void> {
   const services = platformServices();
   let failed = false;
 
@@ -76,8 +78,10 @@ export async function main(startUi: () => void): Promise<void> {
     failed = true;
   }
   if (failed) appValues.online = false;
+  if (appValues.online) connectLiveFeedOnceLoaded(feed);
 
   appValues.appVersion = await services.appInfo.version().catch(() => '');
+  appValues.platform = services.appInfo.platform();
   initPushService(store);
 
   void services.orientation

@@ -1,6 +1,7 @@
-// Browser tests drive the app's lifecycle, clock and language through `window.__velmoraTest`. The
-// hook exists only in a test build or when the page address carries "e2e"; in normal use the app
-// follows the platform's lifecycle and the real clock.
+// Browser tests drive the app's lifecycle, clock and language through `window.__velmoraTest`.
+// The hook exists only in a test build (`vite build --mode test`): the build replaces the mode
+// with its literal, so any other build drops the hook's code altogether and the app follows the
+// platform's lifecycle and the real clock.
 import { readProvider } from '../core/state/hooks';
 import { LocaleProvider } from '../core/state/localeProvider';
 import type { LifecyclePort, LifecycleState } from '../platform/ports';
@@ -14,19 +15,12 @@ export interface TestHooks {
   setLanguage(code: string): void;
 }
 
-function hooksEnabled(): boolean {
-  const mode = (import.meta as unknown as { env?: { MODE?: string } }).env?.MODE;
-  if (mode === 'test') return true;
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).has('e2e');
-}
-
 /**
  * The lifecycle port and clock the app root uses. With the hook enabled, test events join the
  * platform's and the clock carries the offset the test added.
  */
 export function lifecycleForRun(port: LifecyclePort): { port: LifecyclePort; now: () => number } {
-  if (!hooksEnabled()) return { port, now: Date.now };
+  if (import.meta.env.MODE !== 'test') return { port, now: Date.now };
   let offsetMs = 0;
   const listeners = new Set<(state: LifecycleState) => void>();
   const hooks: TestHooks = {

@@ -56,8 +56,12 @@ export interface OrientationPort {
   unlock(): Promise<void>;
 }
 
+/** What the app runs on: the packaged app on a phone, or a browser. */
+export type AppPlatform = 'android' | 'ios' | 'web';
+
 export interface AppInfoPort {
   version(): Promise<string>;
+  platform(): AppPlatform;
 }
 
 export type LifecycleState = 'active' | 'inactive';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { zlibSync } from 'fflate';
+import { scrambling } from '../config/settings';
 import { decodeApiBody, scrambleBody } from './decodeApiBody';
 
 const utf8 = new TextEncoder();
@@ -54,6 +55,61 @@ describe('decodeApiBody', () => {
     expect(() => decodeApiBody(wire, true)).toThrow();
     const rawDeflate = scrambleBody(zlibSync(utf8.encode('x')).subarray(2));
     expect(() => decodeApiBody(rawDeflate, true)).toThrow();
+  });
+
+  it('fails a live message whose zlib checksum does not match what it inflates to', () => {
+    const stream = zlibSync(utf8.encode('{"data":[]}'), { level: 0 });
+    stream[stream.length - 1] ^= 0x40;
+    expect(() => decodeApiBody(scrambleBody(stream), true)).toThrow(/checksum/);
+  });
+});
+
+// Vectors worked out by hand from the rule, not from the code: a body of n bytes is lowered by
+// 23 + floor(n / 97.5) at even positions and 61 + floor(n / 211.25) at odd ones, mod 256.
+describe('decodeApiBody against the rule, with hand-computed bytes', () => {
+  it('runs with the default constants these vectors are worked out for', () => {
+    expect(scrambling).toEqual({ evenBase: 23, evenDivisor: 97.5, oddBase: 61, oddDivisor: 211.25 });
+  });
+
+  it.each([
+    // n = 1: even 23.
+    ['one byte', [0x78], [0x61]],
+    // n = 2: even 23, odd 61; 0x05 − 23 and 0x10 − 61 wrap below zero.
+    ['two bytes wrapping below zero', [0x05, 0x10], [0xee, 0xd3]],
+    // n = 3: "abc" raised by 23, 61, 23.
+    ['three bytes', [0x78, 0x9f, 0x7a], [0x61, 0x62, 0x63]],
+    // n = 7: {"a":1}
+    ['seven bytes', [0x92, 0x5f, 0x78, 0x5f, 0x51, 0x6e, 0x94], [0x7b, 0x22, 0x61, 0x22, 0x3a, 0x31, 0x7d]],
+    // n = 8: 0xff and 0x00 around the wrap in both directions.
+    [
+      'eight bytes',
+      [0x16, 0x3c, 0x17, 0x3d, 0xff, 0x00, 0x00, 0xff],
+      [0xff, 0xff, 0x00, 0x00, 0xe8, 0xc3, 0xe9, 0xc2],
+    ],
+  ])('%s', (_name, wire, plain) => {
+    const bytes = Uint8Array.from(wire);
+    decodeApiBody(bytes);
+    expect(Array.from(bytes)).toEqual(plain);
+    expect(Array.from(scrambleBody(Uint8Array.from(plain)))).toEqual(wire);
+  });
+
+  // Bodies of one repeated byte, long enough for the length-dependent part to count; each
+  // decodes to two alternating bytes.
+  it.each([
+    // n, wire byte, decoded byte at even positions, at odd positions
+    [97, 0x80, 0x80 - 23, 0x80 - 61], // floor(97 / 97.5) = 0
+    [98, 0x80, 0x80 - 24, 0x80 - 61], // floor(98 / 97.5) = 1
+    [211, 0x80, 0x80 - 25, 0x80 - 61], // floor(211 / 97.5) = 2, floor(211 / 211.25) = 0
+    [212, 0x00, 256 - 25, 256 - 62], // floor(212 / 211.25) = 1
+    [1001, 0x80, 0x80 - 33, 0x80 - 65], // floor(1001 / 97.5) = 10, floor(1001 / 211.25) = 4
+  ])('a body of %i bytes of %i', (n, fill, even, odd) => {
+    const expected = Array.from({ length: n }, (_, i) => (i % 2 === 0 ? even : odd));
+    // Views at every alignment take the word-at-a-time path through different byte lanes.
+    for (const offset of [0, 1, 3]) {
+      const body = new Uint8Array(n + offset).fill(fill).subarray(offset);
+      decodeApiBody(body);
+      expect(Array.from(body)).toEqual(expected);
+    }
   });
 });
 

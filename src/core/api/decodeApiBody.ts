@@ -1,5 +1,5 @@
-import { unzlibSync } from 'fflate';
 import { scrambling } from '../config/settings';
+import { inflateZlib } from './inflateZlib';
 
 const utf8 = new TextDecoder('utf-8');
 const high = 0x80808080;
@@ -41,12 +41,12 @@ function shiftBytes(bytes: Uint8Array, even: number, odd: number): void {
  * Unscrambles a backend body or live message in place (the caller must not reuse `bytes`), then
  * optionally inflates it as a zlib stream (header and checksum), then decodes lenient UTF-8.
  * The amounts depend on the whole length, so a body is decoded whole, never in chunks.
- * Throws only when `inflate` is set and the bytes are not a zlib stream.
+ * Throws only when `inflate` is set and the bytes are not a whole zlib stream with a matching checksum.
  */
 export function decodeApiBody(bytes: Uint8Array, inflate = false): string {
   const { even, odd } = amountsFor(bytes.length);
   shiftBytes(bytes, (256 - even) & 0xff, (256 - odd) & 0xff);
-  return utf8.decode(inflate ? unzlibSync(bytes) : bytes);
+  return utf8.decode(inflate ? inflateZlib(bytes) : bytes);
 }
 
 /** The servers' side of `decodeApiBody`: raises every byte in place by the same amounts. */

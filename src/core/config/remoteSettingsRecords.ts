@@ -118,3 +118,31 @@ export function readCarouselImage(value: unknown): CarouselImage {
     img_link2: optionalText(o, 'img_link2', 'carrousel item'),
   };
 }
+
+// To-JSON maps: each record written back under the keys it was read from.
+
+export function apiEndpointsToJsonMap(record: ApiEndpoints): Record<keyof ApiEndpoints, string> {
+  const { users, chats, news, news2, sports, websocket } = record;
+  return { users, chats, news, news2, sports, websocket };
+}
+
+export function apiCredentialsToJsonMap(record: ApiCredentials): Record<keyof ApiCredentials, string> {
+  const { user, code, secret } = record;
+  return { user, code, secret };
+}
+
+export function popupAdConfigToJsonMap(record: PopupAdConfig): PopupAdConfig {
+  const { on_off, duration, img, link } = record;
+  return { on_off, duration, img, link };
+}
+
+export function adConfigToJsonMap(record: AdConfig): { data: AdData | null } {
+  if (record.data === null) return { data: null };
+  const { on_off, img, link } = record.data;
+  return { data: { on_off, img, link } };
+}
+
+export function carouselImageToJsonMap(record: CarouselImage): CarouselImage {
+  const { img_link, img_link2 } = record;
+  return { img_link, img_link2 };
+}

@@ -29,7 +29,8 @@ describe('liveMinuteText, basketball', () => {
     ['past zero shows the last value received', 300, NOW - 400, '05:00'],
     ['no measurement time shows the value as is', 300, 0, '05:00'],
     ['long remaining time keeps counting minutes past 60', 6000, 0, '100:00'],
-    ['negative remaining time is no clock', -5, 0, ''],
+    ['a negative remaining time without measurement time is shown as its clock text', -5, 0, '00:55'],
+    ['a negative remaining time already past zero is shown as received', -65, NOW - 10, '-1:55'],
     ['remaining time that is not a number is no clock', Number.NaN, NOW - 10, ''],
   ])('%s', (_case, remaining, measuredAt, expected) => {
     for (const statusId of [0, 3, 7]) {
@@ -56,6 +57,9 @@ describe('formatClock', () => {
     [59, '00:59'],
     [60, '01:00'],
     [6000, '100:00'],
+    // Minutes truncate toward zero, seconds stay in 0..59.
+    [-5, '00:55'],
+    [-65, '-1:55'],
     [Number.POSITIVE_INFINITY, ''],
   ])('%s s gives %j', (seconds, expected) => {
     expect(formatClock(seconds)).toBe(expected);

@@ -47,11 +47,11 @@ function footballMinute(statusId: number, kickOff: number, matchTime: number, no
 
 /**
  * Basketball counts the running period down from the last measured remaining time. Past zero
- * the last measurement is shown as it came (the feed's next value will correct it). A negative
- * remaining time is not a clock reading and shows nothing.
+ * the last measurement is shown as it came (the feed's next value will correct it), a negative
+ * one included, in `formatClock`'s form.
  */
 function basketballClock(remaining: number, remainingAt: number, now: number): string {
-  if (!Number.isFinite(remaining) || remaining < 0) return '';
+  if (!Number.isFinite(remaining)) return '';
   if (remainingAt === 0) return formatClock(remaining);
   const left = remaining - (now - remainingAt);
   return formatClock(left >= 0 ? left : remaining);

@@ -1,16 +1,34 @@
-/** Whether `url` may be opened outside the app: only absolute http and https links. */
-export function isOpenableLink(url: string): boolean {
+import type { AppPlatform } from '../../platform/ports';
+import { appValues } from '../config/appValues';
+
+/** Who opens a link: the system (another app, a new tab) or the app's own in-app browser. */
+export type LinkOpener = 'system' | 'inAppBrowser';
+
+// The schemes the app hands to the system, by where it runs: web links everywhere, mail for the
+// support address, and the store app's own scheme on Android (a store link such as
+// "market://details?id=…"). The in-app browser shows web pages only. Anything else
+// (javascript:, data:, file:, intent:, …) is refused.
+const webSchemes = ['http:', 'https:'];
+const systemSchemes: Record<AppPlatform, readonly string[]> = {
+  android: [...webSchemes, 'mailto:', 'market:'],
+  ios: [...webSchemes, 'mailto:'],
+  web: [...webSchemes, 'mailto:'],
+};
+
+/** Whether `url`, a link from the remote settings or the backend, may be opened by `opener`. */
+export function isOpenableLink(url: string, platform: AppPlatform, opener: LinkOpener = 'system'): boolean {
+  let protocol: string;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
+    protocol = new URL(url).protocol;
   } catch {
     return false;
   }
+  return (opener === 'inAppBrowser' ? webSchemes : systemSchemes[platform]).includes(protocol);
 }
 
-/** Opens a link from the remote settings or the backend in a new browsing context; other schemes are ignored. */
+/** Opens a link in a new browsing context (on a phone, the app the system picks); other schemes are ignored. */
 export function openExternalLink(url: string): boolean {
-  if (!isOpenableLink(url)) return false;
+  if (!isOpenableLink(url, appValues.platform)) return false;
   window.open(url, '_blank', 'noopener');
   return true;
 }

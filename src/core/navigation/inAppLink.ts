@@ -1,8 +1,9 @@
+import { appValues } from '../config/appValues';
 import { platformServices } from '../config/services';
 import { isOpenableLink } from './externalLink';
 
 /** Opens `url` in the app's web view; a link that cannot be opened ends in an error, shown to no one. */
 export async function openLinkInApp(url: string): Promise<void> {
-  if (!isOpenableLink(url)) throw new Error(`Could not launch ${url}`);
+  if (!isOpenableLink(url, appValues.platform, 'inAppBrowser')) throw new Error(`Could not launch ${url}`);
   await platformServices().inAppBrowser.open(url);
 }

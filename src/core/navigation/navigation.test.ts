@@ -78,7 +78,7 @@ describe('app navigation', () => {
   });
 
   it('reaches only the layers of the top page; those of a page below wait for it', () => {
-    router.stack[0] = '/?e2e';
+    router.stack[0] = '/?from=share';
     const closed: string[] = [];
     // A refusing dialog and a closable prompt of the root page, then a page pushed over them.
     pushBackLayer({ page: '/' });
@@ -94,7 +94,7 @@ describe('app navigation', () => {
 
     expect(handleSystemBack()).toBe('closed-layer');
     expect(handleSystemBack()).toBe('popped-page');
-    expect(router.stack).toEqual(['/?e2e']);
+    expect(router.stack).toEqual(['/?from=share']);
     expect(closed).toEqual(['sheet']);
 
     expect(topPageLayerCount()).toBe(3);
@@ -103,7 +103,7 @@ describe('app navigation', () => {
     expect(closed).toEqual(['sheet', 'late', 'prompt']);
     expect(handleSystemBack()).toBe('refused');
     expect(handleSystemBack()).toBe('refused');
-    expect(router.stack).toEqual(['/?e2e']);
+    expect(router.stack).toEqual(['/?from=share']);
   });
 
   it('tells the history guard when layers or pages change', () => {

@@ -125,7 +125,7 @@ interface OwnedLayer {
 const layers: OwnedLayer[] = [];
 const layerListeners = new Set<() => void>();
 
-// A page is told apart by its path alone: the query of the root page ("?e2e") is no other page.
+// A page is told apart by its path alone: a query on the root page makes it no other page.
 function pageOf(path: string): string {
   return path.split(/[?#]/, 1)[0] || ROOT_PATH;
 }

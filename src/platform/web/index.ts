@@ -35,8 +35,14 @@ export interface WebEndpoints {
   notificationChannelDescription: string;
 }
 
-/** The web/Capacitor adapters of every port; built once, by the composition root. */
-export function webPlatformServices(endpoints: WebEndpoints): PlatformServices {
+/**
+ * The web/Capacitor adapters of every port; built once, by the composition root, which also
+ * hands in the app's link opener (the one place that checks a link's scheme).
+ */
+export function webPlatformServices(
+  endpoints: WebEndpoints,
+  openExternalLink: (url: string) => unknown,
+): PlatformServices {
   let opened: Promise<CapacitorPreferenceStore> | null = null;
   return {
     cloud: webCloudPlatform,
@@ -50,7 +56,7 @@ export function webPlatformServices(endpoints: WebEndpoints): PlatformServices {
     lifecycle: webLifecycle,
     analytics: webAnalytics(endpoints.analytics),
     signIn: webSignIn(endpoints.identity),
-    storeVersion: webStoreVersion(endpoints.storeVersion),
+    storeVersion: webStoreVersion(endpoints.storeVersion, openExternalLink),
     localNotifications: Capacitor.isNativePlatform()
       ? capacitorLocalNotifications(endpoints.notificationChannelDescription)
       : webLocalNotifications(SERVICE_WORKER_URL),

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type {
   AnalyticsPort,
@@ -82,6 +83,10 @@ export const webAppInfo: AppInfoPort = {
     } catch {
       return __APP_VERSION__;
     }
+  },
+  platform() {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
   },
 };
 

@@ -11,8 +11,11 @@ function newer(a: string, b: string): boolean {
   return false;
 }
 
-/** Compares the installed version with a version document { version, link } from a setting. */
-export function webStoreVersion(url: string): StoreVersionPort {
+/**
+ * Compares the installed version with a version document { version, link } from a setting.
+ * `openLink` is the app's own link opener, which decides which links may leave the app.
+ */
+export function webStoreVersion(url: string, openLink: (link: string) => unknown): StoreVersionPort {
   let link = '';
   return {
     async newerVersionLink(current) {
@@ -24,7 +27,7 @@ export function webStoreVersion(url: string): StoreVersionPort {
       return newer(doc.version, current) ? doc.link : null;
     },
     async openReview() {
-      if (/^https?:/i.test(link)) window.open(link, '_blank', 'noopener');
+      openLink(link);
     },
   };
 }

@@ -84,6 +84,27 @@ describe('MatchDetailPage', () => {
     expect(screen.getByTestId('match-header-score').textContent).toBe('42 : 0');
   });
 
+  it('opened by its address, shows the load error with a retry when the load fails, and the match once a retry loads it', async () => {
+    render(<MatchDetailPage uuid="m3" />);
+    await act(() => harness.backend.last.fail());
+    expect(screen.getByTestId('match-back')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+    await act(() => harness.backend.last.answer(matchOf({ uuid: 'm3', home_team: { name: 'Home FC' } })));
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+    expect(screen.getByTestId('match-home-team').textContent).toBe('Home FC');
+    expect(harness.feed.subscribed).toContain('m3');
+  });
+
+  it('opened with its match, keeps showing it when the load fails', async () => {
+    openMatchPage(matchOf({ home_team: { name: 'Home FC' } }));
+    render(<MatchDetailPage uuid="m1" />);
+    await act(() => harness.backend.last.fail());
+    expect(screen.queryByTestId('load-error-view')).toBeNull();
+    expect(screen.getByTestId('match-home-team').textContent).toBe('Home FC');
+  });
+
   it('undoes its opening steps when it leaves, and a late load changes nothing', async () => {
     const view = render(<MatchDetailPage uuid="m1" />);
     view.unmount();

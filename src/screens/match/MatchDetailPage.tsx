@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { handedOverMatch } from '../../core/navigation/navigation';
+import { LoadErrorView } from '../browse/common/LoadErrorView';
 import { LoadingIndicator } from '../browse/common/LoadingIndicator';
 import { remoteSettings } from '../../core/config/remoteSettings';
 import { groupMatches } from '../../core/display/groupMatches';
@@ -93,7 +94,9 @@ function MatchTabs({ match, outerScroll }: { match: MatchData; outerScroll: Oute
 /**
  * The match centre of one match. Opening it loads the match's detail, follows its live detail
  * topic and keeps goal pop-ups off; leaving undoes all of that. A page built from its address
- * alone (a reload) waits for the loaded match before it shows its tabs.
+ * alone (a reload, a shared link) waits for the loaded match before it shows its tabs; when
+ * that load fails it has nothing to show, so it offers the load again. A page opened with its
+ * match keeps showing that match whatever the load does.
  */
 export function MatchDetailPage({ uuid }: { uuid: string }) {
   const [openedWith] = useState(() => handedOverMatch(uuid));
@@ -107,6 +110,11 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
   useIonViewWillEnter(() => {
     if (session.current && !session.current.active) setOpenings((count) => count + 1);
   });
+  // Opening the page again is the retry: the load, its refresh and its live topic start afresh.
+  const retry = () => {
+    setLoadEnded(false);
+    setOpenings((count) => count + 1);
+  };
 
   // Before the first paint, so the header never shows the previous page's match.
   useLayoutEffect(() => {
@@ -142,7 +150,7 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
       {content ?? (
         <>
           <MatchLoadingBar />
-          <IonContent>{!loadEnded && <LoadingIndicator />}</IonContent>
+          <IonContent>{loadEnded ? <LoadErrorView onRetry={retry} /> : <LoadingIndicator />}</IonContent>
         </>
       )}
     </IonPage>

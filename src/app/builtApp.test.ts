@@ -1,0 +1,59 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rollup } from 'vite';
+import { contentSecurityPolicy } from '../core/config/contentSecurityPolicy';
+
+interface Built {
+  /** Every emitted JavaScript chunk, joined. */
+  code: string;
+  indexHtml: string;
+}
+
+/**
+ * What the app's build emits in `mode`. The page's bundle stays in memory; the service worker,
+ * built on its own once the page's bundle is done, goes to a scratch directory.
+ */
+const scratch: string[] = [];
+afterAll(() => scratch.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+async function builtApp(mode: string): Promise<Built> {
+  const outDir = mkdtempSync(join(tmpdir(), `velmora-${mode}-build-`));
+  scratch.push(outDir);
+  const result = await build({
+    mode,
+    logLevel: 'silent',
+    build: { write: false, outDir, emptyOutDir: false },
+  });
+  const files = ((Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[]).flatMap(
+    (output) => output.output,
+  );
+  const index = files.find((file) => file.fileName === 'index.html');
+  return {
+    code: files.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n'),
+    indexHtml: index?.type === 'asset' ? String(index.source) : '',
+  };
+}
+
+describe('the built app', () => {
+  let test: Built;
+  let production: Built;
+  beforeAll(async () => {
+    [test, production] = await Promise.all([builtApp('test'), builtApp('production')]);
+  }, 120_000);
+
+  it('has the browser-test hook in a test build and none of its code in a production build', () => {
+    expect(test.code).toContain('__velmoraTest');
+    expect(production.code).not.toContain('__velmoraTest');
+    expect(production.code).not.toContain('advanceClock');
+  });
+
+  it('carries the Content-Security-Policy as a meta tag ahead of every script', () => {
+    for (const { indexHtml } of [test, production]) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+      expect(indexHtml).toContain(meta);
+      expect(indexHtml.indexOf(meta)).toBeLessThan(indexHtml.indexOf('<script'));
+    }
+  });
+});
