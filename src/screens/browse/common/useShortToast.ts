@@ -27,7 +27,9 @@ export function useShortToast(anchorId?: string): (message: string) => void {
         .create({ message, duration: SHORT_TOAST_MS, position: 'bottom', positionAnchor: anchorId })
         .then((toast) => {
           shown.current = toast;
-          return live.current ? toast.present() : toast.dismiss();
+          if (live.current) return toast.present();
+          void toast.dismiss().catch(() => undefined);
+          return undefined;
         })
         // A toast that cannot be made or shown is only a missed hint.
         .catch(() => undefined);
