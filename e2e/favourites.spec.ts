@@ -94,6 +94,23 @@ test('a failed reload after an addition returns the star to what the lists say',
   await expect(star(row)).toHaveAttribute('data-state', '1');
 });
 
+test('a failed addition returns the star, stores nothing and schedules nothing', async ({
+  page,
+  standin,
+}) => {
+  const rows = await openUpcomingSignedIn(page, standin);
+  const row = rows.first();
+  // Only the addition itself fails; the reload after it answers.
+  standin.control.setFault('/users/userfav', { status: 500, times: 1 });
+  await star(row).click();
+  await expect(star(row)).toHaveAttribute('data-state', '-1');
+  expect(standin.control.favourites.get(USER) ?? []).toEqual([]);
+  expect(await scheduled(page)).toEqual([]);
+  await star(row).click();
+  await expect(star(row)).toHaveAttribute('data-state', '1');
+  expect(standin.control.favourites.get(USER)).toEqual([await uuidOf(row)]);
+});
+
 test('two favourites with non-numeric uuids each hold their own notification; removing one leaves the other', async ({
   page,
   standin,

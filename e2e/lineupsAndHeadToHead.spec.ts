@@ -101,9 +101,16 @@ test.describe('head-to-head tab', () => {
     await openTab(page, standin, uuid, 'h2h');
     // The newest meeting heads the list, under its competition.
     const newest = [...h2h.vs].sort((a, b) => (b.match_time as number) - (a.match_time as number))[0];
-    const competition = newest.competition as { uuid: string };
+    const competition = newest.competition as { uuid: string; name: string };
     await page.getByTestId('h2h-list-vs').getByTestId('competition-header').first().click();
     await expect(page).toHaveURL(new RegExp(`/competition/${competition.uuid}\\?`));
+    const opened = page.locator(
+      `[data-testid="competition-page"][data-competition-uuid="${competition.uuid}"]`,
+    );
+    await expect(opened.getByTestId('competition-title')).toHaveText(competition.name);
+    await expect(
+      opened.getByTestId('champions-card').or(opened.getByTestId('empty-state-view')).first(),
+    ).toBeVisible();
   });
 
   test('keeps its sub-tab and lists after switching away and back, without asking again', async ({

@@ -150,3 +150,24 @@ test('an odds row published on the detail topic updates the table', async ({ pag
   await expect(lines).toHaveCount(history.length);
   await expect(lines.first().getByRole('cell').nth(1)).toHaveText(twoDecimals(history[0][2]));
 });
+
+test('the overview shows the 1X2 card of bookmakers 88 and 89, whose row opens its history', async ({
+  page,
+  standin,
+}) => {
+  const match = findMatch(standin, 1, withOdds);
+  await page.goto(`${standin.url}/match/${match.uuid}`);
+  const card = page.getByTestId('match-tab-panel-overview').getByTestId('odds-summary-card');
+  await expect(card.getByRole('heading')).toHaveText('Odds');
+  const summary = match.odds!.filter((b) => (b.uuid === '88' || b.uuid === '89') && b.eu.length > 0);
+  await expect(card.getByTestId('odds-row')).toHaveCount(summary.length);
+  const [newest] = summary[0].eu;
+  await expect(rowOf(card, summary[0].uuid).getByRole('cell')).toHaveText([
+    '',
+    twoDecimals(newest[2]),
+    twoDecimals(newest[3]),
+    twoDecimals(newest[4]),
+  ]);
+  await rowOf(card, summary[0].uuid).click();
+  await expect(page.getByTestId('odds-history-sheet')).toBeVisible();
+});
