@@ -195,6 +195,18 @@ describe('ChatConnection incoming lines', () => {
     expect(room.messages.map((m) => m.message)).toEqual(['yours', 'mine']);
   });
 
+  it('redraws when the list comes back to its newest end, not while it scrolls there', async () => {
+    const { room, redraws } = await startRoom();
+    const before = redraws();
+    room.onListScrolled(true);
+    room.onListScrolled(true);
+    expect(redraws()).toBe(before);
+    room.onListScrolled(false);
+    room.onListScrolled(true);
+    room.onListScrolled(true);
+    expect(redraws()).toBe(before + 1);
+  });
+
   it('raises the badge for any line before the first send', async () => {
     const { room, socket } = await startRoom();
     room.onListScrolled(false);

@@ -181,6 +181,9 @@ export class ChatConnection extends ChangeNotifier {
       this.atNewest = false;
       return;
     }
+    // Only coming back to the newest end redraws (which also takes the badge down); scrolling
+    // that stays there changes nothing on screen.
+    if (this.atNewest) return;
     this.atNewest = true;
     this.notifyListeners();
   }

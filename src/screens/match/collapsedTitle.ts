@@ -1,9 +1,14 @@
 // When the match page's bar shows its collapsed title, and what the title's centre says.
 
 import { STATUS_NOT_STARTED } from '../../core/models/matchCodes';
+import { ANIMATION_MODE, SCOREBOARD_MODE, VIDEO_MODE } from '../../core/state/matchHeaderProvider';
 
 /** Offset past which the collapsed title shows, per header mode (the taller the header, the later). */
-const THRESHOLD_BY_MODE: Readonly<Record<number, number>> = { 1: 120, 2: 167, 3: 200 };
+const THRESHOLD_BY_MODE: Readonly<Record<number, number>> = {
+  [SCOREBOARD_MODE]: 120,
+  [ANIMATION_MODE]: 167,
+  [VIDEO_MODE]: 200,
+};
 
 /** Threshold before the first scroll event. */
 export const INITIAL_COLLAPSE_THRESHOLD = 120;
