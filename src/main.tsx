@@ -16,18 +16,25 @@ import { main } from './app/startup';
 import { endpoints, notificationChannelDescription } from './core/config/settings';
 import { setPlatformServices } from './core/config/services';
 import { openExternalLink } from './core/navigation/externalLink';
+import { ownWebPagePath, pushPage } from './core/navigation/navigation';
 import { goalCardContext } from './core/notify/goalPopupHost';
 import { GoalPopupQueue } from './core/notify/goalPopupQueue';
 import { webPlatformServices } from './platform/web';
 import { registerAppProviders } from './app/providers';
 import { AppRoot } from './app/AppRoot';
+import { linkLauncherForRun } from './app/testHooks';
 import { GoalSound } from './screens/browse/common/goalSound';
 
 // The composition root: the one place that picks the platform adapters, registers the state
 // holders and makes the values of the run that the views are handed.
 
 setupIonicReact({ mode: 'md' });
-setPlatformServices(webPlatformServices({ ...endpoints, notificationChannelDescription }, openExternalLink));
+const services = webPlatformServices(
+  { ...endpoints, notificationChannelDescription },
+  openExternalLink,
+  (url) => pushPage(ownWebPagePath(url)),
+);
+setPlatformServices({ ...services, links: linkLauncherForRun(services.links) });
 const goalPopups = new GoalPopupQueue();
 const shellContext = goalCardContext(goalPopups);
 const goalSound = new GoalSound();

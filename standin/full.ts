@@ -5,6 +5,7 @@ import { startStandin, type Standin, type StandinOptions } from './server';
 import { mountChat } from './services/chat';
 import { mountNews } from './services/news';
 import { mountLiveMedia } from './services/liveMedia';
+import { mountLegal } from './services/legal';
 import { mountPromo } from './services/promo';
 import { mountSports } from './services/sports';
 import { mountUsers } from './services/users';
@@ -41,6 +42,7 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
   mountChat(standin, world);
   mountPromo(standin);
   mountLiveMedia(standin);
+  mountLegal(standin);
   await mountBroker(standin, options, { world, clock });
   Object.assign(
     standin.control.remoteConfig,

@@ -1,4 +1,5 @@
 import type { ApiCredentials } from '../src/core/config/remoteSettingsRecords';
+import { LEGAL_PREFIX } from './services/legal';
 
 /** Every value is text, as the remote-configuration service hands them out. */
 export type RemoteConfigDocument = Record<string, string | null>;
@@ -59,8 +60,8 @@ export function remoteConfigDocument(
     bannerheight: json({ banner1: 60, banner1b: 60, banner2: 90, banner2b: 90 }),
     hideanim: json({ data: [] }),
     hidebroadcast: json({ data: [] }),
-    termsandcondition: 'https://velmora.app/terms',
-    privacypolicy: 'https://velmora.app/privacy',
+    termsandcondition: `${origin}${LEGAL_PREFIX}/terms`,
+    privacypolicy: `${origin}${LEGAL_PREFIX}/privacy`,
     store_googleplay_url: 'https://play.google.com/store/apps/details?id=app.velmora',
     carrousel: json({
       data: [1, 2, 3].map((n) => ({

@@ -12,6 +12,8 @@ const MatchDetailRoute = lazy(() => import('../screens/match/MatchDetailPage'));
 const CompetitionRoute = lazy(() => import('../screens/browse/competitions/CompetitionPage'));
 const CompetitionSearchPage = lazy(() => import('../screens/browse/competitions/CompetitionSearchPage'));
 const LoginRoute = lazy(() => import('../screens/browse/account/LoginPage'));
+const AboutRoute = lazy(() => import('../screens/browse/account/AboutPage'));
+const OwnWebPage = lazy(() => import('../screens/browse/common/OwnWebPage'));
 
 // The fallback must not be an IonPage: the outlet would run its page transition on the
 // fallback and leave the real page, registered later, invisible. With no fallback the outlet
@@ -55,6 +57,8 @@ export function AppRoutes({ rootPage }: { rootPage: ReactNode }) {
         <Route path={ROUTES.competition} element={lazyPage(CompetitionRoute)} />
         <Route path={ROUTES.competitionSearch} element={lazyPage(CompetitionSearchPage)} />
         <Route path={ROUTES.login} element={lazyPage(LoginRoute)} />
+        <Route path={ROUTES.about} element={lazyPage(AboutRoute)} />
+        <Route path={ROUTES.ownWebPage} element={lazyPage(OwnWebPage)} />
       </IonRouterOutlet>
     </IonReactRouter>
   );

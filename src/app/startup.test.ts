@@ -7,6 +7,7 @@ import type { PlatformServices } from '../platform/ports';
 import { remoteSettings, resetRemoteSettings } from '../core/config/remoteSettings';
 import { authToken } from '../core/api/authToken';
 import { MemoryLocalNotifications } from '../platform/memory/memoryLocalNotifications';
+import { MemoryLinkLauncher } from '../platform/memory/memoryLinkLauncher';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import { remoteConfigDocument } from '../../standin/remoteConfig';
 import type { GeoLookupPort } from '../platform/ports';
@@ -67,7 +68,7 @@ function services(
     },
     storeVersion: { newerVersionLink: async () => null, openReview: async () => undefined },
     localNotifications: new MemoryLocalNotifications(),
-    inAppBrowser: { open: async () => undefined },
+    links: new MemoryLinkLauncher(),
     videoPlayers: {
       create: () => {
         throw new Error('start-up opens no stream');

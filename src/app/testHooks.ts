@@ -4,7 +4,7 @@
 // platform's lifecycle and the real clock.
 import { readProvider } from '../core/state/hooks';
 import { LocaleProvider } from '../core/state/localeProvider';
-import type { LifecyclePort, LifecycleState } from '../platform/ports';
+import type { LifecyclePort, LifecycleState, LinkLauncherPort } from '../platform/ports';
 
 export interface TestHooks {
   /** Reports a lifecycle change as the platform would. */
@@ -41,5 +41,31 @@ export function lifecycleForRun(port: LifecyclePort): { port: LifecyclePort; now
         };
       },
     },
+  };
+}
+
+/** One call the app made to its link launcher, as browser tests read it. */
+export interface RecordedLaunch {
+  kind: keyof LinkLauncherPort;
+  value: string;
+}
+
+/**
+ * The link launcher the app uses. In a test build every call is also kept in
+ * `window.__velmoraLinkLaunches`, so tests check what the app asked for, not what a browser did.
+ */
+export function linkLauncherForRun(port: LinkLauncherPort): LinkLauncherPort {
+  if (import.meta.env.MODE !== 'test') return port;
+  const launches: RecordedLaunch[] = [];
+  (globalThis as { __velmoraLinkLaunches?: RecordedLaunch[] }).__velmoraLinkLaunches = launches;
+  const recorded = (kind: keyof LinkLauncherPort) => (value: string) => {
+    launches.push({ kind, value });
+    return port[kind](value);
+  };
+  return {
+    openExternal: recorded('openExternal'),
+    openInApp: recorded('openInApp'),
+    share: recorded('share'),
+    openStorePage: recorded('openStorePage'),
   };
 }

@@ -95,9 +95,19 @@ export interface SignInPort {
   signOut(): Promise<void>;
 }
 
-/** Opens a web page in a view inside the app (a new browsing context in a plain browser). */
-export interface InAppBrowserPort {
-  open(url: string): Promise<void>;
+/**
+ * Every link the app hands to its host: mail, web pages, the share sheet and the store. The
+ * caller has checked each link's scheme; a link the host cannot open rejects.
+ */
+export interface LinkLauncherPort {
+  /** Opens the link in an external application: the mail app, the browser, the store app. */
+  openExternal(url: string): Promise<void>;
+  /** Opens a web page in a view inside the app (a new browsing context in a plain browser). */
+  openInApp(url: string): Promise<void>;
+  /** The system share sheet with `text`; without one, `text` goes to the clipboard. */
+  share(text: string): Promise<void>;
+  /** This app's page in the store: the store app when it can be launched, else `webPage`. */
+  openStorePage(webPage: string): Promise<void>;
 }
 
 /** What a tap on a notification hands to the app. */
@@ -239,7 +249,7 @@ export interface PlatformServices {
   analytics: AnalyticsPort;
   signIn: SignInPort;
   localNotifications: LocalNotificationsPort;
-  inAppBrowser: InAppBrowserPort;
+  links: LinkLauncherPort;
   storeVersion: StoreVersionPort;
   videoPlayers: VideoPlayerPort;
   keepAwake: KeepAwakePort;

@@ -5,5 +5,5 @@ import { isOpenableLink } from './externalLink';
 /** Opens `url` in the app's web view; a link that cannot be opened ends in an error, shown to no one. */
 export async function openLinkInApp(url: string): Promise<void> {
   if (!isOpenableLink(url, appValues.platform, 'inAppBrowser')) throw new Error(`Could not launch ${url}`);
-  await platformServices().inAppBrowser.open(url);
+  await platformServices().links.openInApp(url);
 }

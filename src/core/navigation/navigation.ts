@@ -74,6 +74,11 @@ export function openCompetitionPage(competition: CompetitionRef): void {
   pushPage(competitionPagePath(competition));
 }
 
+/** The in-app page that frames one of the app's own web pages; the page's address travels in the query. */
+export function ownWebPagePath(url: string): string {
+  return `${routePath('ownWebPage')}?${new URLSearchParams({ url }).toString()}`;
+}
+
 export function matchPagePath(uuid: string): string {
   return routePath('match', uuid);
 }

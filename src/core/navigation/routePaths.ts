@@ -10,6 +10,7 @@ export const ROUTES = {
   news: '/news/:uuid',
   login: '/login',
   about: '/about',
+  ownWebPage: '/web-page',
 } as const;
 
 export type RouteName = keyof typeof ROUTES;

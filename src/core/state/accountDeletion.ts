@@ -3,9 +3,7 @@ import {
   sendDataDeletionRequest,
   type DataDeletionTarget,
 } from '../api/accountApi';
-import { FavouritesProvider } from './favouritesProvider';
-import { lookupProvider } from './registry';
-import { UserProfileProvider } from './userProfileProvider';
+import { signOutOnDevice } from './signOut';
 
 /**
  * Deletes the account on this device and asks the server to delete its data: the profile is
@@ -15,10 +13,7 @@ import { UserProfileProvider } from './userProfileProvider';
 export function sendAccountDeletionRequest(
   target: DataDeletionTarget = defaultDataDeletionTarget(),
 ): Promise<void> {
-  const cleared = lookupProvider(UserProfileProvider)
-    .clearUserProfile()
-    .catch(() => undefined);
-  lookupProvider(FavouritesProvider).clearFavourites();
+  const cleared = signOutOnDevice();
   const sent = sendDataDeletionRequest(target).catch(() => undefined);
   // Resolves when both are over, for callers that want to know; the dialog does not wait.
   return Promise.all([cleared, sent]).then(() => undefined);

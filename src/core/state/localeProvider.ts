@@ -3,6 +3,10 @@ import { ChangeNotifier } from './changeNotifier';
 
 export const LANGUAGE_PREFERENCE_KEY = 'lang';
 
+/** The UI languages a user can choose; Malay texts sit under "my". */
+export const UI_LANGUAGE_CODES = ['en', 'zh_Hans', 'zh_Hant', 'vi', 'th', 'id', 'my', 'hi'] as const;
+export type UiLanguageCode = (typeof UI_LANGUAGE_CODES)[number];
+
 /** The device's locale name in the platform's form, language and region joined by "_". */
 export function deviceLocaleName(): string {
   const tag = globalThis.navigator?.language;

@@ -1,4 +1,3 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import type { PlatformServices } from '../ports';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
@@ -14,6 +13,7 @@ import {
   webPushService,
 } from './services';
 import { capacitorLocalNotifications } from './capacitorLocalNotifications';
+import { webLinkLauncher } from './linkLauncher';
 import { webSignIn } from './signIn';
 import { webLocalNotifications } from './webLocalNotifications';
 import { webStoreVersion } from './storeVersion';
@@ -37,11 +37,14 @@ export interface WebEndpoints {
 
 /**
  * The web/Capacitor adapters of every port; built once, by the composition root, which also
- * hands in the app's link opener (the one place that checks a link's scheme).
+ * hands in the app's link opener (the one place that checks a link's scheme) and
+ * `showOwnWebPage`, which shows a page of the app's own origin in the app (in a browser, the
+ * in-app browser's part).
  */
 export function webPlatformServices(
   endpoints: WebEndpoints,
   openExternalLink: (url: string) => unknown,
+  showOwnWebPage?: (url: string) => void,
 ): PlatformServices {
   let opened: Promise<CapacitorPreferenceStore> | null = null;
   return {
@@ -60,7 +63,7 @@ export function webPlatformServices(
     localNotifications: Capacitor.isNativePlatform()
       ? capacitorLocalNotifications(endpoints.notificationChannelDescription)
       : webLocalNotifications(SERVICE_WORKER_URL),
-    inAppBrowser: { open: (url) => Browser.open({ url }) },
+    links: webLinkLauncher(showOwnWebPage),
     videoPlayers: hlsVideoPlayers(streamLoaderSetup),
     keepAwake: webKeepAwake,
     fullScreen: webFullScreen(),

@@ -1,7 +1,8 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sendAccountDeletionRequest } from '../../../core/state/accountDeletion';
 import { AppDialog } from '../common/AppDialog';
 import { useAppStrings } from '../common/useAppStrings';
+import { useDialog } from '../common/useDialog';
 import './login.css';
 
 /** The question before an account is deleted; its delete action signs out at once and sends the request. */
@@ -41,8 +42,5 @@ export function AccountDeletionDialog({ onClose }: { onClose: () => void }) {
  * (null while it is closed).
  */
 export function useConfirmAccountDeletion(): [confirmAccountDeletion: () => void, dialog: ReactNode] {
-  const [open, setOpen] = useState(false);
-  const confirmAccountDeletion = useCallback(() => setOpen(true), []);
-  const close = useCallback(() => setOpen(false), []);
-  return [confirmAccountDeletion, open ? <AccountDeletionDialog onClose={close} /> : null];
+  return useDialog((close) => <AccountDeletionDialog onClose={close} />);
 }

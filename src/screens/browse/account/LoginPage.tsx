@@ -1,11 +1,10 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { ROUTES } from '../../../core/navigation/routePaths';
 import { useAppStrings } from '../common/useAppStrings';
+import { WHITE_LOGO_ASSET } from './brandAssets';
 import { LoginTermsNotice } from './LoginTermsNotice';
 import { signInWithFacebook, signInWithGoogle } from './signInActions';
 import './login.css';
-
-export const LOGIN_LOGO = '/assets/logoatas_white.png';
 
 /** The sign-in page: the two providers' buttons and the terms notice. It closes after a sign-in. */
 export function LoginPage() {
@@ -22,7 +21,7 @@ export function LoginPage() {
       <IonContent className="login-page__content">
         <div className="login-page__body">
           <h1 className="login-page__title">{strings.signIn}</h1>
-          <img className="login-page__logo" src={LOGIN_LOGO} alt="" width={150} />
+          <img className="login-page__logo" src={WHITE_LOGO_ASSET} alt="" width={150} />
           {/* The providers' standard buttons carry their own labels. Each opens its sign-in within the tap. */}
           <button
             type="button"

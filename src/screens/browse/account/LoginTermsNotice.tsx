@@ -1,23 +1,6 @@
 import { remoteSettings } from '../../../core/config/remoteSettings';
-import { openLinkInApp } from '../../../core/navigation/inAppLink';
 import { useAppStrings } from '../common/useAppStrings';
-
-function LegalLink({ text, url, testId }: { text: string; url: string; testId: string }) {
-  return (
-    <a
-      className="login-terms__link"
-      href={url}
-      data-testid={testId}
-      onClick={(event) => {
-        event.preventDefault();
-        // A link that cannot be opened changes nothing on screen.
-        openLinkInApp(url).catch(() => undefined);
-      }}
-    >
-      {` ${text} `}
-    </a>
-  );
-}
+import { LegalLink } from './LegalLink';
 
 /** The notice under the sign-in buttons, with the terms and the privacy policy as links. */
 export function LoginTermsNotice() {
@@ -26,13 +9,15 @@ export function LoginTermsNotice() {
     <p className="login-terms" data-testid="login-terms">
       {strings.byContinuingAgree}
       <LegalLink
-        text={strings.termsOfServiceLink}
+        className="login-terms__link"
+        text={` ${strings.termsOfServiceLink} `}
         url={remoteSettings.termsandcondition}
         testId="login-terms-link"
       />
       {strings.andWord}
       <LegalLink
-        text={strings.privacyPolicyTitle}
+        className="login-terms__link"
+        text={` ${strings.privacyPolicyTitle} `}
         url={remoteSettings.privacypolicy}
         testId="login-privacy-link"
       />

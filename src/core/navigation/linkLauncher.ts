@@ -1,0 +1,40 @@
+// The app's way out to mail, the store and the share sheet (in-app pages: inAppLink.ts). Every
+// link from the remote settings passes the scheme check here before the host's launcher sees it.
+// A refused or missing link does nothing, with a log line that names only the kind of link (a
+// link may carry a token).
+import { appValues } from '../config/appValues';
+import { platformServices } from '../config/services';
+import { isOpenableLink } from './externalLink';
+
+export type LinkKind = 'mail' | 'web page' | 'store page';
+
+const MAIL_SCHEME = 'mailto:';
+
+function allowed(url: string, kind: LinkKind): boolean {
+  if (!isOpenableLink(url, appValues.platform)) return false;
+  // A mail entry opens mail only, and only with an address.
+  const mail = url.startsWith(MAIL_SCHEME);
+  return kind === 'mail' ? mail && url.length > MAIL_SCHEME.length : !mail;
+}
+
+function refused(kind: LinkKind): Promise<void> {
+  console.warn(`Not opening the ${kind} link: it is missing or its scheme is not allowed`);
+  return Promise.resolve();
+}
+
+/** Opens `url` in an external application (the mail app for a mail link, else the browser). */
+export function launchExternal(url: string, kind: 'mail' | 'web page'): Promise<void> {
+  if (!allowed(url, kind)) return refused(kind);
+  return platformServices().links.openExternal(url);
+}
+
+/** Opens this app's store page: the store app where it can be launched, else `webPage`. */
+export function launchStorePage(webPage: string): Promise<void> {
+  if (!allowed(webPage, 'store page')) return refused('store page');
+  return platformServices().links.openStorePage(webPage);
+}
+
+/** The system share sheet with `text`. */
+export function launchShare(text: string): Promise<void> {
+  return platformServices().links.share(text);
+}

@@ -1,0 +1,26 @@
+import { openLinkInApp } from '../../../core/navigation/inAppLink';
+
+interface Props {
+  text: string;
+  url: string;
+  className: string;
+  testId: string;
+}
+
+/** A legal page's link, opened in the app's web view. */
+export function LegalLink({ text, url, className, testId }: Props) {
+  return (
+    <a
+      className={className}
+      href={url}
+      data-testid={testId}
+      onClick={(event) => {
+        event.preventDefault();
+        // A link that cannot be opened changes nothing on screen.
+        openLinkInApp(url).catch(() => undefined);
+      }}
+    >
+      {text}
+    </a>
+  );
+}

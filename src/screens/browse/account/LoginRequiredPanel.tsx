@@ -1,0 +1,17 @@
+import { pushPage } from '../../../core/navigation/navigation';
+import { routePath } from '../../../core/navigation/routePaths';
+import { OutlinedActionButton } from '../common/OutlinedActionButton';
+import { useAppStrings } from '../common/useAppStrings';
+import './profile.css';
+
+/** The prompt of a screen that needs an account, with the way to the sign-in page. */
+export function LoginRequiredPanel() {
+  const strings = useAppStrings();
+  return (
+    <div className="login-required-panel" data-testid="login-required-panel">
+      <span>{strings.toAccessThisFeature}</span>
+      <span>{strings.loginFirst}</span>
+      <OutlinedActionButton label={strings.login} onPress={() => pushPage(routePath('login'))} />
+    </div>
+  );
+}
