@@ -90,3 +90,21 @@ export async function recordWindowOpen(page: import('@playwright/test').Page): P
 export function windowOpenCalls(page: import('@playwright/test').Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __openCalls: unknown[][] }).__openCalls);
 }
+
+/** Taps a provider's button on the sign-in page and answers the demo identity page with `choice`. */
+export async function signInThrough(
+  page: import('@playwright/test').Page,
+  provider: 'google' | 'facebook',
+  choice: string,
+): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId(`sign-in-${provider}`).click();
+  const popup = await popupOpened;
+  // The demo page closes itself on the answer, which can cut the click's own wait short.
+  await popup
+    .getByRole('button', { name: choice })
+    .click()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
-import { test, expect } from './fixtures';
+import { signInThrough, test, expect } from './fixtures';
 
 const ACCOUNT_ID = 'account-42';
 const DISPLAY_NAME = 'Test Fan';
@@ -155,9 +155,7 @@ test.describe('match chat', () => {
     await expect(field(page)).toBeDisabled();
     await page.getByTestId('chat-input-bar').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('sign-in-google').click();
-    await (await popupOpened).getByRole('button', { name: 'Ayu Lestari' }).click();
+    await signInThrough(page, 'google', 'Ayu Lestari');
     await expect(page.getByTestId('login-page')).toBeHidden();
 
     // Back on the chat, still in its room: the field is enabled now.

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { signInThrough, test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 
@@ -8,14 +8,6 @@ async function openLogin(page: Page, standin: FullStandin) {
   // Signed out, any star opens the sign-in page.
   await page.getByTestId('matches-page').getByTestId('favourite-star').first().click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-/** Taps a provider's button and answers the demo identity page with `choice`. */
-async function signInThrough(page: Page, provider: 'google' | 'facebook', choice: string) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId(`sign-in-${provider}`).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: choice }).click();
 }
 
 const storedProfile = (page: Page) =>
