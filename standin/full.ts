@@ -2,6 +2,7 @@ import { createWorld, type World } from './data/world';
 import { mountBroker } from './live/mountBroker';
 import { remoteConfigDocument } from './remoteConfig';
 import { startStandin, type Standin, type StandinOptions } from './server';
+import { mountAnalytics } from './services/analytics';
 import { mountChat } from './services/chat';
 import { mountNews } from './services/news';
 import { mountLiveMedia } from './services/liveMedia';
@@ -43,6 +44,7 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
   mountPromo(standin);
   mountLiveMedia(standin);
   mountLegal(standin);
+  mountAnalytics(standin);
   await mountBroker(standin, options, { world, clock });
   Object.assign(
     standin.control.remoteConfig,

@@ -77,6 +77,8 @@ export interface StandinControl {
   dataDeletionKey: string;
   /** Account-data deletion requests received, oldest first. */
   deletionRequests: DeletionRequest[];
+  /** Analytics events the collector received, oldest first. */
+  analyticsEvents: { name: string; at: number }[];
   setFault(pathPrefix: string, fault: RouteFault | null): void;
   /** The live feed's broker; every call fails until a broker is mounted (startFullStandin). */
   live: LiveControl;
@@ -150,6 +152,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     pushTokens: new Map(),
     dataDeletionKey: defaultDataDeletionKey(),
     deletionRequests: [],
+    analyticsEvents: [],
     setFault(prefix, fault) {
       if (fault) control.faults.set(prefix, { ...fault });
       else control.faults.delete(prefix);

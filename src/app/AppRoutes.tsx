@@ -14,6 +14,7 @@ const CompetitionSearchPage = lazy(() => import('../screens/browse/competitions/
 const LoginRoute = lazy(() => import('../screens/browse/account/LoginPage'));
 const AboutRoute = lazy(() => import('../screens/browse/account/AboutPage'));
 const OwnWebPage = lazy(() => import('../screens/browse/common/OwnWebPage'));
+const NewsArticleRoute = lazy(() => import('../screens/browse/news/NewsArticlePage'));
 
 // The fallback must not be an IonPage: the outlet would run its page transition on the
 // fallback and leave the real page, registered later, invisible. With no fallback the outlet
@@ -56,6 +57,7 @@ export function AppRoutes({ rootPage }: { rootPage: ReactNode }) {
         <Route path={ROUTES.match} element={lazyPage(MatchDetailRoute)} />
         <Route path={ROUTES.competition} element={lazyPage(CompetitionRoute)} />
         <Route path={ROUTES.competitionSearch} element={lazyPage(CompetitionSearchPage)} />
+        <Route path={ROUTES.news} element={lazyPage(NewsArticleRoute)} />
         <Route path={ROUTES.login} element={lazyPage(LoginRoute)} />
         <Route path={ROUTES.about} element={lazyPage(AboutRoute)} />
         <Route path={ROUTES.ownWebPage} element={lazyPage(OwnWebPage)} />

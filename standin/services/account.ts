@@ -1,6 +1,5 @@
-import type { IncomingMessage } from 'node:http';
 import { secrets } from '../../src/core/config/settings';
-import { sendJson, sendText } from '../http';
+import { readBody, sendJson, sendText } from '../http';
 import type { Standin } from '../server';
 
 /** One account-data deletion request as the endpoint received it. */
@@ -68,15 +67,6 @@ function identityScript(): string {
     button.addEventListener('click', () => answer(accounts[provider][Number(button.dataset.account)]));
   document.querySelector('[data-cancel]').addEventListener('click', () => answer({ cancelled: true }));
 })();`;
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 /**

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Standin } from '../server';
-import { sendText } from '../http';
+import { sendBytes, sendText } from '../http';
 
 const escape = (text: string) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -24,9 +25,18 @@ const pictures: Record<string, [number, number, string]> = {
   'carousel-3.svg': [720, 360, 'Goal alerts'],
 };
 
-/** The pictures the remote configuration's adverts and carousel point at. */
+/** The promo video: a small local file stands in for the video-sharing site's video. */
+export const PROMO_VIDEO_PATH = '/promo/video.webm';
+let promoVideo: Buffer | null = null;
+
+/** The pictures the remote configuration's adverts and carousel point at, and the promo video. */
 export function mountPromo(standin: Standin): void {
   standin.use('/promo', (_req, res, url) => {
+    if (url.pathname === PROMO_VIDEO_PATH) {
+      promoVideo ??= readFileSync(new URL('../media/promo.webm', import.meta.url));
+      res.setHeader('cache-control', 'public, max-age=86400');
+      return sendBytes(res, 200, promoVideo, 'video/webm');
+    }
     const name = url.pathname.slice('/promo/'.length);
     // Own names only: "__proto__" or "constructor" are no pictures.
     if (!Object.hasOwn(pictures, name)) return sendText(res, 404, 'Not Found');

@@ -50,7 +50,7 @@ export const tokenHourPattern = 'yyyyMMddHH';
 export const endpoints = {
   remoteConfig: text('VITE_REMOTE_CONFIG_URL', '/config/remote.json'),
   geo: text('VITE_GEO_URL', '/geo/json'),
-  analytics: text('VITE_ANALYTICS_URL', ''),
+  analytics: text('VITE_ANALYTICS_URL', '/analytics'),
   // The real endpoint is an HTTPS address on port 443 with this path; the default is the stand-in's.
   dataDeletion: text('VITE_DATA_DELETION_URL', '/api/data_delete_request_q4/add'),
   identity: text('VITE_IDENTITY_URL', '/identity'),

@@ -3,8 +3,8 @@ import type { PlatformServices } from '../ports';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
 import { webConnectivity } from './connectivity';
 import { webRemoteConfig } from './remoteConfig';
+import { webAnalytics } from './analytics';
 import {
-  webAnalytics,
   webAppInfo,
   webCloudPlatform,
   webGeoLookup,

@@ -2,7 +2,6 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type {
-  AnalyticsPort,
   AppInfoPort,
   CloudPlatformPort,
   GeoLookupPort,
@@ -18,19 +17,6 @@ export const webCloudPlatform: CloudPlatformPort = {
     if (!options.projectId) throw new Error('cloud platform options need a project id');
   },
 };
-
-export function webAnalytics(url: string): AnalyticsPort {
-  return {
-    async logEvent(name) {
-      if (!url) return;
-      await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ name }),
-      });
-    },
-  };
-}
 
 const deviceIdKey = 'pushDeviceId';
 

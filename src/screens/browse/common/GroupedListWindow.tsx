@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchGroup } from '../../../core/display/matchGroup';
+import { CountryAdBanner } from './AdBanner';
 import { CompetitionHeaderLine } from './CompetitionGroupHeader';
 import { flattenGroups, type ListItem } from './listItems';
 import { MatchRow } from './MatchRow';
@@ -40,7 +41,7 @@ export function GroupedListWindow({ groups, silent, scrollElement, version = 0 }
     (item: ListItem) => {
       switch (item.kind) {
         case 'banner':
-          return <div className="banner-place" data-banner-place={item.section} />;
+          return <CountryAdBanner />;
         case 'header':
           return <CompetitionHeaderLine country={item.group.country} competition={item.group.competition} />;
         case 'row':

@@ -1,4 +1,5 @@
 import type { MatchGroup } from '../../../core/display/matchGroup';
+import { CountryAdBanner } from './AdBanner';
 import { hasBannerBefore } from './bannerPlaces';
 import { CompetitionGroupHeader } from './CompetitionGroupHeader';
 import { MatchRow } from './MatchRow';
@@ -17,7 +18,7 @@ interface Props {
 export function MatchListGroupItem({ index, group, silent }: Props) {
   return (
     <div className="match-list-group-item">
-      {hasBannerBefore(index) && <div className="banner-place" data-banner-place={index} />}
+      {hasBannerBefore(index) && <CountryAdBanner />}
       <CompetitionGroupHeader country={group.country} competition={group.competition}>
         <div className="match-list-group-item__rows">
           {group.matches.map((match) => (

@@ -10,6 +10,7 @@ import { ThemeProvider } from '../../../core/state/themeProvider';
 import { useVisitedTabs } from '../../useVisitedTabs';
 import { TROPHY_ASSET } from '../common/CompetitionGroupHeader';
 import { EmptyStateView } from '../common/EmptyStateView';
+import { CompetitionAdBanner } from '../common/AdBanner';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { NetworkLogo } from '../common/NetworkLogo';
 import { StyledTabBar } from '../common/StyledTabBar';
@@ -122,7 +123,7 @@ export function CompetitionPage({ uuid, name, logo }: Props) {
           )
         )}
       </div>
-      {/* The competition advert banner stands here, at the foot of the page. */}
+      <CompetitionAdBanner />
     </IonPage>
   );
 }

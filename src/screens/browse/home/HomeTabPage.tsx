@@ -1,10 +1,70 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { checkOnline } from '../../../core/config/services';
+import { ListScreen } from '../common/ListScreen';
+import { LoadingIndicator } from '../common/LoadingIndicator';
+import { NoInternetView } from '../common/NoInternetView';
+import { HotMatchesSection } from './HotMatchesSection';
+import { LanguageButton } from './LanguageButton';
+import { NewsListSection } from './NewsListSection';
+import { PromoCarousel } from './PromoCarousel';
+import './home.css';
 
-/** The home tab. Its content comes with its own screen; until then the tab is an empty page. */
+export const HOME_LOGO_ASSET = '/assets/logoatas.png';
+
+type Connection = 'checking' | 'offline' | 'online';
+
+/**
+ * The connectivity check of the page, run anew at every pull. While it runs the content is
+ * gone, so each pull builds the carousel and the news afresh.
+ */
+function useConnection(): [Connection, () => Promise<void>] {
+  const [connection, setConnection] = useState<Connection>('checking');
+  const [pulls, setPulls] = useState(0);
+  useEffect(() => {
+    let current = true;
+    setConnection('checking');
+    void checkOnline().then((online) => {
+      if (current) setConnection(online ? 'online' : 'offline');
+    });
+    return () => {
+      current = false;
+    };
+  }, [pulls]);
+  return [connection, async () => setPulls((count) => count + 1)];
+}
+
+/** The first tab: the promo video or carousel, today's top matches and the football news. */
 export function HomeTabPage() {
+  const [connection, recheck] = useConnection();
   return (
-    <IonPage data-testid="tab-page-home">
-      <IonContent />
+    <IonPage className="home-page" data-testid="tab-page-home">
+      <IonHeader className="home-header">
+        <IonToolbar className="home-toolbar">
+          <div className="home-toolbar__row">
+            <img className="home-toolbar__logo" src={HOME_LOGO_ASSET} alt="" height={50} />
+            <LanguageButton />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <ListScreen onRefresh={recheck} testId="home-content">
+        {() => {
+          if (connection === 'checking')
+            return (
+              <div className="state-fill">
+                <LoadingIndicator />
+              </div>
+            );
+          if (connection === 'offline') return <NoInternetView />;
+          return (
+            <div className="home-body">
+              <PromoCarousel />
+              <HotMatchesSection />
+              <NewsListSection />
+            </div>
+          );
+        }}
+      </ListScreen>
     </IonPage>
   );
 }

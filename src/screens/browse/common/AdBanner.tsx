@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { tapAd } from '../../../core/ads/adClick';
+import { shownAd } from '../../../core/ads/adBanners';
+import { remoteSettings } from '../../../core/config/remoteSettings';
+import type { AdConfig } from '../../../core/config/remoteSettingsRecords';
+import './adBanner.css';
+
+/** The banners' height when the remote settings give none, in CSS pixels. */
+const DEFAULT_BANNER_HEIGHT = 60;
+
+interface Props {
+  config: AdConfig;
+  height: number | null;
+  testId: string;
+}
+
+/**
+ * A remotely configured advert: its picture stretched over the whole box with an "AD" badge in
+ * the corner. Decided at every draw; a banner switched off, or without a picture, takes no room.
+ */
+function AdBanner({ config, height, testId }: Props) {
+  const ad = shownAd(config);
+  // A picture that fails to load leaves the box empty.
+  const [failedImg, setFailedImg] = useState<string | null>(null);
+  if (!ad) return null;
+  return (
+    <button
+      type="button"
+      className="ad-banner"
+      style={{ height: height ?? DEFAULT_BANNER_HEIGHT }}
+      data-testid={testId}
+      onClick={() => void tapAd(ad)}
+    >
+      {failedImg !== ad.img && (
+        <img className="ad-banner__picture" src={ad.img} alt="" onError={() => setFailedImg(ad.img)} />
+      )}
+      <span className="ad-banner__badge" aria-hidden="true">
+        AD
+      </span>
+    </button>
+  );
+}
+
+/** The advert inside the grouped match lists. */
+export function CountryAdBanner() {
+  return (
+    <AdBanner
+      config={remoteSettings.banner_quorel_1}
+      height={remoteSettings.banner1Height}
+      testId="country-ad-banner"
+    />
+  );
+}
+
+/** The advert at the foot of the competition page. */
+export function CompetitionAdBanner() {
+  return (
+    <AdBanner
+      config={remoteSettings.banner_quorel_2}
+      height={remoteSettings.banner2Height}
+      testId="competition-ad-banner"
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { pausePromoVideo } from '../../../core/config/promoVideo';
+import { remoteSettings } from '../../../core/config/remoteSettings';
+import { newsAgeText } from '../../../core/display/newsTexts';
+import type { NewsArticle } from '../../../core/models/news';
+import { openNewsArticle } from '../../../core/navigation/newsNavigation';
+import { NewsPicture } from './NewsPicture';
+
+interface Props {
+  articles: NewsArticle[];
+  index: number;
+}
+
+function openArticle(articles: NewsArticle[], index: number): void {
+  if (remoteSettings.videopromo !== '') pausePromoVideo();
+  openNewsArticle(articles, index);
+}
+
+/** One article of the home tab's news: picture, title, summary and how long ago it was updated. */
+export function NewsCard({ articles, index }: Props) {
+  const article = articles[index];
+  // The age is read when the card is built, like the rest of it.
+  const [age] = useState(() => newsAgeText(article.updated, Date.now()));
+  return (
+    <button
+      type="button"
+      className="news-card ion-activatable"
+      data-testid="news-card"
+      data-uuid={article.uuid}
+      onClick={() => openArticle(articles, index)}
+    >
+      <NewsPicture url={article.thumbnail} className="news-card__picture" />
+      <span className="news-card__title">{article.title}</span>
+      <span className="news-card__desc">{article.desc}</span>
+      <span className="news-card__age">{age}</span>
+    </button>
+  );
+}
