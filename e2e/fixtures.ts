@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startFullStandin } from '../standin/full';
 import type { FullStandin } from '../standin/full';
+import { testUtcOffsetHours } from './testZone';
 
 /** Requests a test's stand-in keeps in `control.requests`: far more than one test makes. */
 export const RECORDED_REQUESTS = 5000;
@@ -19,6 +20,8 @@ export const test = base.extend<{ standin: FullStandin; cspViolations: string[] 
       port: 0,
       distDir: resolve(import.meta.dirname, '..', 'dist'),
       recordRequests: RECORDED_REQUESTS,
+      // News dates carry no zone: written in the browser's zone, they read as recent, not ahead.
+      newsUtcOffsetMinutes: testUtcOffsetHours() * 60,
     });
     await use(standin);
     await standin.close();

@@ -1,52 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { remoteSettings } from '../../../core/config/remoteSettings';
-import type { CarouselImage } from '../../../core/config/remoteSettingsRecords';
-import { openExternalLink } from '../../../core/navigation/externalLink';
 import { createPromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { PromoVideoView } from './PromoVideoView';
 
-const MAX_SLIDES = 5;
-const SLIDE_INTERVAL_MS = 3000;
-
-/** A tap on a slide opens its link outside the app; no link (or one that cannot open) does nothing. */
-function openCarouselLink(images: readonly CarouselImage[], index: number): void {
-  const link = images[index]?.img_link2;
-  if (link) openExternalLink(link);
-}
-
-function Slideshow({ images }: { images: readonly CarouselImage[] }) {
-  const slides = images.slice(0, MAX_SLIDES);
-  return (
-    <Swiper
-      className="promo-slideshow"
-      data-testid="promo-slideshow"
-      modules={[Autoplay, Pagination]}
-      initialSlide={0}
-      autoplay={{ delay: SLIDE_INTERVAL_MS, disableOnInteraction: false }}
-      // Looping needs a slide to wrap to on each side; two slides rewind instead.
-      loop={slides.length > 2}
-      rewind={slides.length === 2}
-      pagination={{ clickable: true }}
-    >
-      {slides.map((image, index) => (
-        <SwiperSlide key={index}>
-          <button
-            type="button"
-            className="promo-slide"
-            data-testid="promo-slide"
-            onClick={() => openCarouselLink(slides, index)}
-          >
-            {image.img_link && <img className="promo-slide__picture" src={image.img_link} alt="" />}
-          </button>
-        </SwiperSlide>
-      ))}
-    </Swiper>
-  );
-}
+// The slideshow library is loaded with the first slideshow shown, not with the first screen.
+const PromoSlideshow = lazy(() => import('./PromoSlideshow'));
 
 /** The promo video when a promo link is set, else the slideshow of the remote carousel pictures. */
 export function PromoCarousel() {
@@ -54,5 +12,9 @@ export function PromoCarousel() {
   const [player] = useState(() => createPromoVideoPlayer());
   useEffect(() => () => player?.release(), [player]);
   if (remoteSettings.videopromo !== '') return player ? <PromoVideoView player={player} /> : null;
-  return <Slideshow images={remoteSettings.carrousel} />;
+  return (
+    <Suspense fallback={<div className="promo-slideshow" />}>
+      <PromoSlideshow images={remoteSettings.carrousel} />
+    </Suspense>
+  );
 }

@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { test, expect, recordWindowOpen, windowOpenCalls } from './fixtures';
+import { localDayStart } from '../standin/services/sports';
+import { testUtcOffsetHours } from './testZone';
+import type { FullStandin } from '../standin/full';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Today's football matches of the top leagues, as the stand-in's world holds them. */
+function todaysTopMatches(standin: FullStandin): Json[] {
+  const offset = testUtcOffsetHours();
+  const today = new Date(Date.now() + offset * 3_600_000).toISOString().slice(0, 10);
+  const start = localDayStart(today, offset)!;
+  const top = new Set(standin.world.topLeagueUuids(1));
+  return (standin.world.matchesBetween(start, start + 86_400, 1) as Json[]).filter((m) =>
+    top.has(m.competition.uuid),
+  );
+}
+
+function englishNews(standin: FullStandin): Json[] {
+  return standin.world.news('en', 1, 30).data as Json[];
+}
+
+async function openHome(page: Page, standin: FullStandin): Promise<void> {
+  standin.control.remoteConfig.defaulttab = '0';
+  await page.goto(standin.url);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+}
+
+test('home tab: the carousel slideshow, hot matches opening their match page, and the news list', async ({
+  page,
+  standin,
+}) => {
+  await recordWindowOpen(page);
+  await openHome(page, standin);
+  const home = page.getByTestId('tab-page-home');
+  await expect(home.getByTestId('language-flag')).toHaveAttribute('src', '/assets/flags/gb.svg');
+
+  const slideshow = home.getByTestId('promo-slideshow');
+  await expect(slideshow).toBeVisible();
+  await expect(home.getByTestId('promo-video')).toHaveCount(0);
+  await expect(slideshow.getByTestId('promo-slide')).toHaveCount(3);
+  await expect(slideshow.locator('img').first()).toHaveAttribute('src', /\/promo\/carousel-\d\.svg$/);
+  await slideshow.locator('.swiper-slide-active').getByTestId('promo-slide').click();
+  const opened = await windowOpenCalls(page);
+  expect(opened).toHaveLength(1);
+  expect(opened[0][0]).toMatch(/^https:\/\/velmora\.app\/feature\/[123]$/);
+  expect(opened[0].slice(1)).toEqual(['_blank', 'noopener']);
+
+  // Today's lists come from the matches tab, which is built with the shell.
+  const expected = todaysTopMatches(standin).filter((m) => [1, 2, 3].includes(m.status));
+  expect(expected.length).toBeGreaterThan(0);
+  const hot = home.getByTestId('hot-matches');
+  await expect(hot.getByRole('heading')).toHaveText('🔥 Hot Matches');
+  await expect(hot.getByTestId('hot-match-card')).toHaveCount(expected.length);
+
+  const news = home.getByTestId('news-list');
+  await expect(news.getByRole('heading')).toHaveText('📰 Hot News');
+  const articles = englishNews(standin);
+  await expect(news.getByTestId('news-card')).toHaveCount(articles.length);
+  const withApostrophe = articles.findIndex((a) => String(a.title).includes('&#39;'));
+  expect(withApostrophe).toBeGreaterThanOrEqual(0);
+  const card = news.getByTestId('news-card').nth(withApostrophe);
+  await expect(card).toContainText(String(articles[withApostrophe].title).replaceAll('&#39;', "'"));
+  await expect(news).not.toContainText('&#39;');
+  await expect(card.locator('.news-card__age')).toHaveText(/ago$/);
+
+  const first = hot.getByTestId('hot-match-card').first();
+  const uuid = await first.getAttribute('data-uuid');
+  await first.click();
+  const matchPage = page.locator(`[data-testid="match-page"][data-match-uuid="${uuid}"]`);
+  await expect(matchPage).toBeVisible();
+  const match = expected.find((m) => m.uuid === uuid)!;
+  await expect(matchPage).toContainText(match.home_team.name);
+});
+
+test('home tab with a promo link plays the video instead of the slideshow; taps and tab switches pause it', async ({
+  page,
+  standin,
+}) => {
+  standin.control.remoteConfig.videopromo = `${standin.url}/promo/video.webm`;
+  await openHome(page, standin);
+  const home = page.getByTestId('tab-page-home');
+  const player = home.getByTestId('promo-file-player');
+  await expect(player).toBeVisible();
+  await expect(home.getByTestId('promo-slideshow')).toHaveCount(0);
+  await expect(player).toHaveAttribute('data-playing', 'true');
+  const video = player.getByTestId('promo-video-element');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+
+  await page.getByTestId('bottom-tab-1').click();
+  await expect(player).toHaveAttribute('data-playing', 'false');
+  await page.getByTestId('bottom-tab-0').click();
+  await video.click();
+  await expect(player).toHaveAttribute('data-playing', 'true');
+
+  await home.getByTestId('news-card').first().click();
+  await expect(page.getByTestId('news-article-page')).toBeVisible();
+  await expect(player).toHaveAttribute('data-playing', 'false');
+});
+
+test('a news card opens its article with chips, body and three related articles; a related article replaces the page', async ({
+  page,
+  standin,
+}) => {
+  await openHome(page, standin);
+  const articles = englishNews(standin);
+  const home = page.getByTestId('tab-page-home');
+  await home.getByTestId('news-card').nth(1).click();
+  const article = page.locator('[data-testid="news-article-page"]').last();
+  await expect(article.getByTestId('news-article-title')).toHaveText(
+    articles[1].title.replaceAll('&#39;', "'"),
+  );
+  await expect(article.getByTestId('news-category')).toHaveText(articles[1].category);
+  const [, year, month, day, time] = /^(\d{4})-(\d\d)-(\d\d) (\d\d:\d\d)$/.exec(articles[1].updated)!;
+  await expect(article.getByTestId('news-article-date')).toHaveText(
+    `${Number(day)}/${Number(month)}/${year}, ${time}`,
+  );
+  // The service escapes attribute quotes with backslashes; none reaches the page.
+  const html = article.getByTestId('news-article-html');
+  await expect(html.locator('p.lead')).toHaveCount(1);
+  await expect(html).not.toContainText('\\');
+
+  const related = article.getByTestId('related-article');
+  await expect(related).toHaveCount(3);
+  const relatedUuids = await related.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uuid')));
+  expect(new Set(relatedUuids).size).toBe(3);
+  expect(relatedUuids).not.toContain(articles[1].uuid);
+
+  // Collapsing and expanding the header redraws the header only: the related choice stays.
+  const scroll = article.getByTestId('news-article-scroll');
+  const bar = article.getByTestId('news-article-bar-title');
+  await scroll.evaluate((el) => el.scrollTo(0, 145));
+  await expect(bar).toHaveText('Velmora News');
+  await expect(article.getByTestId('news-article-hero').locator('img')).toHaveCount(0);
+  await scroll.evaluate((el) => el.scrollTo(0, 144));
+  await expect(bar).toHaveText('');
+  await expect(article.getByTestId('news-article-hero').locator('img')).toHaveCount(1);
+  expect(await related.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uuid')))).toEqual(
+    relatedUuids,
+  );
+
+  const next = articles.find((a) => a.uuid === relatedUuids[0])!;
+  await related.first().click();
+  const replaced = page.locator(`[data-testid="news-article-page"][data-uuid="${next.uuid}"]`);
+  await expect(replaced.getByTestId('news-article-title')).toHaveText(next.title.replaceAll('&#39;', "'"));
+  await expect(replaced.getByTestId('news-category')).toHaveText(next.category);
+  const again = await replaced
+    .getByTestId('related-article')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uuid')));
+  expect(again).toHaveLength(3);
+  expect(again).not.toContain(next.uuid);
+
+  // The page was swapped in place: back returns to the home tab.
+  await replaced.getByTestId('news-article-back').click();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByTestId('news-article-page')).toHaveCount(0);
+});
+
+test('hostile article markup runs nothing and leaves no unsafe link to tap', async ({ page, standin }) => {
+  await recordWindowOpen(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const frames: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) frames.push(frame.url());
+  });
+  await openHome(page, standin);
+  const articles = englishNews(standin);
+  const hostile = articles
+    .map((a, index) => ({ a, index }))
+    .filter(({ a }) => /<script|onerror=|javascript:|<iframe|onclick=/.test(a.article[0]));
+  expect(hostile.length).toBeGreaterThanOrEqual(3);
+
+  for (const { index } of hostile) {
+    await page.getByTestId('tab-page-home').getByTestId('news-card').nth(index).click();
+    const article = page.locator(`[data-testid="news-article-page"][data-uuid="${articles[index].uuid}"]`);
+    const html = article.getByTestId('news-article-html');
+    await expect(html).toBeVisible();
+    await expect(html.locator('script, iframe, frame, object, embed, form, style')).toHaveCount(0);
+    await expect(html.locator('[onerror], [onclick], [onload], [style*="url"]')).toHaveCount(0);
+    await expect(html.locator('a[href^="javascript" i]')).toHaveCount(0);
+    const plainLinks = html.locator('a:not([href])');
+    for (let i = 0; i < (await plainLinks.count()); i++) await plainLinks.nth(i).click();
+    await article.getByTestId('news-article-back').click();
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  }
+  await page.waitForTimeout(300);
+  expect(dialogs).toEqual([]);
+  expect(frames).toEqual([]);
+  expect(await windowOpenCalls(page)).toEqual([]);
+  await expect(page.locator('body')).not.toHaveText('hacked');
+  expect(await page.evaluate(() => document.cookie.includes('hacked'))).toBe(false);
+});
