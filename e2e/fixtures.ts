@@ -111,3 +111,18 @@ export async function signInThrough(
       if (!popup.isClosed()) throw error;
     });
 }
+
+/** A finger's pull from near the top of `scope` (`from` px below it) down by 250 px. */
+export async function pullDown(
+  page: import('@playwright/test').Page,
+  scope: import('@playwright/test').Locator,
+  from = 20,
+) {
+  const box = (await scope.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 22, { steps: 2 });
+  await page.mouse.up();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, recordWindowOpen, windowOpenCalls } from './fixtures';
+import { test, expect, deviceConnection, pullDown, recordWindowOpen, windowOpenCalls } from './fixtures';
 import { localDayStart } from '../standin/services/sports';
 import { testUtcOffsetHours } from './testZone';
 import type { FullStandin } from '../standin/full';
@@ -64,6 +64,15 @@ test('home tab: the carousel slideshow, hot matches opening their match page, an
   await expect(card).toContainText(String(articles[withApostrophe].title).replaceAll('&#39;', "'"));
   await expect(news).not.toContainText('&#39;');
   await expect(card.locator('.news-card__age')).toHaveText(/ago$/);
+
+  await card.click();
+  const articlePage = page.locator(
+    `[data-testid="news-article-page"][data-uuid="${articles[withApostrophe].uuid}"]`,
+  );
+  await expect(articlePage.getByTestId('news-article-title')).toHaveText(
+    String(articles[withApostrophe].title).replaceAll('&#39;', "'"),
+  );
+  await articlePage.getByTestId('news-article-back').click();
 
   const first = hot.getByTestId('hot-match-card').first();
   const uuid = await first.getAttribute('data-uuid');
@@ -194,4 +203,51 @@ test('hostile article markup runs nothing and leaves no unsafe link to tap', asy
   expect(await windowOpenCalls(page)).toEqual([]);
   await expect(page.locator('body')).not.toHaveText('hacked');
   expect(await page.evaluate(() => document.cookie.includes('hacked'))).toBe(false);
+});
+
+// The slideshow takes a mouse drag as its own; a pull starts below it.
+const PULL_BELOW_CAROUSEL = 220;
+
+const newsRequests = (standin: FullStandin) =>
+  standin.control.requests.filter((r) => r.url.startsWith('/news/getnews'));
+
+test('offline the home tab shows the offline view; back online a pull builds it, and a pull fetches the news again', async ({
+  page,
+  standin,
+}) => {
+  const setOnline = await deviceConnection(page, { online: true });
+  await openHome(page, standin);
+  const home = page.getByTestId('tab-page-home');
+  await expect(home.getByTestId('news-card').first()).toBeVisible();
+  await setOnline(false);
+  await pullDown(page, home.getByTestId('home-content'), PULL_BELOW_CAROUSEL);
+  await expect(home.getByTestId('no-internet-view')).toBeVisible();
+  await expect(home.getByTestId('news-list')).toHaveCount(0);
+  // The refresher takes a new pull once it has closed.
+  await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+
+  await setOnline(true);
+  const before = newsRequests(standin).length;
+  await pullDown(page, home.getByTestId('home-content'), PULL_BELOW_CAROUSEL);
+  await expect(home.getByTestId('news-card').first()).toBeVisible();
+  await expect(home.getByTestId('promo-slideshow')).toBeVisible();
+  expect(newsRequests(standin).length).toBe(before + 1);
+});
+
+test('a news reply that does not read leaves the loading indicator; a pull tries again', async ({
+  page,
+  standin,
+}) => {
+  standin.control.setFault('/news/getnews', {
+    body: new TextEncoder().encode('{"data": [{"sport_id": 1}]}'),
+    times: 1,
+  });
+  await openHome(page, standin);
+  const home = page.getByTestId('tab-page-home');
+  await expect.poll(() => newsRequests(standin).length).toBe(1);
+  await expect(home.getByTestId('hot-matches')).toBeVisible();
+  await expect(home.locator('.news-list__loading').getByTestId('loading-indicator')).toBeVisible();
+  await expect(home.getByTestId('news-list')).toHaveCount(0);
+  await pullDown(page, home.getByTestId('home-content'), PULL_BELOW_CAROUSEL);
+  await expect(home.getByTestId('news-card').first()).toBeVisible();
 });

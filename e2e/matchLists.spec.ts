@@ -1,4 +1,4 @@
-import { test, expect, deviceConnection, heldTopics } from './fixtures';
+import { test, expect, deviceConnection, heldTopics, pullDown } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 import { localDayStart } from '../standin/services/sports';
@@ -225,14 +225,3 @@ test('pulling a day list down loads it again', async ({ page, standin }) => {
   await pullDown(page, day);
   await expect.poll(() => matchListRequests(standin).length).toBeGreaterThan(before);
 });
-
-/** A finger's pull from the top of `scope` down by 250 px. */
-async function pullDown(page: Page, scope: ReturnType<Page['locator']>) {
-  const box = (await scope.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 22, { steps: 2 });
-  await page.mouse.up();
-}

@@ -15,22 +15,23 @@ export const HOME_LOGO_ASSET = '/assets/logoatas.png';
 type Connection = 'checking' | 'offline' | 'online';
 
 /**
- * The connectivity check of the page, run anew at every pull. While it runs the content is
- * gone, so each pull builds the carousel and the news afresh.
+ * The connectivity check of the page, run anew at every pull. Until the latest check has
+ * answered the page is 'checking' and its content is gone, so each pull builds the carousel and
+ * the news afresh.
  */
 function useConnection(): [Connection, () => Promise<void>] {
-  const [connection, setConnection] = useState<Connection>('checking');
   const [pulls, setPulls] = useState(0);
+  const [answer, setAnswer] = useState<{ pull: number; online: boolean } | null>(null);
   useEffect(() => {
     let current = true;
-    setConnection('checking');
     void checkOnline().then((online) => {
-      if (current) setConnection(online ? 'online' : 'offline');
+      if (current) setAnswer({ pull: pulls, online });
     });
     return () => {
       current = false;
     };
   }, [pulls]);
+  const connection: Connection = answer?.pull !== pulls ? 'checking' : answer.online ? 'online' : 'offline';
   return [connection, async () => setPulls((count) => count + 1)];
 }
 
