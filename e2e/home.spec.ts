@@ -166,7 +166,11 @@ test('a news card opens its article with chips, body and three related articles;
   await expect(page.getByTestId('news-article-page')).toHaveCount(0);
 });
 
-test('hostile article markup runs nothing and leaves no unsafe link to tap', async ({ page, standin }) => {
+test('hostile article markup runs nothing and leaves no unsafe link to tap', async ({
+  page,
+  standin,
+  cspViolations,
+}) => {
   await recordWindowOpen(page);
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -203,6 +207,11 @@ test('hostile article markup runs nothing and leaves no unsafe link to tap', asy
   expect(await windowOpenCalls(page)).toEqual([]);
   await expect(page.locator('body')).not.toHaveText('hacked');
   expect(await page.evaluate(() => document.cookie.includes('hacked'))).toBe(false);
+  // The sanitiser parses the body in an inert document, where Chromium already reports (and
+  // blocks) the inline handlers it meets; nothing else may have been refused.
+  const others = cspViolations.filter((text) => !text.startsWith('Executing inline event handler'));
+  cspViolations.length = 0;
+  expect(others).toEqual([]);
 });
 
 // The slideshow takes a mouse drag as its own; a pull starts below it.
@@ -250,4 +259,24 @@ test('a news reply that does not read leaves the loading indicator; a pull tries
   await expect(home.getByTestId('news-list')).toHaveCount(0);
   await pullDown(page, home.getByTestId('home-content'), PULL_BELOW_CAROUSEL);
   await expect(home.getByTestId('news-card').first()).toBeVisible();
+});
+
+test('the language button shows the flag of the UI language and opens the picker; a new language fetches its news', async ({
+  page,
+  standin,
+}) => {
+  await openHome(page, standin);
+  const home = page.getByTestId('tab-page-home');
+  await expect(home.getByTestId('news-card').first()).toBeVisible();
+  await home.getByTestId('language-button').click();
+  const picker = page.getByTestId('language-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Việt Nam' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(home.getByTestId('language-flag')).toHaveAttribute('src', '/assets/flags/vn.svg');
+  await expect.poll(() => newsRequests(standin).some((r) => r.url.includes('lang=vi'))).toBe(true);
+  const vietnamese = standin.world.news('vi', 1, 30).data as Json[];
+  await expect(home.getByTestId('news-card').first()).toContainText(
+    vietnamese[0].title.replaceAll('&#39;', "'"),
+  );
 });

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues } from '../config/appValues';
 import { setPlatformServices } from '../config/services';
@@ -7,16 +6,16 @@ import { tapAd } from './adClick';
 
 const events: string[] = [];
 let logEvent: (name: string) => Promise<void>;
-const open = vi.fn();
+const opened: string[] = [];
 
 beforeEach(() => {
   events.length = 0;
   logEvent = async (name) => void events.push(name);
+  opened.length = 0;
   setPlatformServices({
     analytics: { logEvent: (name: string) => logEvent(name) },
+    links: { openExternal: async (url: string) => void opened.push(url) },
   } as unknown as PlatformServices);
-  open.mockReset();
-  window.open = open;
   appValues.countryCode = 'VN';
 });
 
@@ -27,24 +26,29 @@ afterEach(() => {
 const ad = (link: string) => ({ on_off: 'on', img: 'https://ads.example/a.png', link });
 
 describe('tapAd', () => {
-  it('logs the country event, then opens the link outside the app with no opener', async () => {
-    expect(await tapAd(ad('https://velmora.app/offers'))).toBe(true);
+  it('logs the country event, then opens the link in an external application', async () => {
+    logEvent = async (name) => {
+      expect(opened).toEqual([]);
+      events.push(name);
+    };
+    await tapAd(ad('https://velmora.app/offers'));
     expect(events).toEqual(['ads_clicked_vi']);
-    expect(open).toHaveBeenCalledWith('https://velmora.app/offers', '_blank', 'noopener');
+    expect(opened).toEqual(['https://velmora.app/offers']);
   });
 
   it('keeps the link closed when the analytics service fails', async () => {
     logEvent = async () => {
       throw new Error('analytics down');
     };
-    expect(await tapAd(ad('https://velmora.app/offers'))).toBe(false);
-    expect(open).not.toHaveBeenCalled();
+    await tapAd(ad('https://velmora.app/offers'));
+    expect(opened).toEqual([]);
   });
 
   it('opens no link of another scheme, though the tap is logged', async () => {
-    expect(await tapAd(ad('javascript:alert(1)'))).toBe(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await tapAd(ad('javascript:alert(1)'));
     expect(events).toEqual(['ads_clicked_vi']);
-    expect(open).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 
   it('logs "ads_clicked_" alone for an unknown country', async () => {

@@ -1,7 +1,7 @@
 import { countryText } from '../config/appValues';
 import { platformServices } from '../config/services';
 import type { AdData } from '../config/remoteSettingsRecords';
-import { openExternalLink } from '../navigation/externalLink';
+import { launchExternal } from '../navigation/linkLauncher';
 import { adClickEventName } from './adBanners';
 
 /** Logs the analytics event `eventName`, without parameters; completes once the service has taken it. */
@@ -15,11 +15,11 @@ export async function logAdClick(eventName: string): Promise<void> {
  * once (it queues), so the link still opens within the tap's user activation. A link that
  * cannot be opened is not reported.
  */
-export async function tapAd(ad: AdData): Promise<boolean> {
+export async function tapAd(ad: AdData): Promise<void> {
   try {
     await logAdClick(adClickEventName(countryText()));
   } catch {
-    return false;
+    return;
   }
-  return openExternalLink(ad.link);
+  await launchExternal(ad.link, 'web page').catch(() => undefined);
 }

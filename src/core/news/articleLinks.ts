@@ -1,14 +1,12 @@
-import { isOpenableLink, openExternalLink } from '../navigation/externalLink';
+import { launchExternal } from '../navigation/linkLauncher';
 
-const MAIL_LINK = /^mailto:/i;
+const MAIL_SCHEME = /^mailto:/i;
 
 /**
- * A link tapped in an article body: web links leave the app through the app's one link check;
- * mail links go to the mail app. Any other scheme does nothing.
+ * A link tapped in an article body leaves the app through the app's link checks: a mail link
+ * to the mail app, any other to the browser. A refused scheme does nothing.
  */
-export function openArticleLink(href: string): boolean {
-  if (isOpenableLink(href)) return openExternalLink(href);
-  if (!MAIL_LINK.test(href.trim())) return false;
-  window.open(href.trim(), '_blank', 'noopener');
-  return true;
+export function openArticleLink(href: string): Promise<void> {
+  const url = href.trim();
+  return launchExternal(url, MAIL_SCHEME.test(url) ? 'mail' : 'web page');
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { checkOnline } from '../../../core/config/services';
+import { useLanguagePicker } from '../common/LanguagePickerDialog';
 import { ListScreen } from '../common/ListScreen';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { NoInternetView } from '../common/NoInternetView';
@@ -38,13 +39,14 @@ function useConnection(): [Connection, () => Promise<void>] {
 /** The first tab: the promo video or carousel, today's top matches and the football news. */
 export function HomeTabPage() {
   const [connection, recheck] = useConnection();
+  const [openLanguagePicker, languagePicker] = useLanguagePicker();
   return (
     <IonPage className="home-page" data-testid="tab-page-home">
       <IonHeader className="home-header">
         <IonToolbar className="home-toolbar">
           <div className="home-toolbar__row">
             <img className="home-toolbar__logo" src={HOME_LOGO_ASSET} alt="" height={50} />
-            <LanguageButton />
+            <LanguageButton onOpenPicker={openLanguagePicker} />
           </div>
         </IonToolbar>
       </IonHeader>
@@ -66,6 +68,7 @@ export function HomeTabPage() {
           );
         }}
       </ListScreen>
+      {languagePicker}
     </IonPage>
   );
 }

@@ -2,10 +2,12 @@ import { languageFlagAsset } from '../../../core/display/languageFlag';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { useAppStrings } from '../common/useAppStrings';
-import { openLanguagePicker } from './languagePickerHandOver';
 
-/** The app bar's language control: the flag of the UI language and a chevron; opens the language picker. */
-export function LanguageButton() {
+/**
+ * The app bar's language control: the flag of the UI language and a chevron. A tap opens the
+ * language picker, which the page holds (a dialog belongs over the page, not inside its bar).
+ */
+export function LanguageButton({ onOpenPicker }: { onOpenPicker: () => void }) {
   const strings = useAppStrings();
   // Listening, so the flag follows a change of language.
   const { languageCode } = useProvider(LocaleProvider);
@@ -15,7 +17,7 @@ export function LanguageButton() {
       className="language-button ion-activatable"
       aria-label={strings.language}
       data-testid="language-button"
-      onClick={openLanguagePicker}
+      onClick={onOpenPicker}
     >
       <img
         className="language-button__flag"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { platformServices } from '../../../core/config/services';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { PROMO_QUALITIES } from '../../../core/promo/promoVideoSource';
 
@@ -38,8 +39,8 @@ function qualityOf(video: HTMLVideoElement | null): string {
 
 /**
  * The promo video from a media file: starts by itself (muted when the page may not start
- * sound), plays once, with a progress bar always shown and a settings panel for looping and
- * speed. A tap on the picture pauses or resumes.
+ * sound), plays once, keeps the screen awake while it plays, with a progress bar always shown
+ * and a settings panel for looping and speed. A tap on the picture pauses or resumes.
  */
 export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url: string }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -52,6 +53,14 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
   const [panel, setPanel] = useState<'closed' | 'settings' | 'speed'>('closed');
 
   useEffect(() => player.attach({ pause: () => video.current?.pause() }), [player]);
+
+  // The screen stays awake while the video plays, and may sleep again once it stops or goes.
+  useEffect(() => {
+    if (!playing) return;
+    const { keepAwake } = platformServices();
+    void keepAwake.keepAwake().catch(() => undefined);
+    return () => void keepAwake.allowSleep().catch(() => undefined);
+  }, [playing]);
 
   useEffect(() => {
     const element = video.current;

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import type { CarouselImage } from '../../../core/config/remoteSettingsRecords';
-import { openExternalLink } from '../../../core/navigation/externalLink';
+import { launchExternal } from '../../../core/navigation/linkLauncher';
 
 const MAX_SLIDES = 5;
 const SLIDE_INTERVAL_MS = 3000;
@@ -11,7 +11,7 @@ const SLIDE_INTERVAL_MS = 3000;
 /** A tap on a slide opens its link outside the app; no link (or one that cannot open) does nothing. */
 function openCarouselLink(images: readonly CarouselImage[], index: number): void {
   const link = images[index]?.img_link2;
-  if (link) openExternalLink(link);
+  if (link) void launchExternal(link, 'web page').catch(() => undefined);
 }
 
 /** The carousel pictures as an automatic, looping slideshow, 170 high and as wide as the screen. */

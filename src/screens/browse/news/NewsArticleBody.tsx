@@ -13,7 +13,7 @@ function onBodyClick(event: MouseEvent<HTMLDivElement>): void {
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href');
-  if (href) openArticleLink(href);
+  if (href) void openArticleLink(href).catch(() => undefined);
 }
 
 function RelatedRow({ article, articles }: { article: NewsArticle; articles: NewsArticle[] }) {
