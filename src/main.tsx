@@ -15,7 +15,6 @@ import './theme/app.css';
 import { main } from './app/startup';
 import { endpoints, notificationChannelDescription } from './core/config/settings';
 import { setPlatformServices } from './core/config/services';
-import { openExternalLink } from './core/navigation/externalLink';
 import { ownWebPagePath, pushPage } from './core/navigation/navigation';
 import { goalCardContext } from './core/notify/goalPopupHost';
 import { GoalPopupQueue } from './core/notify/goalPopupQueue';
@@ -29,10 +28,8 @@ import { GoalSound } from './screens/browse/common/goalSound';
 // holders and makes the values of the run that the views are handed.
 
 setupIonicReact({ mode: 'md' });
-const services = webPlatformServices(
-  { ...endpoints, notificationChannelDescription },
-  openExternalLink,
-  (url) => pushPage(ownWebPagePath(url)),
+const services = webPlatformServices({ ...endpoints, notificationChannelDescription }, (url) =>
+  pushPage(ownWebPagePath(url)),
 );
 setPlatformServices({ ...services, links: linkLauncherForRun(services.links) });
 const goalPopups = new GoalPopupQueue();

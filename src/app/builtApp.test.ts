@@ -43,9 +43,11 @@ describe('the built app', () => {
     [test, production] = await Promise.all([builtApp('test'), builtApp('production')]);
   }, 120_000);
 
-  it('has the browser-test hook in a test build and none of its code in a production build', () => {
-    expect(test.code).toContain('__velmoraTest');
-    expect(production.code).not.toContain('__velmoraTest');
+  it('has the browser-test hooks in a test build and none of their code in a production build', () => {
+    for (const hook of ['__velmoraTest', '__velmoraLinkLaunches']) {
+      expect(test.code).toContain(hook);
+      expect(production.code).not.toContain(hook);
+    }
     expect(production.code).not.toContain('advanceClock');
   });
 

@@ -66,7 +66,7 @@ function services(
       signInWithFacebook: async () => null,
       signOut: async () => undefined,
     },
-    storeVersion: { newerVersionLink: async () => null, openReview: async () => undefined },
+    storeVersion: { newerVersionLink: async () => null },
     localNotifications: new MemoryLocalNotifications(),
     links: new MemoryLinkLauncher(),
     videoPlayers: {

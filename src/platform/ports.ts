@@ -171,7 +171,6 @@ export interface LocalNotificationsPort {
 export interface StoreVersionPort {
   /** Store link of a newer version than `current`, or null when the installed one is current. */
   newerVersionLink(current: string): Promise<string | null>;
-  openReview(): Promise<void>;
 }
 
 /**

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AppPlatform } from '../../platform/ports';
-import { isOpenableLink } from './externalLink';
+import { MemoryLinkLauncher } from '../../platform/memory/memoryLinkLauncher';
+import type { AppPlatform, PlatformServices } from '../../platform/ports';
+import { appValues } from '../config/appValues';
+import { setPlatformServices } from '../config/services';
+import { isOpenableLink, openExternalLink } from './externalLink';
 
 const platforms: AppPlatform[] = ['android', 'ios', 'web'];
 
@@ -31,5 +34,22 @@ describe('isOpenableLink', () => {
     // The in-app browser is the same on every platform.
     const inApp = platforms.every((platform) => isOpenableLink(url, platform, 'inAppBrowser'));
     expect(inApp ? [...opens, 'in-app'] : opens).toEqual(openedOn);
+  });
+});
+
+describe('openExternalLink', () => {
+  it('hands an allowed link to the launcher and nothing else, also when the host fails', async () => {
+    const links = new MemoryLinkLauncher();
+    setPlatformServices({ links } as unknown as PlatformServices);
+    appValues.platform = 'android';
+    expect(openExternalLink('market://details?id=app.velmora')).toBe(true);
+    expect(openExternalLink('javascript:alert(1)')).toBe(false);
+    links.failWith = new Error('no handler');
+    expect(openExternalLink('https://velmora.app/download')).toBe(true);
+    await Promise.resolve();
+    expect(links.launches).toEqual([
+      { kind: 'external', url: 'market://details?id=app.velmora' },
+      { kind: 'external', url: 'https://velmora.app/download' },
+    ]);
   });
 });

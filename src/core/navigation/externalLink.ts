@@ -1,5 +1,6 @@
 import type { AppPlatform } from '../../platform/ports';
 import { appValues } from '../config/appValues';
+import { platformServices } from '../config/services';
 
 /** Who opens a link: the system (another app, a new tab) or the app's own in-app browser. */
 export type LinkOpener = 'system' | 'inAppBrowser';
@@ -26,9 +27,15 @@ export function isOpenableLink(url: string, platform: AppPlatform, opener: LinkO
   return (opener === 'inAppBrowser' ? webSchemes : systemSchemes[platform]).includes(protocol);
 }
 
-/** Opens a link in a new browsing context (on a phone, the app the system picks); other schemes are ignored. */
+/**
+ * Hands a link to the system through the app's link launcher (a new browsing context; on a
+ * phone, the app the system picks). A refused scheme opens nothing; a host that cannot open the
+ * link is reported to no one.
+ */
 export function openExternalLink(url: string): boolean {
   if (!isOpenableLink(url, appValues.platform)) return false;
-  window.open(url, '_blank', 'noopener');
+  platformServices()
+    .links.openExternal(url)
+    .catch(() => undefined);
   return true;
 }

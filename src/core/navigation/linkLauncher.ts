@@ -6,7 +6,7 @@ import { appValues } from '../config/appValues';
 import { platformServices } from '../config/services';
 import { isOpenableLink } from './externalLink';
 
-export type LinkKind = 'mail' | 'web page' | 'store page';
+export type LinkKind = 'mail' | 'web page' | 'store page' | 'in-app page';
 
 const MAIL_SCHEME = 'mailto:';
 
@@ -17,8 +17,13 @@ function allowed(url: string, kind: LinkKind): boolean {
   return kind === 'mail' ? mail && url.length > MAIL_SCHEME.length : !mail;
 }
 
-function refused(kind: LinkKind): Promise<void> {
+/** The one log line of a refused link; it names only the kind of link. */
+export function warnRefusedLink(kind: LinkKind): void {
   console.warn(`Not opening the ${kind} link: it is missing or its scheme is not allowed`);
+}
+
+function refused(kind: LinkKind): Promise<void> {
+  warnRefusedLink(kind);
   return Promise.resolve();
 }
 

@@ -37,13 +37,11 @@ export interface WebEndpoints {
 
 /**
  * The web/Capacitor adapters of every port; built once, by the composition root, which also
- * hands in the app's link opener (the one place that checks a link's scheme) and
- * `showOwnWebPage`, which shows a page of the app's own origin in the app (in a browser, the
- * in-app browser's part).
+ * hands in `showOwnWebPage`, which shows a page of the app's own origin in the app (in a
+ * browser, the in-app browser's part).
  */
 export function webPlatformServices(
   endpoints: WebEndpoints,
-  openExternalLink: (url: string) => unknown,
   showOwnWebPage?: (url: string) => void,
 ): PlatformServices {
   let opened: Promise<CapacitorPreferenceStore> | null = null;
@@ -59,7 +57,7 @@ export function webPlatformServices(
     lifecycle: webLifecycle,
     analytics: webAnalytics(endpoints.analytics),
     signIn: webSignIn(endpoints.identity),
-    storeVersion: webStoreVersion(endpoints.storeVersion, openExternalLink),
+    storeVersion: webStoreVersion(endpoints.storeVersion),
     localNotifications: Capacitor.isNativePlatform()
       ? capacitorLocalNotifications(endpoints.notificationChannelDescription)
       : webLocalNotifications(SERVICE_WORKER_URL),

@@ -11,23 +11,15 @@ function newer(a: string, b: string): boolean {
   return false;
 }
 
-/**
- * Compares the installed version with a version document { version, link } from a setting.
- * `openLink` is the app's own link opener, which decides which links may leave the app.
- */
-export function webStoreVersion(url: string, openLink: (link: string) => unknown): StoreVersionPort {
-  let link = '';
+/** Compares the installed version with a version document { version, link } from a setting. */
+export function webStoreVersion(url: string): StoreVersionPort {
   return {
     async newerVersionLink(current) {
       const reply = await fetch(url, { cache: 'no-store' });
       if (!reply.ok) return null;
       const doc = (await reply.json()) as { version?: unknown; link?: unknown };
       if (typeof doc.version !== 'string' || typeof doc.link !== 'string') return null;
-      link = doc.link;
       return newer(doc.version, current) ? doc.link : null;
-    },
-    async openReview() {
-      openLink(link);
     },
   };
 }
