@@ -160,4 +160,16 @@ describe('main', () => {
     expect(appValues.online).toBe(online);
     expect(feedConnects).toBe(online ? 1 : 0);
   });
+
+  it('keeps no maintenance flag from a settings load that failed part-way', async () => {
+    const document: Record<string, string> = {
+      ...remoteConfigDocument('http://h', 'b', { user: 'u', code: 'c', secret: 's' }, [], []),
+      maintenance: 'true',
+    };
+    // A required key after "maintenance" is missing, so the load fails once that flag is read.
+    delete document.carrousel;
+    await started(services({ remoteConfig: () => ({ fetchAndActivate: async () => document }) }));
+    expect(appValues.online).toBe(false);
+    expect(remoteSettings.maintenance).toBe(false);
+  });
 });

@@ -7,7 +7,7 @@ import { connectLiveFeedOnceLoaded, type ConnectableFeed } from './liveFeedStart
 import { lookupCountry } from './lookupCountry';
 import { UPGRADE_PROMPT_KEYS } from './upgradePromptKeys';
 import { setPreferenceStore } from '../core/config/preferences';
-import { loadRemoteSettings } from '../core/config/remoteSettings';
+import { loadRemoteSettings, remoteSettings } from '../core/config/remoteSettings';
 import { checkOnline, platformServices, pushService } from '../core/config/services';
 
 /** Forgets, at every start, a version the user chose to ignore and when the prompt last alerted. */
@@ -77,7 +77,12 @@ export async function main(startUi: () => void, feed?: ConnectableFeed): Promise
   } catch {
     failed = true;
   }
-  if (failed) appValues.online = false;
+  if (failed) {
+    appValues.online = false;
+    // A load that failed part-way may have read "maintenance" already; this start is an offline
+    // one, whose page offers "Try Again", and a retry that loads the settings looks again.
+    remoteSettings.maintenance = false;
+  }
   if (appValues.online) connectLiveFeedOnceLoaded(feed);
 
   appValues.appVersion = await services.appInfo.version().catch(() => '');
