@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './changeNotifier';
+import type { KeyedChanges } from './keyedChanges';
 import { lookupProvider, type ProviderClass } from './registry';
 
 /** `notifier` itself; the calling component redraws every time it notifies. */
@@ -43,5 +44,15 @@ export function useProviderValue<T extends ChangeNotifier, V>(
     [holder],
   );
   const read = () => select(holder);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The change version of `key` in `changes`; the calling component redraws when that key changes. */
+export function useKeyedVersion(changes: KeyedChanges | undefined, key: string): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => (changes ? changes.subscribe(key, onChange) : () => {}),
+    [changes, key],
+  );
+  const read = () => (changes ? changes.versionOf(key) : 0);
   return useSyncExternalStore(subscribe, read, read);
 }

@@ -14,6 +14,7 @@ import {
   STATUS_NOT_STARTED,
 } from '../models/matchCodes';
 import { ChangeNotifier } from './changeNotifier';
+import { immediateFrames, KeyedChanges, type FrameScheduler } from './keyedChanges';
 import { LatestRequest } from './latestRequest';
 import { liveFavourites, type LiveFavourites } from './liveFavourites';
 import { parseLiveListMessage, type LiveValues } from './liveListMessage';
@@ -53,6 +54,11 @@ export interface MatchListDeps {
   /** The device clock, Unix ms. */
   now?: () => number;
   favourites?: () => LiveFavourites | null;
+  /**
+   * When views hear of live changes: in the browser the next animation frame, so messages
+   * arriving within one frame redraw once; at once when absent (tests).
+   */
+  frames?: FrameScheduler;
 }
 
 /** Whether a side's score text rose; a text that is not an integer never counts as a goal. */
@@ -80,6 +86,13 @@ export class MatchListProvider extends ChangeNotifier {
   ticker: unknown = null;
   /** Backend language code of the last load. */
   apiLanguage = 'en';
+  /**
+   * Changes when the lists change shape: a load replaced them or a match moved between them.
+   * Live values changed in place do not change it; rows hear of those through `matchChanges`.
+   */
+  listsVersion = 0;
+  /** Per-match change signals (by uuid) for the rows that draw today's matches. */
+  readonly matchChanges: KeyedChanges;
 
   // Written by other modules only through the silent setters below.
   private shell: ShellContext | null = null;
@@ -102,6 +115,8 @@ export class MatchListProvider extends ChangeNotifier {
   private readonly timers: IntervalTimers;
   private readonly now: () => number;
   private readonly favourites: () => LiveFavourites | null;
+  private readonly frames: FrameScheduler;
+  private notifyScheduled = false;
 
   constructor(deps: MatchListDeps) {
     super();
@@ -110,6 +125,8 @@ export class MatchListProvider extends ChangeNotifier {
     this.timers = deps.timers ?? browserIntervalTimers;
     this.now = deps.now ?? Date.now;
     this.favourites = deps.favourites ?? liveFavourites;
+    this.frames = deps.frames ?? immediateFrames;
+    this.matchChanges = new KeyedChanges(this.frames);
     this.lastTickMinute = new Date(this.now()).getMinutes();
   }
 
@@ -182,6 +199,7 @@ export class MatchListProvider extends ChangeNotifier {
       const slots = await this.fetchTodayLists(sport, this.apiLanguage);
       if (!isCurrent()) return;
       this.todayLists = slots;
+      this.listsVersion += 1;
       this.recountTodayLists();
       this.startLiveTicker(sport);
       this.notifyListeners();
@@ -249,11 +267,24 @@ export class MatchListProvider extends ChangeNotifier {
       for (const group of live) {
         for (const match of group.matches) {
           if (sport === SPORT_BASKETBALL_KEY && !(match.remaining_times > 0)) continue;
-          match.minuteText = matchClockText(match, now);
+          const text = matchClockText(match, now);
+          if (text === match.minuteText) continue;
+          match.minuteText = text;
+          this.matchChanges.markChanged(match.uuid);
         }
       }
     }
-    this.notifyListeners();
+    this.notifyInFrame();
+  }
+
+  /** Notifies once in the next frame, however many changes come before it. */
+  private notifyInFrame(): void {
+    if (this.notifyScheduled) return;
+    this.notifyScheduled = true;
+    this.frames(() => {
+      this.notifyScheduled = false;
+      this.notifyListeners();
+    });
   }
 
   /**
@@ -273,6 +304,7 @@ export class MatchListProvider extends ChangeNotifier {
         const lastHome = copy.homeScoreText;
         const lastAway = copy.awayScoreText;
         copyLiveFields(copy, match, now);
+        this.matchChanges.markChanged(copy.uuid);
         this.checkGoal(copy, lastHome, lastAway);
         if (move) moves.push({ match: copy, ...move });
       }
@@ -283,7 +315,7 @@ export class MatchListProvider extends ChangeNotifier {
     // Only the latest is kept: the browser holds marks until they are cleared.
     globalThis.performance?.clearMarks?.(LIVE_LIST_APPLIED_MARK);
     globalThis.performance?.mark?.(LIVE_LIST_APPLIED_MARK);
-    this.notifyListeners();
+    this.notifyInFrame();
   }
 
   private heldCopies(): Map<string, MatchData[]> {
@@ -329,5 +361,6 @@ export class MatchListProvider extends ChangeNotifier {
   moveMatchBetweenLists(match: MatchData, from: number, to: number): void {
     moveMatchBetweenLists(this.todayLists, match, from, to);
     this.heldIndex = null;
+    this.listsVersion += 1;
   }
 }

@@ -1,9 +1,13 @@
 import { fetchMatchList } from '../api/sportsApi';
 import { LiveFeedClient } from '../live/liveFeedClient';
+import { animationFrames } from './keyedChanges';
 import { MatchListProvider } from './matchListProvider';
 import { registerProvider } from './registry';
 
 /** Today's match lists as the app builds them: the backend's day list and the app's live feed. */
 export function registerMatchListProvider(): void {
-  registerProvider(MatchListProvider, () => new MatchListProvider({ fetchMatchList, feed: LiveFeedClient }));
+  registerProvider(
+    MatchListProvider,
+    () => new MatchListProvider({ fetchMatchList, feed: LiveFeedClient, frames: animationFrames }),
+  );
 }

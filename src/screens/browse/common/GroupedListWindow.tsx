@@ -1,6 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchGroup } from '../../../core/display/matchGroup';
+import type { MatchData } from '../../../core/models/match';
+import { useKeyedVersion } from '../../../core/state/hooks';
+import type { KeyedChanges } from '../../../core/state/keyedChanges';
 import { CountryAdBanner } from './AdBanner';
 import { CompetitionHeaderLine } from './CompetitionGroupHeader';
 import { flattenGroups, type ListItem } from './listItems';
@@ -12,6 +15,20 @@ import './listViews.css';
 // First guesses before measuring; close to what a row with one-line names and a header draw.
 const ROW_HEIGHT = 68;
 const HEADER_HEIGHT = 44;
+
+/**
+ * With per-match changes a cell redraws only for its own match; without them records change in
+ * place under an unchanged prop, so it redraws with its list and the row compares its key.
+ */
+const MatchRowCell = memo(
+  MatchRowCellView,
+  (previous, next) =>
+    next.changes !== undefined &&
+    previous.changes === next.changes &&
+    previous.match === next.match &&
+    previous.lastInSection === next.lastInSection &&
+    previous.silent === next.silent,
+);
 
 const keyOf = (item: ListItem) => item.key;
 const estimateHeight = (item: ListItem) =>
@@ -26,13 +43,35 @@ interface Props {
    * then redraws and each visible row compares its render key to skip unchanged matches.
    */
   version?: number;
+  /**
+   * Per-match changes by uuid, for records a holder updates in place without a new `version`:
+   * each row then redraws alone when its own match changed.
+   */
+  changes?: KeyedChanges;
+}
+
+interface RowCellProps {
+  match: MatchData;
+  lastInSection: boolean;
+  silent: boolean;
+  changes: KeyedChanges | undefined;
+}
+
+/** A row and its divider; follows its own match's changes when the list has them. */
+function MatchRowCellView({ match, lastInSection, silent, changes }: RowCellProps) {
+  useKeyedVersion(changes, match.uuid);
+  return (
+    <div className={lastInSection ? 'match-row-cell' : 'match-row-cell match-row-cell--divided'}>
+      <MatchRow match={match} silent={silent} renderKey={rowRenderKey(match, remoteSettings)} />
+    </div>
+  );
 }
 
 /**
  * A grouped match list drawn as `MatchListGroupItem` entries would be (banner place, header,
  * rows), but windowed row by row so a day of thousands of matches stays light.
  */
-export function GroupedListWindow({ groups, silent, scrollElement, version = 0 }: Props) {
+export function GroupedListWindow({ groups, silent, scrollElement, version = 0, changes }: Props) {
   // Sections change shape only by regrouping, by a move between lists, or by a new load; a
   // new `version` re-flattens so moves are seen, and costs one pass over the day.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -46,17 +85,16 @@ export function GroupedListWindow({ groups, silent, scrollElement, version = 0 }
           return <CompetitionHeaderLine country={item.group.country} competition={item.group.competition} />;
         case 'row':
           return (
-            <div className={item.lastInSection ? 'match-row-cell' : 'match-row-cell match-row-cell--divided'}>
-              <MatchRow
-                match={item.match}
-                silent={silent}
-                renderKey={rowRenderKey(item.match, remoteSettings)}
-              />
-            </div>
+            <MatchRowCell
+              match={item.match}
+              lastInSection={item.lastInSection}
+              silent={silent}
+              changes={changes}
+            />
           );
       }
     },
-    [silent],
+    [silent, changes],
   );
   return (
     <WindowedList

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { IonRippleEffect } from '@ionic/react';
 import { openMatchPage } from '../../../core/navigation/navigation';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
@@ -73,7 +72,7 @@ function MatchRowView({ match, silent }: Props) {
   const notStarted = match.status === STATUS_NOT_STARTED || match.status === STATUS_OTHER;
   return (
     <div
-      className="match-row ion-activatable"
+      className="match-row"
       role="button"
       tabIndex={0}
       data-testid="match-row"
@@ -122,7 +121,6 @@ function MatchRowView({ match, silent }: Props) {
           </>
         )}
       </div>
-      <IonRippleEffect />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { prefixOffsets, visibleRange } from './windowRange';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ListLayout, visibleRange } from './windowRange';
 
 interface Props<T> {
   items: readonly T[];
@@ -17,10 +17,22 @@ interface Props<T> {
 // Before the scroll element is known, draw as much as a tall phone screen shows.
 const FIRST_BAND = 1000;
 
+/** What the last render drew, in list coordinates, for the scroll handler to compare with. */
+interface Drawn {
+  top: number;
+  bottom: number;
+  /** Whether the first and the last entry are drawn (nothing more to draw on that side). */
+  atStart: boolean;
+  atEnd: boolean;
+}
+
 /**
  * A vertical list that draws only the entries near the viewport, between two spacers that
  * stand for the rest, so the number of elements stays bounded however long the list is.
- * Heights are measured once drawn and remembered by key.
+ * Heights are measured once drawn and remembered by key; a changed height moves only the
+ * offsets after it. Scrolling reads only the scroll position (the list's place in the scroll
+ * element is measured after each render and on resizes, not per scroll event), and redraws
+ * only when the viewport comes near the edge of what is drawn.
  */
 export function WindowedList<T>({
   items,
@@ -28,54 +40,75 @@ export function WindowedList<T>({
   estimateHeight,
   renderItem,
   scrollElement,
-  overscan = 600,
+  overscan = 800,
   className,
 }: Props<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const measured = useRef(new Map<string, number>());
-  const [measureVersion, setMeasureVersion] = useState(0);
+  const [layout] = useState(() => new ListLayout());
+  const laidOut = useRef<readonly T[] | null>(null);
+  if (laidOut.current !== items) {
+    layout.setEntries(items.map(keyOf), (i) => estimateHeight(items[i]));
+    laidOut.current = items;
+  }
+  const [, relayout] = useReducer((n: number) => n + 1, 0);
   const [band, setBand] = useState<[number, number]>([0, FIRST_BAND]);
+  const drawn = useRef<Drawn>({ top: 0, bottom: 0, atStart: true, atEnd: true });
+  // The list's top in the scroll element's content, and the scroll element's visible height.
+  const place = useRef({ listTop: 0, viewHeight: 0 });
 
-  const offsets = useMemo(
-    () =>
-      prefixOffsets(items.length, (i) => {
-        const item = items[i];
-        return measured.current.get(keyOf(item)) ?? estimateHeight(item);
-      }),
-    // measureVersion stands for changes inside `measured`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [items, keyOf, estimateHeight, measureVersion],
-  );
-
-  const updateBand = useCallback(() => {
+  const measurePlace = useCallback(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
-    const listTop = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
-    const top = -listTop - overscan;
-    const bottom = -listTop + scrollElement.clientHeight + overscan;
-    setBand((current) => {
-      // Re-render only when the band moved by a meaningful step.
-      if (Math.abs(current[0] - top) < overscan / 3 && Math.abs(current[1] - bottom) < overscan / 3)
-        return current;
-      return [top, bottom];
-    });
+    place.current = {
+      listTop:
+        list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop,
+      viewHeight: scrollElement.clientHeight,
+    };
+  }, [scrollElement]);
+
+  const onScroll = useCallback(() => {
+    if (!scrollElement) return;
+    const top = scrollElement.scrollTop - place.current.listTop;
+    const bottom = top + place.current.viewHeight;
+    const now = drawn.current;
+    const margin = overscan / 4;
+    if ((now.atStart || now.top <= top - margin) && (now.atEnd || now.bottom >= bottom + margin)) return;
+    setBand([top - overscan, bottom + overscan]);
   }, [scrollElement, overscan]);
 
   useLayoutEffect(() => {
     if (!scrollElement) return;
-    updateBand();
-    scrollElement.addEventListener('scroll', updateBand, { passive: true });
-    const resize = new ResizeObserver(updateBand);
+    measurePlace();
+    onScroll();
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    const resize = new ResizeObserver(() => {
+      measurePlace();
+      onScroll();
+    });
     resize.observe(scrollElement);
     return () => {
-      scrollElement.removeEventListener('scroll', updateBand);
+      scrollElement.removeEventListener('scroll', onScroll);
       resize.disconnect();
     };
-  }, [scrollElement, updateBand]);
+  }, [scrollElement, measurePlace, onScroll]);
 
+  const offsets = layout.offsets;
   const [start, end] = visibleRange(offsets, band[0], band[1]);
 
-  // Measure what was drawn; a changed height re-lays the spacers once per frame at most.
+  useLayoutEffect(() => {
+    drawn.current = {
+      top: offsets[start],
+      bottom: offsets[end],
+      atStart: start === 0,
+      atEnd: end >= items.length,
+    };
+    // Content above the list (a header, a notice) may have changed with this render.
+    measurePlace();
+  });
+
+  // Measure what was drawn; changed heights re-lay the spacers once per frame at most.
   const observer = useRef<ResizeObserver | null>(null);
   const frame = useRef(0);
   useLayoutEffect(() => {
@@ -85,16 +118,14 @@ export function WindowedList<T>({
         const element = entry.target as HTMLElement;
         const key = element.dataset.windowKey;
         if (key === undefined || !element.isConnected) continue;
-        const height = element.offsetHeight;
-        if (measured.current.get(key) !== height) {
-          measured.current.set(key, height);
-          changed = true;
-        }
+        // The observer's own size needs no layout read.
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
+        if (layout.measure(key, height)) changed = true;
       }
       if (changed && frame.current === 0) {
         frame.current = requestAnimationFrame(() => {
           frame.current = 0;
-          setMeasureVersion((v) => v + 1);
+          relayout();
         });
       }
     });
@@ -104,7 +135,7 @@ export function WindowedList<T>({
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-  }, []);
+  }, [layout]);
 
   const observe = useCallback((element: HTMLDivElement | null) => {
     if (!element) return;
@@ -112,11 +143,11 @@ export function WindowedList<T>({
     return () => observer.current?.unobserve(element);
   }, []);
 
-  const drawn: ReactNode[] = [];
+  const entries: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const item = items[i];
     const key = keyOf(item);
-    drawn.push(
+    entries.push(
       <div key={key} data-window-key={key} ref={observe}>
         {renderItem(item)}
       </div>,
@@ -126,7 +157,7 @@ export function WindowedList<T>({
   return (
     <div ref={listRef} className={className} data-testid="windowed-list" data-count={items.length}>
       <div style={{ height: offsets[start] }} aria-hidden="true" />
-      {drawn}
+      {entries}
       <div style={{ height: total - offsets[end] }} aria-hidden="true" />
     </div>
   );

@@ -30,3 +30,41 @@ export function visibleRange(offsets: Float64Array, top: number, bottom: number)
   while (end < count && offsets[end] < bottom) end++;
   return [start, end];
 }
+
+/**
+ * Offsets of a windowed list's entries, kept between renders: heights measured once an entry
+ * has been drawn are remembered by key, and a changed height moves only the offsets after it.
+ */
+export class ListLayout {
+  private keys: readonly string[] = [];
+  private readonly indexOf = new Map<string, number>();
+  private readonly measured = new Map<string, number>();
+  private current: Float64Array = new Float64Array(1);
+
+  /** Entry i spans [offsets[i], offsets[i + 1]). */
+  get offsets(): Float64Array {
+    return this.current;
+  }
+
+  /** Takes a new list of entries (one pass); entries not yet measured count at their estimate. */
+  setEntries(keys: readonly string[], estimate: (index: number) => number): void {
+    this.keys = keys;
+    this.indexOf.clear();
+    keys.forEach((key, i) => this.indexOf.set(key, i));
+    this.current = prefixOffsets(keys.length, (i) => this.measured.get(keys[i]) ?? estimate(i));
+  }
+
+  /** Records a drawn entry's height; true when an offset moved. Unknown keys are only remembered. */
+  measure(key: string, height: number): boolean {
+    const previous = this.measured.get(key);
+    if (previous === height) return false;
+    this.measured.set(key, height);
+    const index = this.indexOf.get(key);
+    if (index === undefined || this.keys[index] !== key) return false;
+    const offsets = this.current;
+    const delta = height - (offsets[index + 1] - offsets[index]);
+    if (delta === 0) return false;
+    for (let i = index + 1; i < offsets.length; i++) offsets[i] += delta;
+    return true;
+  }
+}

@@ -1,5 +1,6 @@
 import type { MatchGroup } from '../../../core/display/matchGroup';
 import { useProvider } from '../../../core/state/hooks';
+import type { KeyedChanges } from '../../../core/state/keyedChanges';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SearchProvider } from '../../../core/state/searchProvider';
 import { searchedGroups } from './searchedGroups';
@@ -11,10 +12,12 @@ interface Props {
   /** The creator's scrolling column, which this list sits in without scrolling itself. */
   scrollElement: HTMLElement | null;
   version?: number;
+  /** Per-match changes the rows follow (see `GroupedListWindow`). */
+  changes?: KeyedChanges;
 }
 
 /** Sections handed in by the creator (today's upcoming matches under the no-live notice). */
-export function GroupedMatchList({ groups, scrollElement, version }: Props) {
+export function GroupedMatchList({ groups, scrollElement, version, changes }: Props) {
   useProvider(LocaleProvider);
   const { query } = useProvider(SearchProvider);
   if (!groups || groups.length === 0) return <div />;
@@ -24,6 +27,7 @@ export function GroupedMatchList({ groups, scrollElement, version }: Props) {
       sections={searchedGroups(query, groups)}
       scrollElement={scrollElement}
       version={version}
+      changes={changes}
       nested
     />
   );

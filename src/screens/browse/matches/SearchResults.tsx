@@ -1,4 +1,5 @@
 import type { MatchGroup } from '../../../core/display/matchGroup';
+import type { KeyedChanges } from '../../../core/state/keyedChanges';
 import { GroupedListWindow } from '../common/GroupedListWindow';
 import { SearchNotFoundView } from '../common/SearchNotFoundView';
 import { SearchHeader } from './SearchHeader';
@@ -11,12 +12,14 @@ interface Props {
   sections: MatchGroup[];
   scrollElement: HTMLElement | null;
   version?: number;
+  /** Per-match changes the rows follow (see `GroupedListWindow`). */
+  changes?: KeyedChanges;
   /** Nested under another list's content: a smaller header and a boxed not-found view. */
   nested?: boolean;
 }
 
 /** A list screen's content: the search header while searching, then the not-found view or the list. */
-export function SearchResults({ query, sections, scrollElement, version, nested = false }: Props) {
+export function SearchResults({ query, sections, scrollElement, version, changes, nested = false }: Props) {
   const upper = query.toUpperCase();
   return (
     <div className={nested ? 'grouped-match-list' : 'list-column'}>
@@ -30,7 +33,13 @@ export function SearchResults({ query, sections, scrollElement, version, nested 
           <SearchNotFoundView />
         )
       ) : (
-        <GroupedListWindow groups={sections} silent={false} scrollElement={scrollElement} version={version} />
+        <GroupedListWindow
+          groups={sections}
+          silent={false}
+          scrollElement={scrollElement}
+          version={version}
+          changes={changes}
+        />
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } 
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { checkOnline } from '../../../core/config/services';
-import { useProvider } from '../../../core/state/hooks';
+import { readProvider, useProvider, useProviderValue } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SLOT_LIVE, SLOT_UPCOMING, type TodaySlot } from '../../../core/state/liveListUpdate';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
@@ -37,7 +37,9 @@ interface Props {
 /** One of today's three lists, as `MatchListProvider` holds and keeps it live. */
 export function TodayMatchList({ sportId, mode }: Props) {
   const uiLanguage = useProvider(LocaleProvider).languageCode;
-  const provider = useProvider(MatchListProvider);
+  const provider = readProvider(MatchListProvider);
+  // Only a change of the lists' shape redraws the list; rows follow their own match's changes.
+  const listsVersion = useProviderValue(MatchListProvider, (holder) => holder.listsVersion);
   const { query } = useProvider(SearchProvider);
   const strings = useAppStrings();
   const view = useRef<TodayViewState>({
@@ -107,7 +109,12 @@ export function TodayMatchList({ sportId, mode }: Props) {
         </div>
         <div className="today-upcoming-title">{strings.todayUpcomingMatches}</div>
         {upcoming ? (
-          <GroupedMatchList groups={upcoming} scrollElement={scrollElement} version={provider.version} />
+          <GroupedMatchList
+            groups={upcoming}
+            scrollElement={scrollElement}
+            version={listsVersion}
+            changes={provider.matchChanges}
+          />
         ) : (
           <div className="inline-error">
             <LoadErrorView onRetry={() => void retryTodayList()} />
@@ -133,7 +140,8 @@ export function TodayMatchList({ sportId, mode }: Props) {
         query={query}
         sections={sections}
         scrollElement={scrollElement}
-        version={provider.version}
+        version={listsVersion}
+        changes={provider.matchChanges}
       />
     );
   }
