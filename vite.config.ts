@@ -9,6 +9,8 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
+const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
+
 const SERVICE_WORKER_ENTRY = 'src/platform/web/serviceWorker.ts';
 
 /**
@@ -70,7 +72,17 @@ export default defineConfig({
   // @ionic/react-router carries a nested copy of @ionic/react; two copies break the router outlet.
   resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
   define: { __APP_VERSION__: JSON.stringify(version) },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      // Ionic's component modules only define their element's class (the element is registered
+      // when a React wrapper first draws it), but the package does not say so: marked here as
+      // free of side effects, the components the app never uses stay out of its script.
+      treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENT_MODULE.test(id) },
+    },
+  },
   test: {
     include: [
       'src/**/*.test.ts',

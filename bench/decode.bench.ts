@@ -41,10 +41,12 @@ export async function run(): Promise<BenchFigure[]> {
     message: [],
     data: Array.from({ length: 3000 }, (_, i) => sampleMatchJson(i)),
   });
-  const dayBytes = scrambleBody(new TextEncoder().encode(dayText));
+  const dayPlain = new TextEncoder().encode(dayText);
+  const dayBytes = scrambleBody(Uint8Array.from(dayPlain));
+  // Both arms start from bytes encoded once, outside the timed calls, and copy them alike.
   const records = ratioOf(
     () => parseMatchListResponse(decodeApiBody(Uint8Array.from(dayBytes))),
-    () => JSON.parse(utf8.decode(Uint8Array.from(new TextEncoder().encode(dayText)))),
+    () => JSON.parse(utf8.decode(Uint8Array.from(dayPlain))),
     { rounds: 9, repeat: 2 },
   );
 

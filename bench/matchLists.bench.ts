@@ -7,11 +7,8 @@
 //    300 matches on the large day and of all 30 on the small one. Decoding the message is
 //    measured by the live-list benchmark, not here.
 
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromiumPath';
-import { startFullStandin, type FullStandin } from '../standin/full';
+import type { Page } from '@playwright/test';
+import { launch, openPage, setUp, waitForFeed, type Setup } from './browserPage';
 import { median, type BenchFigure } from './measure';
 
 const LARGE = 3000;
@@ -19,82 +16,6 @@ const SMALL = 30;
 const CHANGED = 300;
 const ROUNDS = 5;
 const UPDATES = 7;
-const dist = resolve(import.meta.dirname, '..', 'dist');
-
-type Json = Record<string, unknown>;
-
-// Records, inside the page, when the first match row is painted and when live messages arrive
-// and change a score. Plain script text: the bench runner's transpiler decorates functions with
-// helpers that do not exist in the page.
-const PAGE_PROBE = `
-(() => {
-  const w = window;
-  w.__wsMessages = [];
-  w.__scoreCommits = [];
-  const wrap = (listener) =>
-    typeof listener === 'function'
-      ? function (event) {
-          w.__wsMessages.push(performance.now());
-          return listener.call(this, event);
-        }
-      : listener;
-  const descriptor = Object.getOwnPropertyDescriptor(WebSocket.prototype, 'onmessage');
-  Object.defineProperty(WebSocket.prototype, 'onmessage', {
-    configurable: true,
-    get: descriptor.get,
-    set(listener) { descriptor.set.call(this, wrap(listener)); },
-  });
-  const add = WebSocket.prototype.addEventListener;
-  WebSocket.prototype.addEventListener = function (type, listener, options) {
-    return add.call(this, type, type === 'message' ? wrap(listener) : listener, options);
-  };
-  new MutationObserver((records) => {
-    if (w.__firstRowsAt === undefined && document.querySelector('[data-testid="match-row"]')) {
-      w.__firstRowsAt = -1;
-      requestAnimationFrame(() => setTimeout(() => (w.__firstRowsAt = performance.now()), 0));
-    }
-    for (const record of records) {
-      const target = record.target instanceof Element ? record.target : record.target.parentElement;
-      if (target && target.closest('[data-testid="match-score"]')) {
-        w.__scoreCommits.push(performance.now());
-        break;
-      }
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-})();
-`;
-
-interface Setup {
-  standin: FullStandin;
-  /** Today's matches as listed, live first (those the live tab shows). */
-  matches: Json[];
-}
-
-async function setUp(count: number): Promise<Setup> {
-  const today = new Date().toISOString().slice(0, 10);
-  const standin = await startFullStandin({ port: 0, distDir: dist, largeDay: { date: today, count } });
-  const start = Date.parse(`${today}T00:00:00Z`) / 1000;
-  const listed = standin.world.matchesBetween(start, start + 86_400, 1) as Json[];
-  const matches = [...listed.filter((m) => m.status === 2), ...listed.filter((m) => m.status !== 2)];
-  return { standin, matches };
-}
-
-async function openPage(browser: Browser, setup: Setup): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    timezoneId: 'UTC',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript({ content: PAGE_PROBE });
-  const page = await context.newPage();
-  await page.goto(setup.standin.url);
-  await page.waitForFunction(
-    () => ((window as unknown as { __firstRowsAt?: number }).__firstRowsAt ?? -1) > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  return page;
-}
 
 async function replyToRows(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -132,21 +53,8 @@ async function liveUpdate(page: Page, setup: Setup, round: number): Promise<numb
   });
 }
 
-async function waitForFeed(setup: Setup): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (Object.values(setup.standin.control.live.subscriptions()).flat().includes('matchlist_1')) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the app never subscribed to the live list');
-}
-
 export async function run(): Promise<BenchFigure[]> {
-  if (!existsSync(resolve(dist, 'index.html')))
-    throw new Error('matchLists bench needs a built app: run `npx vite build` first');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launch();
   const large = await setUp(LARGE);
   const small = await setUp(SMALL);
   try {

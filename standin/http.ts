@@ -1,4 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompress, constants, createBrotliCompress, createGzip, gzip, type BrotliOptions } from 'node:zlib';
+import type { Transform } from 'node:stream';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
@@ -13,14 +15,62 @@ export function readBody(req: IncomingMessage): Promise<string> {
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const body = Buffer.from(JSON.stringify(value), 'utf8');
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
-  res.end(body);
+  sendBytes(res, status, Buffer.from(JSON.stringify(value), 'utf8'), 'application/json; charset=utf-8');
 }
 
+export type ContentEncoding = 'br' | 'gzip';
+
+/** Bodies smaller than this go as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM_BYTES = 1024;
+/** A middle quality: a production server compresses replies made per request quickly, not smallest. */
+const BROTLI: BrotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+
+/**
+ * The encoding to compress a reply with, from the request's Accept-Encoding: brotli before
+ * gzip, neither when the client does not take them (or refuses them with q=0).
+ */
+export function chooseEncoding(accept: string | string[] | undefined): ContentEncoding | null {
+  const text = Array.isArray(accept) ? accept.join(',') : (accept ?? '');
+  const taken = new Set<string>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q !== undefined && Number(q.slice(2)) === 0)) taken.add(name);
+  }
+  if (taken.has('br')) return 'br';
+  if (taken.has('gzip')) return 'gzip';
+  return null;
+}
+
+/** A stream that compresses with `encoding`, for files served as they are read. */
+export function compressingStream(encoding: ContentEncoding): Transform {
+  return encoding === 'br' ? createBrotliCompress(BROTLI) : createGzip();
+}
+
+/** Sends `body`, compressed as the client accepts when it is large enough to gain from it. */
 export function sendBytes(res: ServerResponse, status: number, body: Uint8Array, contentType: string): void {
-  res.writeHead(status, { 'content-type': contentType, 'content-length': body.length });
-  res.end(body);
+  const encoding = body.length >= COMPRESS_FROM_BYTES ? chooseEncoding(res.req?.headers['accept-encoding']) : null;
+  if (!encoding) {
+    res.writeHead(status, { 'content-type': contentType, 'content-length': body.length });
+    res.end(body);
+    return;
+  }
+  const done = (error: Error | null, compressed: Buffer) => {
+    if (error) {
+      res.writeHead(status, { 'content-type': contentType, 'content-length': body.length, vary: 'accept-encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(status, {
+      'content-type': contentType,
+      'content-encoding': encoding,
+      'content-length': compressed.length,
+      vary: 'accept-encoding',
+    });
+    res.end(compressed);
+  };
+  if (encoding === 'br') brotliCompress(body, BROTLI, done);
+  else gzip(body, done);
 }
 
 export function sendText(

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { contentSecurityPolicyHeader } from '../src/core/config/contentSecurityPolicy';
-import { sendText } from './http';
+import { chooseEncoding, compressingStream, sendText } from './http';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +24,8 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.ico': 'image/x-icon',
 };
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.m3u8']);
 
 /** The built files' folder: a path under it names a file, never a client-side route. */
 const FILES_PREFIX = '/assets/';
@@ -60,13 +62,17 @@ export async function serveStatic(
   }
   if (!info) return sendText(res, 404, 'Not Found');
   const immutable = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(file);
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  // Text files go compressed when the client takes it; pictures, fonts and media already are.
+  const encoding = COMPRESSIBLE.has(extname(file)) ? chooseEncoding(req.headers['accept-encoding']) : null;
   res.writeHead(200, {
-    'content-type': types[extname(file)] ?? 'application/octet-stream',
-    'content-length': info.size,
+    'content-type': type,
+    ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : { 'content-length': info.size }),
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     // The app's page, served at its own path and at every client-side route.
     ...(extname(file) === '.html' ? { 'content-security-policy': contentSecurityPolicyHeader } : {}),
   });
   if (req.method === 'HEAD') return void res.end();
-  pipeline(createReadStream(file), res, () => undefined);
+  if (encoding) pipeline(createReadStream(file), compressingStream(encoding), res, () => undefined);
+  else pipeline(createReadStream(file), res, () => undefined);
 }

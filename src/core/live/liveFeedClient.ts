@@ -1,4 +1,4 @@
-import { connect as mqttConnect, type IClientOptions } from 'mqtt';
+import type { IClientOptions } from 'mqtt';
 import { decodeApiBody } from '../api/decodeApiBody';
 import { remoteSettings } from '../config/remoteSettings';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../models/matchCodes';
@@ -31,13 +31,22 @@ export interface FeedMqttClient {
 export interface LiveFeedOptions {
   /** The broker address for the remote `websocket` host (Node tests point it at their broker). */
   brokerUrl?: (host: string) => string;
-  createClient?: (url: string, options: IClientOptions) => FeedMqttClient;
+  createClient?: (url: string, options: IClientOptions) => FeedMqttClient | Promise<FeedMqttClient>;
   now?: () => number;
   /** Reconnect delays: the first retry waits `firstMs`, each failed one doubles it up to `maxMs`. */
   retry?: { firstMs: number; maxMs: number };
 }
 
 const defaultRetry = { firstMs: 1000, maxMs: 30_000 };
+
+/**
+ * The MQTT client, its library loaded on first use: it is a large part of the app's script and
+ * nothing on the first screen needs it before the feed connects.
+ */
+async function loadedMqttClient(url: string, options: IClientOptions): Promise<FeedMqttClient> {
+  const { connect } = await import('mqtt');
+  return connect(url, options) as unknown as FeedMqttClient;
+}
 
 /**
  * The connection to the live-score broker: one list topic (the sport of `listKey`) and at most
@@ -63,15 +72,15 @@ export class LiveFeed {
   private wantedDetailId: string | null = null;
   private routing = false;
   private readonly brokerUrl: (host: string) => string;
-  private readonly createClient: (url: string, options: IClientOptions) => FeedMqttClient;
+  private readonly createClient: (url: string, options: IClientOptions) => FeedMqttClient | Promise<FeedMqttClient>;
+  /** The client being made (its library may still be loading), so two callers never make two. */
+  private opening: Promise<FeedMqttClient> | null = null;
   private readonly now: () => number;
   private readonly retry: { firstMs: number; maxMs: number };
 
   constructor(options: LiveFeedOptions = {}) {
     this.brokerUrl = options.brokerUrl ?? ((host) => liveFeedUrl(host));
-    this.createClient =
-      options.createClient ??
-      ((url, clientOptions) => mqttConnect(url, clientOptions) as unknown as FeedMqttClient);
+    this.createClient = options.createClient ?? loadedMqttClient;
     this.now = options.now ?? Date.now;
     this.retry = options.retry ?? defaultRetry;
   }
@@ -95,10 +104,14 @@ export class LiveFeed {
    */
   async connectLiveFeed(): Promise<void> {
     if (this.client) return;
+    if (this.opening) {
+      await this.opening;
+      return;
+    }
     const clientId = makeClientId(this.now());
     const host = remoteSettings.apiUrl2.websocket;
     if (host === '') throw new Error('The live feed has no broker host (remote settings not loaded)');
-    const client = this.createClient(this.brokerUrl(host), {
+    const made = this.createClient(this.brokerUrl(host), {
       clientId,
       keepalive: KEEP_ALIVE_SECONDS,
       connectTimeout: CONNECT_TIMEOUT_MS,
@@ -109,6 +122,19 @@ export class LiveFeed {
       clean: true,
       manualConnect: true,
     });
+    if (!(made instanceof Promise)) return this.startClient(made);
+    this.opening = made;
+    let client: FeedMqttClient;
+    try {
+      client = await made;
+    } finally {
+      this.opening = null;
+    }
+    return this.startClient(client);
+  }
+
+  /** Keeps the client and starts its first connection; settles with the outcome of that attempt. */
+  private startClient(client: FeedMqttClient): Promise<void> {
     this.client = client;
     // The 'error' listener also keeps the client's own errors (refused connections, keep-alive
     // time-outs), which its reconnecting deals with, from being thrown as unheard events.
@@ -128,7 +154,7 @@ export class LiveFeed {
       client.options.reconnectPeriod = Math.min(this.retry.maxMs, period * 2);
     });
     client.connect();
-    await firstOutcome;
+    return firstOutcome;
   }
 
   /** On every (re)connection: the list topic, including one asked for while offline. */

@@ -87,10 +87,11 @@ export class MatchListProvider extends ChangeNotifier {
   /** Backend language code of the last load. */
   apiLanguage = 'en';
   /**
-   * Changes when the lists change shape: a load replaced them or a match moved between them.
-   * Live values changed in place do not change it; rows hear of those through `matchChanges`.
+   * By slot, changes when that list changes shape: a load replaced the lists or a match moved
+   * into or out of it. Live values changed in place do not change it; rows hear of those
+   * through `matchChanges`.
    */
-  listsVersion = 0;
+  slotVersions: number[] = [0, 0, 0];
   /** Per-match change signals (by uuid) for the rows that draw today's matches. */
   readonly matchChanges: KeyedChanges;
 
@@ -199,7 +200,7 @@ export class MatchListProvider extends ChangeNotifier {
       const slots = await this.fetchTodayLists(sport, this.apiLanguage);
       if (!isCurrent()) return;
       this.todayLists = slots;
-      this.listsVersion += 1;
+      this.slotVersions = this.slotVersions.map((version) => version + 1);
       this.recountTodayLists();
       this.startLiveTicker(sport);
       this.notifyListeners();
@@ -361,6 +362,8 @@ export class MatchListProvider extends ChangeNotifier {
   moveMatchBetweenLists(match: MatchData, from: number, to: number): void {
     moveMatchBetweenLists(this.todayLists, match, from, to);
     this.heldIndex = null;
-    this.listsVersion += 1;
+    this.slotVersions = this.slotVersions.map((version, slot) =>
+      slot === from || slot === to ? version + 1 : version,
+    );
   }
 }

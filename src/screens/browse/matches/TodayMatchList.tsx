@@ -38,8 +38,12 @@ interface Props {
 export function TodayMatchList({ sportId, mode }: Props) {
   const uiLanguage = useProvider(LocaleProvider).languageCode;
   const provider = readProvider(MatchListProvider);
-  // Only a change of the lists' shape redraws the list; rows follow their own match's changes.
-  const listsVersion = useProviderValue(MatchListProvider, (holder) => holder.listsVersion);
+  // Only a change of this list's shape redraws it (and of the upcoming one, which the live tab
+  // shows while nothing is live); rows follow their own match's changes.
+  const listVersion = useProviderValue(MatchListProvider, (holder) => holder.slotVersions[mode]);
+  const upcomingVersion = useProviderValue(MatchListProvider, (holder) =>
+    mode === SLOT_LIVE ? holder.slotVersions[SLOT_UPCOMING] : 0,
+  );
   const { query } = useProvider(SearchProvider);
   const strings = useAppStrings();
   const view = useRef<TodayViewState>({
@@ -112,7 +116,7 @@ export function TodayMatchList({ sportId, mode }: Props) {
           <GroupedMatchList
             groups={upcoming}
             scrollElement={scrollElement}
-            version={listsVersion}
+            version={upcomingVersion}
             changes={provider.matchChanges}
           />
         ) : (
@@ -140,7 +144,7 @@ export function TodayMatchList({ sportId, mode }: Props) {
         query={query}
         sections={sections}
         scrollElement={scrollElement}
-        version={listsVersion}
+        version={listVersion}
         changes={provider.matchChanges}
       />
     );

@@ -1,0 +1,345 @@
+// A busy day in headless Chromium at a phone viewport against the stand-in's 3000-match day:
+//  - long tasks (over 50 ms) per minute with all three today lists opened, at 4× CPU
+//    throttling and the stand-in's real feed rate, and the p95 of publish-to-DOM of one-match
+//    messages against one frame;
+//  - a one-match live message on the 3000-match day against one on a 30-match day: from the
+//    message's arrival in the page (decoding and applying included) to the commit of its row;
+//  - dropped frames while a touch gesture scrolls the longest today list at 4×, against a
+//    static page of as many rows under the same gesture;
+//  - gzipped JavaScript loaded before the first rows, against the 350 KB budget.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from '@playwright/test';
+import {
+  dist,
+  launch,
+  openPage,
+  percentile,
+  PHONE,
+  setUp,
+  throttleCpu,
+  waitForFeed,
+  type Json,
+  type Setup,
+} from './browserPage';
+import { median, type BenchFigure } from './measure';
+
+const LARGE = 3000;
+const SMALL = 30;
+const FRAME_MS = 1000 / 60;
+const THROTTLE = 4;
+/** How long the feed runs while long tasks are counted (scaled to a minute). */
+const WATCH_MS = 30_000;
+/** Gap between the one-match messages sent while watching. */
+const PROBE_GAP_MS = 2_000;
+const COMMITS = 9;
+const JS_BUDGET_BYTES = 350 * 1024;
+
+const panel = (tab: number) => `[data-testid="matches-panel-${tab}"]`;
+
+/** Opens the finished and upcoming lists once and comes back to the live one. */
+async function openAllLists(page: Page): Promise<void> {
+  await page.getByTestId('matches-tab-0').click();
+  await page
+    .locator(`${panel(0)} [data-testid="day-panel-3"] [data-testid="match-row"]`)
+    .first()
+    .waitFor();
+  await page.getByTestId('matches-tab-2').click();
+  await page
+    .locator(`${panel(2)} [data-testid="day-panel-0"] [data-testid="match-row"]`)
+    .first()
+    .waitFor();
+  await page.getByTestId('matches-tab-1').click();
+  await page
+    .locator(`${panel(1)} [data-testid="match-row"]`)
+    .first()
+    .waitFor();
+}
+
+/** Uuids of the live tab's drawn rows, top first. */
+async function drawnLiveRows(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)].map((row) => (row as HTMLElement).dataset.uuid ?? ''),
+    `${panel(1)} [data-testid="match-row"]`,
+  );
+}
+
+/** A live match drawn on the live tab, as the stand-in lists it. */
+async function drawnLiveMatch(page: Page, setup: Setup): Promise<Json> {
+  const byUuid = new Map(setup.matches.filter((m) => m.status === 2).map((m) => [m.uuid, m]));
+  for (const uuid of await drawnLiveRows(page)) {
+    const match = byUuid.get(uuid);
+    if (match) return match;
+  }
+  throw new Error('no live match is drawn');
+}
+
+/** The one-match message that sets the home score to `marker`, keeping the match in play. */
+function oneMatch(match: Json, marker: number): { data: Json[] } {
+  const home = [...(match.home_scores as number[])];
+  home[0] = marker;
+  for (let i = 1; i < home.length; i++) home[i] = 0;
+  return { data: [{ ...match, status: 2, status_id: match.status_id, home_scores: home }] };
+}
+
+// Page scripts as plain text: the bench runner's transpiler decorates named functions with
+// helpers that do not exist in the page.
+
+/** Resolves, in page and wall time, when the row of `uuid` shows `text` in its score. */
+const armScoreWatch = (uuid: string, text: string) => `
+new Promise((resolve) => {
+  window.__wsMessages.length = 0;
+  const observer = new MutationObserver(() => {
+    const score = document.querySelector('[data-uuid="${uuid}"] [data-testid="match-score"]');
+    if (!score || !score.textContent.includes(${JSON.stringify(text)})) return;
+    observer.disconnect();
+    resolve({ commitAt: performance.now(), commitWall: Date.now() });
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+})`;
+
+/** Records every animation frame's time until `__counting` is cleared. */
+const COUNT_FRAMES = `
+(() => {
+  window.__frames = [];
+  window.__counting = true;
+  const tick = (t) => {
+    window.__frames.push(t);
+    if (window.__counting) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/**
+ * Publishes a one-match message and returns, in page time, when its arrival began to be
+ * handled and when its row's score showed `marker`, and, in wall time, how long from publish.
+ */
+async function sendOneMatch(
+  page: Page,
+  setup: Setup,
+  match: Json,
+  marker: number,
+): Promise<{ arrivalToCommit: number; publishToDom: number }> {
+  const armed = page.evaluate(armScoreWatch(String(match.uuid), String(marker))) as Promise<{
+    commitAt: number;
+    commitWall: number;
+  }>;
+  // Let the observer be in place before the message leaves.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  const sentWall = Date.now();
+  await setup.standin.control.live.publish('matchlist_1', oneMatch(match, marker));
+  const { commitAt, commitWall } = await armed;
+  const arrivals = await page.evaluate(() => (window as unknown as { __wsMessages: number[] }).__wsMessages);
+  const arrival = arrivals.filter((t) => t <= commitAt).at(-1) ?? commitAt;
+  return { arrivalToCommit: commitAt - arrival, publishToDom: commitWall - sentWall };
+}
+
+async function oneMatchCommits(browser: Browser, large: Setup, small: Setup): Promise<number> {
+  const pages = { large: await openPage(browser, large), small: await openPage(browser, small) };
+  await Promise.all([waitForFeed(large), waitForFeed(small)]);
+  // Only the messages sent here, so the commit measured is this message's.
+  large.standin.control.live.setSpeed(0);
+  small.standin.control.live.setSpeed(0);
+  const times = { large: [] as number[], small: [] as number[] };
+  const matches = {
+    large: await drawnLiveMatch(pages.large, large),
+    small: await drawnLiveMatch(pages.small, small),
+  };
+  for (let round = 0; round <= COMMITS; round++) {
+    for (const key of ['small', 'large'] as const) {
+      const setup = key === 'large' ? large : small;
+      const { arrivalToCommit } = await sendOneMatch(pages[key], setup, matches[key], 40 + round);
+      // The first message also warms code paths; leave it out.
+      if (round > 0) times[key].push(arrivalToCommit);
+    }
+  }
+  await pages.large.context().close();
+  await pages.small.context().close();
+  large.standin.control.live.setSpeed(1);
+  small.standin.control.live.setSpeed(1);
+  if (process.env.BENCH_VERBOSE) console.log('one-match commits', times);
+  return median(times.large) / median(times.small);
+}
+
+async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: number; p95Frames: number }> {
+  const page = await openPage(browser, large);
+  await waitForFeed(large);
+  await openAllLists(page);
+  await throttleCpu(page, THROTTLE);
+  await page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const match = await drawnLiveMatch(page, large);
+  const delays: number[] = [];
+  const started = Date.now();
+  for (let marker = 60; Date.now() - started < WATCH_MS; marker++) {
+    const next = Date.now() + PROBE_GAP_MS;
+    delays.push((await sendOneMatch(page, large, match, marker)).publishToDom);
+    await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
+  }
+  const elapsed = Date.now() - started;
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  await page.context().close();
+  if (process.env.BENCH_VERBOSE) console.log('busy minute', { longTasks, delays, elapsed });
+  return { perMinute: (longTasks.length * 60_000) / elapsed, p95Frames: percentile(delays, 0.95) / FRAME_MS };
+}
+
+/** Frames the page missed while a touch gesture scrolls `distance` pixels at `speed` px/s. */
+async function droppedFrames(page: Page, distance: number): Promise<{ dropped: number; frames: number }> {
+  await page.evaluate(COUNT_FRAMES);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.synthesizeScrollGesture', {
+    x: PHONE.width / 2,
+    y: PHONE.height - 150,
+    yDistance: -distance,
+    speed: 2500,
+    gestureSourceType: 'mouse',
+    repeatCount: 1,
+  });
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __counting: boolean };
+    w.__counting = false;
+    return w.__frames;
+  });
+  await session.detach();
+  let dropped = 0;
+  for (let i = 1; i < frames.length; i++)
+    dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / FRAME_MS) - 1);
+  return { dropped, frames: frames.length + dropped };
+}
+
+/** The tab whose today list holds the most matches: 0 finished, 1 live, 2 upcoming. */
+async function longestTab(page: Page): Promise<number> {
+  const counts = await page.evaluate(() =>
+    [0, 1, 2].map((tab) =>
+      Number(
+        document.querySelector(`[data-testid="matches-tab-${tab}"] [data-testid="tab-count"]`)?.textContent ??
+          0,
+      ),
+    ),
+  );
+  return counts.indexOf(Math.max(...counts));
+}
+
+const DISTANCE = 6000;
+const SCROLL_ROUNDS = 3;
+
+/** A page of `count` static rows copied from the app's drawn rows, with the app's styles. */
+async function staticPage(page: Page, tab: number, count: number): Promise<string> {
+  return page.evaluate(
+    ({ selector, count }) => {
+      const cells = [...document.querySelectorAll(`${selector} [data-window-key]`)].map(
+        (cell) => cell.outerHTML,
+      );
+      const styles = [...document.querySelectorAll('link[rel="stylesheet"], style')].map(
+        (node) => node.outerHTML,
+      );
+      const rows: string[] = [];
+      for (let i = 0; i < count; i++) rows.push(cells[i % cells.length]);
+      return `<!doctype html><html><head><meta name="viewport" content="width=device-width">${styles.join('')}</head>
+<body style="margin:0"><div style="position:fixed;inset:0;overflow-y:auto"><div class="list-column">${rows.join('')}</div></div></body></html>`;
+    },
+    { selector: panel(tab), count },
+  );
+}
+
+async function scrolling(browser: Browser, large: Setup): Promise<number> {
+  const page = await openPage(browser, large);
+  large.standin.control.live.setSpeed(0);
+  const tab = await longestTab(page);
+  await page.getByTestId(`matches-tab-${tab}`).click();
+  const list = page.locator(`${panel(tab)} [data-testid="windowed-list"]`).first();
+  await list.waitFor();
+  const count = Number(await list.getAttribute('data-count'));
+  const html = await staticPage(page, tab, count);
+  const staticUrl = `${large.standin.url}/bench-static-rows`;
+  await page.context().route(staticUrl, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  const plain = await page.context().newPage();
+  await plain.goto(staticUrl);
+  await throttleCpu(page, THROTTLE);
+  await throttleCpu(plain, THROTTLE);
+  const app = { dropped: 0, frames: 0 };
+  const base = { dropped: 0, frames: 0 };
+  for (let round = 0; round < SCROLL_ROUNDS; round++) {
+    for (const [target, sum] of [
+      [plain, base],
+      [page, app],
+    ] as const) {
+      await target.bringToFront();
+      const { dropped, frames } = await droppedFrames(target, DISTANCE);
+      sum.dropped += dropped;
+      sum.frames += frames;
+    }
+  }
+  await page.context().close();
+  large.standin.control.live.setSpeed(1);
+  if (process.env.BENCH_VERBOSE) console.log('scrolling', { tab, count, app, base });
+  // One frame added to each side, so a static page that drops none still gives a ratio.
+  return (app.dropped + 1) / app.frames / ((base.dropped + 1) / base.frames);
+}
+
+/** Gzipped bytes of the app's scripts loaded before the first rows painted. */
+async function firstLoadScript(browser: Browser, small: Setup): Promise<number> {
+  const page = await openPage(browser, small);
+  const paths = await page.evaluate(() => {
+    const firstRows = (window as unknown as { __firstRowsAt: number }).__firstRowsAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < firstRows && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+  });
+  await page.context().close();
+  let bytes = 0;
+  for (const path of new Set(paths)) bytes += gzipSync(readFileSync(join(dist, path))).length;
+  if (process.env.BENCH_VERBOSE) console.log('first load', { paths, bytes });
+  return bytes;
+}
+
+export async function run(): Promise<BenchFigure[]> {
+  const browser = await launch();
+  const large = await setUp(LARGE);
+  const small = await setUp(SMALL);
+  try {
+    const commits = await oneMatchCommits(browser, large, small);
+    const busy = await busyMinute(browser, large);
+    const scroll = await scrolling(browser, large);
+    const script = await firstLoadScript(browser, small);
+    return [
+      {
+        name: `busy day: long tasks per minute, all three lists of ${LARGE} matches opened, ${THROTTLE}× CPU, real feed rate`,
+        ratio: busy.perMinute,
+        target: 0,
+      },
+      {
+        name: 'busy day: p95 of one-match publish-to-DOM vs one frame',
+        ratio: busy.p95Frames,
+        target: 3,
+      },
+      {
+        name: `busy day: one-match live message to its row's commit, ${LARGE} vs ${SMALL} matches`,
+        ratio: commits,
+        target: 1.5,
+      },
+      {
+        name: `busy day: dropped frames scrolling the longest today list at ${THROTTLE}× vs a static page of its rows`,
+        ratio: scroll,
+        target: 1.5,
+      },
+      {
+        name: 'busy day: gzipped JavaScript before the first rows vs 350 KB',
+        ratio: script / JS_BUDGET_BYTES,
+        target: 1.0,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await large.standin.close();
+    await small.standin.close();
+  }
+}
