@@ -32,6 +32,8 @@ function serviceWorker(): Plugin {
         configFile: false,
         mode,
         logLevel: 'warn',
+        // A library build leaves this to the host; Workbox reads it to drop its development checks.
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
         build: {
           outDir,
           emptyOutDir: false,

@@ -10,7 +10,6 @@ import '@ionic/react/css/display.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
-import '@fontsource/material-icons';
 import './theme/app.css';
 import { main } from './app/startup';
 import { endpoints, notificationChannelDescription } from './core/config/settings';

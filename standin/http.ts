@@ -1,5 +1,12 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { brotliCompress, constants, createBrotliCompress, createGzip, gzip, type BrotliOptions } from 'node:zlib';
+import {
+  brotliCompress,
+  constants,
+  createBrotliCompress,
+  createGzip,
+  gzip,
+  type BrotliOptions,
+} from 'node:zlib';
 import type { Transform } from 'node:stream';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
@@ -49,7 +56,8 @@ export function compressingStream(encoding: ContentEncoding): Transform {
 
 /** Sends `body`, compressed as the client accepts when it is large enough to gain from it. */
 export function sendBytes(res: ServerResponse, status: number, body: Uint8Array, contentType: string): void {
-  const encoding = body.length >= COMPRESS_FROM_BYTES ? chooseEncoding(res.req?.headers['accept-encoding']) : null;
+  const encoding =
+    body.length >= COMPRESS_FROM_BYTES ? chooseEncoding(res.req?.headers['accept-encoding']) : null;
   if (!encoding) {
     res.writeHead(status, { 'content-type': contentType, 'content-length': body.length });
     res.end(body);
@@ -57,7 +65,11 @@ export function sendBytes(res: ServerResponse, status: number, body: Uint8Array,
   }
   const done = (error: Error | null, compressed: Buffer) => {
     if (error) {
-      res.writeHead(status, { 'content-type': contentType, 'content-length': body.length, vary: 'accept-encoding' });
+      res.writeHead(status, {
+        'content-type': contentType,
+        'content-length': body.length,
+        vary: 'accept-encoding',
+      });
       res.end(body);
       return;
     }

@@ -67,7 +67,9 @@ export async function serveStatic(
   const encoding = COMPRESSIBLE.has(extname(file)) ? chooseEncoding(req.headers['accept-encoding']) : null;
   res.writeHead(200, {
     'content-type': type,
-    ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : { 'content-length': info.size }),
+    ...(encoding
+      ? { 'content-encoding': encoding, vary: 'accept-encoding' }
+      : { 'content-length': info.size }),
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     // The app's page, served at its own path and at every client-side route.
     ...(extname(file) === '.html' ? { 'content-security-policy': contentSecurityPolicyHeader } : {}),

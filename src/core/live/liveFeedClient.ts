@@ -72,7 +72,10 @@ export class LiveFeed {
   private wantedDetailId: string | null = null;
   private routing = false;
   private readonly brokerUrl: (host: string) => string;
-  private readonly createClient: (url: string, options: IClientOptions) => FeedMqttClient | Promise<FeedMqttClient>;
+  private readonly createClient: (
+    url: string,
+    options: IClientOptions,
+  ) => FeedMqttClient | Promise<FeedMqttClient>;
   /** The client being made (its library may still be loading), so two callers never make two. */
   private opening: Promise<FeedMqttClient> | null = null;
   private readonly now: () => number;

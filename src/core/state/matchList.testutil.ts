@@ -4,6 +4,7 @@
 import { FakeTimers } from '../config/timers.testutil';
 import { ApiResponse, type MatchListResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
+import type { FrameScheduler } from './keyedChanges';
 import type { LiveFavourites } from './liveFavourites';
 import { MatchListProvider, type ShellContext } from './matchListProvider';
 
@@ -82,7 +83,7 @@ export class MemoryFavourites implements LiveFavourites {
 /** A holder over fakes, with its today lists loaded from `matches` (copies, so fixtures stay clean). */
 export async function loadedHolder(
   matches: MatchData[],
-  options: { nowMs?: number; favourites?: MemoryFavourites; sport?: string } = {},
+  options: { nowMs?: number; favourites?: MemoryFavourites; sport?: string; frames?: FrameScheduler } = {},
 ) {
   const clock = new ManualClock(options.nowMs ?? Date.UTC(2024, 2, 5, 12, 0, 30));
   const dayList = new FakeDayList();
@@ -99,6 +100,7 @@ export async function loadedHolder(
     timers: clock.timers,
     now: clock.now,
     favourites: () => favourites,
+    frames: options.frames,
   });
   holder.setShellContext(shell);
   let notified = 0;
@@ -119,6 +121,20 @@ export async function loadedHolder(
     layout: () =>
       holder.todayLists.map((slot) => slot?.map((group) => group.matches.map((m) => m.uuid)) ?? null),
   };
+}
+
+/** Frames run by hand: what is scheduled waits until `run`. */
+export class ManualFrames {
+  private waiting: (() => void)[] = [];
+  readonly schedule: FrameScheduler = (run) => void this.waiting.push(run);
+  get pending(): number {
+    return this.waiting.length;
+  }
+  run(): void {
+    const now = this.waiting;
+    this.waiting = [];
+    for (const run of now) run();
+  }
 }
 
 /** The list message text for the given matches. */

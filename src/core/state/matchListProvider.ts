@@ -184,8 +184,23 @@ export class MatchListProvider extends ChangeNotifier {
   async reconnectLiveFeed(sport: string, language: string): Promise<void> {
     this.apiLanguage = apiLanguageCode(language);
     this.liveSport = sport;
+    await this.listsDrawn(sport);
     await this.feed.connectLiveFeed();
     this.feed.setListHandler((text) => this.onLiveListMessage(text));
+  }
+
+  /**
+   * Settles once a load of `sport`'s lists under way has ended and a frame has drawn them, at
+   * once when none runs. The feed's first connection waits for it: the client library is a
+   * large download that would otherwise compete with the first list and its rows. A change
+   * published during the wait shows with its match's next message, as one published while the
+   * list was on its way always did (the held lists cannot take it before they are held).
+   */
+  private async listsDrawn(sport: string): Promise<void> {
+    const loading = this.reloads.settled(sport);
+    if (!loading) return;
+    await loading;
+    await new Promise<void>((resolve) => this.frames(resolve));
   }
 
   /**

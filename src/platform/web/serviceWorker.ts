@@ -1,8 +1,10 @@
 // The app's one service worker (scope "/"). It shows kick-off notifications for the page and
 // handles their taps: an open app is told and focused; with none open the tap is recorded for
-// the app's start and the app is opened. The payload stays out of the URL.
+// the app's start and the app is opened. The payload stays out of the URL. It also keeps the
+// network pictures (logos, photos) in a disk cache.
 import { set } from 'idb-keyval';
 import { LAUNCH_KEY, notificationLaunchStore, TAP_MESSAGE, type StoredLaunch } from './notificationStores';
+import { routeNetworkPictures } from './pictureCache';
 
 interface WindowClientLike {
   postMessage(message: unknown): void;
@@ -30,6 +32,8 @@ interface WorkerScope {
 
 const worker = self as unknown as WorkerScope;
 const APP_START_URL = '/';
+
+routeNetworkPictures((self as unknown as { location: Location }).location.origin);
 
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
 worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));

@@ -1,12 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { useAppStrings } from '../common/useAppStrings';
 import { useVisitedTabs } from '../../useVisitedTabs';
-import { DatePickerModal } from './DatePickerModal';
 import { CALENDAR_TAB, type DayTabsSetup } from './dayTabs';
 import { pickerLocaleOf } from './pickerLocale';
 import './matchesPage.css';
+
+// The date picker is large and opened by few: it loads the first time it is asked for.
+const DatePickerModal = lazy(() => import('./DatePickerModal').then((m) => ({ default: m.DatePickerModal })));
 
 interface Props {
   setup: DayTabsSetup;
@@ -31,10 +33,15 @@ export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: P
   // Every pick redraws the view, and with it every day list already opened here.
   const [build, setBuild] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Set with the first opening and kept, so the picker can close with its animation.
+  const [pickerWanted, setPickerWanted] = useState(false);
 
   const select = (index: number) => {
     setSelected(index);
-    if (index === CALENDAR_TAB) setPickerOpen(true);
+    if (index === CALENDAR_TAB) {
+      setPickerWanted(true);
+      setPickerOpen(true);
+    }
   };
 
   return (
@@ -72,17 +79,21 @@ export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: P
           ) : null,
         )}
       </div>
-      <DatePickerModal
-        open={pickerOpen}
-        bounds={setup.picker}
-        locale={pickerLocaleOf(uiLanguage)}
-        cancelLabel={strings.cancel}
-        onPick={(date) => {
-          setPickedDate(date);
-          setBuild((n) => n + 1);
-        }}
-        onClose={() => setPickerOpen(false)}
-      />
+      {pickerWanted && (
+        <Suspense fallback={null}>
+          <DatePickerModal
+            open={pickerOpen}
+            bounds={setup.picker}
+            locale={pickerLocaleOf(uiLanguage)}
+            cancelLabel={strings.cancel}
+            onPick={(date) => {
+              setPickedDate(date);
+              setBuild((n) => n + 1);
+            }}
+            onClose={() => setPickerOpen(false)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

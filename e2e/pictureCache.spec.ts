@@ -1,0 +1,41 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+test.use({ serviceWorkers: 'allow' });
+
+const logoRequests = (requests: { url: string }[]) => requests.filter((r) => r.url.startsWith('/logos/'));
+
+/** The team logos of the drawn live rows, once every one of them has loaded. */
+async function loadedLogos(page: Page): Promise<string[]> {
+  const logos = page
+    .getByTestId('matches-panel-1')
+    .getByTestId('match-row')
+    .first()
+    .locator('img.network-logo');
+  await expect(logos).toHaveCount(2);
+  await expect
+    .poll(() => logos.evaluateAll((images) => images.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  return logos.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+}
+
+test('a logo seen once is shown from the picture cache with its server cut off', async ({
+  page,
+  standin,
+}) => {
+  await page.goto(standin.url);
+  // The first visit installs the worker, which takes the page over once active.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15_000 });
+  await page.reload();
+  const seen = await loadedLogos(page);
+  expect(logoRequests(standin.control.requests).length).toBeGreaterThan(0);
+
+  // From now on the logo server fails every request; the browser's own cache is bypassed too.
+  standin.control.setFault('/logos/', { status: 503 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  standin.control.requests.length = 0;
+  await page.reload();
+  expect(await loadedLogos(page)).toEqual(seen);
+  expect(logoRequests(standin.control.requests)).toEqual([]);
+});
