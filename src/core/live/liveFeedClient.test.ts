@@ -113,6 +113,38 @@ describe('connectLiveFeed', () => {
     expect(client().calls).toEqual(['connect', 'sub matchlist_1 qos0']);
   });
 
+  it('with a client library still loading, callers meanwhile wait for the one client; a failed load is tried again', async () => {
+    const made: FakeMqttClient[] = [];
+    let loads = 0;
+    let finishLoad: (() => void) | null = null;
+    const feed = new LiveFeed({
+      createClient: (url, options) => {
+        loads++;
+        if (loads === 1) return Promise.reject(new Error('chunk failed'));
+        return new Promise<FeedMqttClient>((resolve) => {
+          finishLoad = () => {
+            const client = new FakeMqttClient(url, options);
+            made.push(client);
+            resolve(client);
+          };
+        });
+      },
+      now: () => 1_700_000_000_000,
+    });
+    await expect(feed.connectLiveFeed()).rejects.toThrow('chunk failed');
+    expect(feed.client).toBeNull();
+    const first = feed.connectLiveFeed();
+    const second = feed.connectLiveFeed();
+    await Promise.resolve();
+    expect([loads, feed.client]).toEqual([2, null]);
+    finishLoad!();
+    await second;
+    made[0].goUp();
+    await first;
+    expect([made.length, feed.client]).toEqual([1, made[0]]);
+    expect(made[0].calls).toEqual(['connect', 'sub matchlist_1 qos0']);
+  });
+
   it('after a failed first connection keeps retrying with growing delays and works once the broker answers', async () => {
     const { feed, client } = newFeed();
     const connecting = feed.connectLiveFeed();

@@ -3,7 +3,7 @@ import { MatchGroup } from '../../../core/display/matchGroup';
 import { MatchData } from '../../../core/models/match';
 import { TeamInfo } from '../../../core/models/matchParts';
 import { flattenGroups } from './listItems';
-import { prefixOffsets, visibleRange } from './windowRange';
+import { ListLayout, prefixOffsets, visibleRange } from './windowRange';
 
 const group = (uuid: string, ...matches: string[]) =>
   new MatchGroup({
@@ -59,5 +59,29 @@ describe('visibleRange', () => {
         100,
       ),
     ).toEqual([0, 0]);
+  });
+});
+
+describe('ListLayout', () => {
+  const keys = ['a', 'b', 'c', 'd'];
+
+  it('a measured height moves only the offsets after its entry', () => {
+    const layout = new ListLayout();
+    layout.setEntries(keys, () => 50);
+    const offsets = layout.offsets;
+    expect(layout.measure('b', 80)).toBe(true);
+    expect([...offsets]).toEqual([0, 50, 130, 180, 230]);
+    expect(layout.measure('b', 80)).toBe(false);
+    expect(layout.offsets).toBe(offsets);
+  });
+
+  it('keeps measured heights by key across new entries, estimates for the rest', () => {
+    const layout = new ListLayout();
+    layout.setEntries(keys, () => 50);
+    layout.measure('c', 20);
+    // A key not drawn yet in this list is remembered for when it is.
+    expect(layout.measure('z', 10)).toBe(false);
+    layout.setEntries(['z', 'c', 'a'], () => 50);
+    expect([...layout.offsets]).toEqual([0, 10, 30, 80]);
   });
 });
