@@ -1,5 +1,10 @@
 import { apiLanguageCode, todayDateString } from '../api/requestValues';
-import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
+import {
+  browserIntervalTimers,
+  browserTimeoutTimers,
+  type IntervalTimers,
+  type TimeoutTimers,
+} from '../config/timers';
 import { groupMatches } from '../display/groupMatches';
 import { matchClockText } from '../display/liveClock';
 import { SortType } from '../display/sortType';
@@ -32,6 +37,9 @@ export const LIVE_LIST_APPLIED_MARK = 'live-list-applied';
 
 export const LIVE_TICK_MS = 1000;
 
+/** Longest the feed's first connection waits for today's first lists to be drawn, ms. */
+export const FEED_WAITS_FOR_LISTS_MS = 3000;
+
 /** The stored goal-alert choice: read by the gate, written by the matches tab's toggle. */
 export const GOAL_ALERTS_PREFERENCE_KEY = 'allowGoalNotif';
 
@@ -51,6 +59,7 @@ export interface MatchListDeps {
   fetchMatchList: (sportId: string, date: string, languageCode: string) => Promise<MatchListResponse | null>;
   feed: ListFeed;
   timers?: IntervalTimers;
+  timeouts?: TimeoutTimers;
   /** The device clock, Unix ms. */
   now?: () => number;
   favourites?: () => LiveFavourites | null;
@@ -117,7 +126,11 @@ export class MatchListProvider extends ChangeNotifier {
   private readonly now: () => number;
   private readonly favourites: () => LiveFavourites | null;
   private readonly frames: FrameScheduler;
+  private readonly timeouts: TimeoutTimers;
   private notifyScheduled = false;
+  /** Whether today's lists have been loaded (or failed) and drawn once. */
+  private listsShown = false;
+  private readonly listsShownWaiters: (() => void)[] = [];
 
   constructor(deps: MatchListDeps) {
     super();
@@ -127,6 +140,7 @@ export class MatchListProvider extends ChangeNotifier {
     this.now = deps.now ?? Date.now;
     this.favourites = deps.favourites ?? liveFavourites;
     this.frames = deps.frames ?? immediateFrames;
+    this.timeouts = deps.timeouts ?? browserTimeoutTimers;
     this.matchChanges = new KeyedChanges(this.frames);
     this.lastTickMinute = new Date(this.now()).getMinutes();
   }
@@ -184,23 +198,34 @@ export class MatchListProvider extends ChangeNotifier {
   async reconnectLiveFeed(sport: string, language: string): Promise<void> {
     this.apiLanguage = apiLanguageCode(language);
     this.liveSport = sport;
-    await this.listsDrawn(sport);
+    await this.whenListsShown();
     await this.feed.connectLiveFeed();
     this.feed.setListHandler((text) => this.onLiveListMessage(text));
   }
 
   /**
-   * Settles once a load of `sport`'s lists under way has ended and a frame has drawn them, at
-   * once when none runs. The feed's first connection waits for it: the client library is a
-   * large download that would otherwise compete with the first list and its rows. A change
-   * published during the wait shows with its match's next message, as one published while the
-   * list was on its way always did (the held lists cannot take it before they are held).
+   * Settles once today's first lists have been drawn, or after `FEED_WAITS_FOR_LISTS_MS` when
+   * they are not (a start on another tab). The feed's first connection waits for it: the client
+   * library is a large download that would otherwise compete with the first list and its rows.
+   * A change published during the wait shows with its match's next message, as one published
+   * while the list was on its way always did (the lists cannot take it before they are held).
    */
-  private async listsDrawn(sport: string): Promise<void> {
-    const loading = this.reloads.settled(sport);
-    if (!loading) return;
-    await loading;
-    await new Promise<void>((resolve) => this.frames(resolve));
+  private whenListsShown(): Promise<void> {
+    if (this.listsShown) return Promise.resolve();
+    return new Promise((resolve) => {
+      let handle: unknown = null;
+      const done = () => {
+        this.timeouts.clearTimeout(handle);
+        resolve();
+      };
+      this.listsShownWaiters.push(done);
+      handle = this.timeouts.setTimeout(done, FEED_WAITS_FOR_LISTS_MS);
+    });
+  }
+
+  private markListsShown(): void {
+    this.listsShown = true;
+    for (const waiter of this.listsShownWaiters.splice(0)) waiter();
   }
 
   /**
@@ -219,6 +244,8 @@ export class MatchListProvider extends ChangeNotifier {
       this.recountTodayLists();
       this.startLiveTicker(sport);
       this.notifyListeners();
+      // The frame after this notification draws the rows.
+      if (!this.listsShown) this.frames(() => this.markListsShown());
     });
   }
 

@@ -2,7 +2,9 @@
 // shape only when it changed, and everything arriving within one frame together.
 import { describe, expect, it } from 'vitest';
 import { at, testMatch } from '../display/testMatches';
+import { ApiResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
+import { MatchListProvider } from './matchListProvider';
 import { listMessage, loadedHolder, ManualFrames } from './matchList.testutil';
 import { SLOT_FINISHED, SLOT_LIVE, SLOT_UPCOMING } from './liveListUpdate';
 
@@ -103,5 +105,68 @@ describe('row changes of today lists', () => {
     l2.minuteText = String(Number(l2.minuteText) + 1);
     clock.advance();
     expect(heard).toEqual(['l1']);
+  });
+});
+
+describe("the feed's first connection", () => {
+  /** Timeouts run by hand. */
+  class ManualTimeouts {
+    readonly waiting = new Map<number, () => void>();
+    private next = 1;
+    setTimeout = (run: () => void) => {
+      this.waiting.set(this.next, run);
+      return this.next++;
+    };
+    clearTimeout = (handle: unknown) => void this.waiting.delete(handle as number);
+    runAll() {
+      for (const [id, run] of [...this.waiting]) {
+        this.waiting.delete(id);
+        run();
+      }
+    }
+  }
+
+  function holderWithFeed(frames: ManualFrames, timeouts: ManualTimeouts) {
+    const connects: string[] = [];
+    const answers: ((matches: MatchData[]) => void)[] = [];
+    const holder = new MatchListProvider({
+      fetchMatchList: () => new Promise((resolve) => answers.push((m) => resolve(new ApiResponse(1, [], m)))),
+      feed: { connectLiveFeed: async () => void connects.push('connect'), setListHandler: () => {} },
+      timers: { setInterval: () => null, clearInterval: () => {} },
+      timeouts,
+      frames: frames.schedule,
+      favourites: () => null,
+    });
+    return { holder, connects, answers };
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  it('waits until today’s first lists are drawn', async () => {
+    const frames = new ManualFrames();
+    const { holder, connects, answers } = holderWithFeed(frames, new ManualTimeouts());
+    const loading = holder.reloadTodayLists('1', 'en');
+    const connecting = holder.reconnectLiveFeed('1', 'en');
+    await settle();
+    answers[0](day());
+    await loading;
+    await settle();
+    expect(connects).toEqual([]);
+    frames.run();
+    await connecting;
+    expect(connects).toEqual(['connect']);
+  });
+
+  it('with no lists asked for, connects after the bound', async () => {
+    const timeouts = new ManualTimeouts();
+    const { holder, connects } = holderWithFeed(new ManualFrames(), timeouts);
+    const connecting = holder.reconnectLiveFeed('1', 'en');
+    await settle();
+    expect([connects, timeouts.waiting.size]).toEqual([[], 1]);
+    timeouts.runAll();
+    await connecting;
+    expect(connects).toEqual(['connect']);
   });
 });
