@@ -244,8 +244,9 @@ export class MatchListProvider extends ChangeNotifier {
       this.recountTodayLists();
       this.startLiveTicker(sport);
       this.notifyListeners();
-      // The frame after this notification draws the rows.
-      if (!this.listsShown) this.frames(() => this.markListsShown());
+      // The views redraw after this notification and the next frame paints them: counted as
+      // shown once the frame after that one comes.
+      if (!this.listsShown) this.frames(() => this.frames(() => this.markListsShown()));
     });
   }
 

@@ -155,6 +155,10 @@ describe("the feed's first connection", () => {
     await settle();
     expect(connects).toEqual([]);
     frames.run();
+    await settle();
+    // Drawn in the first frame, painted by the second.
+    expect(connects).toEqual([]);
+    frames.run();
     await connecting;
     expect(connects).toEqual(['connect']);
   });
