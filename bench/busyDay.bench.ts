@@ -4,7 +4,7 @@
 //    messages against one frame;
 //  - a one-match live message on the 3000-match day against one on a 30-match day: from the
 //    message's arrival in the page (decoding and applying included) to the commit of its row;
-//  - dropped frames while a touch gesture scrolls the longest today list at 4×, against a
+//  - dropped frames while a wheel gesture scrolls the longest today list at 4×, against a
 //    static page of as many rows under the same gesture;
 //  - gzipped JavaScript loaded before the first rows, against the 350 KB budget.
 import { readFileSync } from 'node:fs';
@@ -190,7 +190,7 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
   return { perMinute: (longTasks.length * 60_000) / elapsed, p95Frames: percentile(delays, 0.95) / FRAME_MS };
 }
 
-/** Frames the page missed while a touch gesture scrolls `distance` pixels at `speed` px/s. */
+/** Frames the page missed while a wheel gesture scrolls `distance` pixels (touch gestures do not scroll headless here). */
 async function droppedFrames(page: Page, distance: number): Promise<{ dropped: number; frames: number }> {
   await page.evaluate(COUNT_FRAMES);
   const session = await page.context().newCDPSession(page);
