@@ -83,7 +83,7 @@ export class MemoryFavourites implements LiveFavourites {
 /** A holder over fakes, with its today lists loaded from `matches` (copies, so fixtures stay clean). */
 export async function loadedHolder(
   matches: MatchData[],
-  options: { nowMs?: number; favourites?: MemoryFavourites; sport?: string; frames?: FrameScheduler } = {},
+  options: { nowMs?: number; favourites?: MemoryFavourites; sport?: string; frames?: ManualFrames } = {},
 ) {
   const clock = new ManualClock(options.nowMs ?? Date.UTC(2024, 2, 5, 12, 0, 30));
   const dayList = new FakeDayList();
@@ -100,7 +100,7 @@ export async function loadedHolder(
     timers: clock.timers,
     now: clock.now,
     favourites: () => favourites,
-    frames: options.frames,
+    frames: options.frames?.schedule,
   });
   holder.setShellContext(shell);
   let notified = 0;
@@ -108,6 +108,10 @@ export async function loadedHolder(
   const loading = holder.reloadTodayLists(options.sport ?? '1', 'en');
   await dayList.requests[0].answer(matches.map((m) => MatchData.fromJson(JSON.parse(m.toJsonText()))));
   await loading;
+  // As a today list's view does once it has drawn the lists; the feed connects after that.
+  holder.todayListDrawn();
+  options.frames?.run();
+  options.frames?.run();
   await holder.reconnectLiveFeed(options.sport ?? '1', 'en');
   return {
     holder,

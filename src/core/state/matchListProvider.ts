@@ -130,6 +130,7 @@ export class MatchListProvider extends ChangeNotifier {
   private notifyScheduled = false;
   /** Whether today's lists have been loaded (or failed) and drawn once. */
   private listsShown = false;
+  private listsShownPending = false;
   private readonly listsShownWaiters: (() => void)[] = [];
 
   constructor(deps: MatchListDeps) {
@@ -204,8 +205,8 @@ export class MatchListProvider extends ChangeNotifier {
   }
 
   /**
-   * Settles once today's first lists have been drawn, or after `FEED_WAITS_FOR_LISTS_MS` when
-   * they are not (a start on another tab). The feed's first connection waits for it: the client
+   * Settles once a view has drawn one of today's lists, or after `FEED_WAITS_FOR_LISTS_MS` when
+   * none does (a start on a tab without them). The feed's first connection waits for it: the client
    * library is a large download that would otherwise compete with the first list and its rows.
    * A change published during the wait shows with its match's next message, as one published
    * while the list was on its way always did (the lists cannot take it before they are held).
@@ -221,6 +222,18 @@ export class MatchListProvider extends ChangeNotifier {
       this.listsShownWaiters.push(done);
       handle = this.timeouts.setTimeout(done, FEED_WAITS_FOR_LISTS_MS);
     });
+  }
+
+  /**
+   * Told by a today list's view once it has committed what it draws after a load (its rows, or
+   * its empty or error view). The list counts as shown once the frame after the one that paints
+   * it comes. The view's own commit is the signal because the holder's notification is not: the
+   * views redraw from it in tasks of their own, behind whatever else the page draws.
+   */
+  todayListDrawn(): void {
+    if (this.listsShown || this.listsShownPending) return;
+    this.listsShownPending = true;
+    this.frames(() => this.frames(() => this.markListsShown()));
   }
 
   private markListsShown(): void {
@@ -244,9 +257,6 @@ export class MatchListProvider extends ChangeNotifier {
       this.recountTodayLists();
       this.startLiveTicker(sport);
       this.notifyListeners();
-      // The views redraw after this notification and the next frame paints them: counted as
-      // shown once the frame after that one comes.
-      if (!this.listsShown) this.frames(() => this.frames(() => this.markListsShown()));
     });
   }
 

@@ -27,7 +27,7 @@ function pushed(
 }
 
 async function watched(frames?: ManualFrames) {
-  const loaded = await loadedHolder(day(), { nowMs, frames: frames?.schedule });
+  const loaded = await loadedHolder(day(), { nowMs, frames });
   const heard: string[] = [];
   for (const uuid of ['f1', 'l1', 'l2', 'u1'])
     loaded.holder.matchChanges.subscribe(uuid, () => heard.push(uuid));
@@ -144,7 +144,7 @@ describe("the feed's first connection", () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   };
 
-  it('waits until today’s first lists are drawn', async () => {
+  it('waits until a view has drawn one of today’s lists and the frame after its paint has come', async () => {
     const frames = new ManualFrames();
     const { holder, connects, answers } = holderWithFeed(frames, new ManualTimeouts());
     const loading = holder.reloadTodayLists('1', 'en');
@@ -152,15 +152,25 @@ describe("the feed's first connection", () => {
     await settle();
     answers[0](day());
     await loading;
-    await settle();
-    expect(connects).toEqual([]);
+    // Loaded and notified is not drawn: frames pass and the feed still waits.
+    frames.run();
     frames.run();
     await settle();
-    // Drawn in the first frame, painted by the second.
+    expect(connects).toEqual([]);
+    holder.todayListDrawn();
+    // A second list drawn in the same frame schedules nothing more.
+    holder.todayListDrawn();
+    expect(frames.pending).toBe(1);
+    frames.run();
+    await settle();
+    // Painted in the first frame, counted at the second.
     expect(connects).toEqual([]);
     frames.run();
     await connecting;
     expect(connects).toEqual(['connect']);
+    // Once shown, later connections wait for nothing.
+    await holder.reconnectLiveFeed('1', 'en');
+    expect([connects, frames.pending]).toEqual([['connect', 'connect'], 0]);
   });
 
   it('with no lists asked for, connects after the bound', async () => {

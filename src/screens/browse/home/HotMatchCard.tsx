@@ -1,8 +1,11 @@
+import { memo } from 'react';
 import { pausePromoVideo } from '../../../core/config/promoVideo';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
 import { SPORT_FOOTBALL, STATUS_IN_PLAY } from '../../../core/models/matchCodes';
 import { openMatchPage } from '../../../core/navigation/navigation';
+import { useKeyedVersion } from '../../../core/state/hooks';
+import type { KeyedChanges } from '../../../core/state/keyedChanges';
 import { scoreValue } from '../common/matchRowLogic';
 import { NetworkLogo } from '../common/NetworkLogo';
 import { BALL_ASSET, BASKETBALL_ASSET } from '../common/TeamLogoName';
@@ -24,8 +27,19 @@ function openHotMatch(match: MatchData): void {
   openMatchPage(match);
 }
 
-/** One of today's top-league matches in the home tab's strip. */
-export function HotMatchCard({ match }: { match: MatchData }) {
+interface Props {
+  /** A held record, changed in place by live updates. */
+  match: MatchData;
+  /** Per-match changes of the holder of `match`: the card redraws when its own match changed. */
+  changes?: KeyedChanges;
+}
+
+/**
+ * One of today's top-league matches in the home tab's strip. It draws only from its match, so
+ * a redraw of the strip leaves it alone unless it is given another record.
+ */
+export const HotMatchCard = memo(function HotMatchCard({ match, changes }: Props) {
+  useKeyedVersion(changes, match.uuid);
   const home = scoreValue(match.homeScoreText);
   const away = scoreValue(match.awayScoreText);
   const fallback = match.sport_id === SPORT_FOOTBALL ? BALL_ASSET : BASKETBALL_ASSET;
@@ -65,4 +79,4 @@ export function HotMatchCard({ match }: { match: MatchData }) {
       </div>
     </button>
   );
-}
+});

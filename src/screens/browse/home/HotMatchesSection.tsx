@@ -1,23 +1,40 @@
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { selectHotMatches } from '../../../core/display/hotMatches';
-import { useProvider } from '../../../core/state/hooks';
+import type { MatchData } from '../../../core/models/match';
+import { readProvider, useProviderValue } from '../../../core/state/hooks';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { useAppStrings } from '../common/useAppStrings';
 import { HotMatchCard } from './HotMatchCard';
 
+/**
+ * Keys that stay with their match when matches move between lists: the uuid, and for a match
+ * held more than once its occurrence in the walk.
+ */
+function cardKeys(hot: readonly MatchData[]): string[] {
+  const seen = new Map<string, number>();
+  return hot.map((match) => {
+    const count = seen.get(match.uuid) ?? 0;
+    seen.set(match.uuid, count + 1);
+    return `${match.uuid}:${count}`;
+  });
+}
+
 /** Today's top-league football matches as a horizontal strip; nothing at all when there are none. */
 export function HotMatchesSection() {
   const strings = useAppStrings();
-  // Listening: every live update that notifies the lists redraws the cards.
-  const lists = useProvider(MatchListProvider).todayLists;
-  const hot = selectHotMatches(lists, remoteSettings.top_league_football);
+  const lists = readProvider(MatchListProvider);
+  // The selection changes only with the lists' shape (a load, or a match moving between lists),
+  // so only that redraws the strip; each card redraws with its own match's live changes.
+  useProviderValue(MatchListProvider, (holder) => holder.slotVersions);
+  const hot = selectHotMatches(lists.todayLists, remoteSettings.top_league_football);
   if (hot.length === 0) return null;
+  const keys = cardKeys(hot);
   return (
     <section className="hot-matches" data-testid="hot-matches">
       <h2 className="home-heading">{`🔥 ${strings.hotMatches}`}</h2>
       <div className="hot-matches__strip">
         {hot.map((match, i) => (
-          <HotMatchCard key={`${match.uuid}:${i}`} match={match} />
+          <HotMatchCard key={keys[i]} match={match} changes={lists.matchChanges} />
         ))}
       </div>
     </section>

@@ -1,19 +1,36 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { createPromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
+import { useProviderValue } from '../../../core/state/hooks';
+import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
 import { PromoVideoView } from './PromoVideoView';
 
 // The slideshow library is loaded with the first slideshow shown, not with the first screen.
 const PromoSlideshow = lazy(() => import('./PromoSlideshow'));
+
+/**
+ * Whether the home tab has been shown since this view was built. The tab is built hidden when
+ * the app opens on another one; its slideshow then waits, so its library does not compete
+ * with the first lists.
+ */
+function useHomeTabSeen(): boolean {
+  const shown = useProviderValue(NavigationProvider, (navigation) => navigation.index === TAB_HOME);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen || shown;
+}
 
 /** The promo video when a promo link is set, else the slideshow of the remote carousel pictures. */
 export function PromoCarousel() {
   // Each carousel shown gets a usable player, and lets it go when it leaves the screen.
   const [player] = useState(() => createPromoVideoPlayer());
   useEffect(() => () => player?.release(), [player]);
+  const seen = useHomeTabSeen();
   if (remoteSettings.videopromo !== '') return player ? <PromoVideoView player={player} /> : null;
+  const placeholder = <div className="promo-slideshow" />;
+  if (!seen) return placeholder;
   return (
-    <Suspense fallback={<div className="promo-slideshow" />}>
+    <Suspense fallback={placeholder}>
       <PromoSlideshow images={remoteSettings.carrousel} />
     </Suspense>
   );

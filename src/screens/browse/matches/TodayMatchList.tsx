@@ -77,6 +77,12 @@ export function TodayMatchList({ sportId, mode }: Props) {
     };
   }, [provider, sportId, uiLanguage, build]);
 
+  // Runs after the commit that drew this list's rows (or its empty or error view), which the
+  // live feed's first connection waits for.
+  useEffect(() => {
+    if (!loading) provider.todayListDrawn();
+  }, [provider, loading]);
+
   const refreshTodayList = useCallback(() => {
     // The spinner closes at once; the lists redraw when the holder notifies.
     void provider.reloadTodayLists(sportId, uiLanguage).catch(() => undefined);

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+// How the home tab's hot cards follow today's lists: a live change redraws only the card of its
+// own match, and the strip itself redraws only when the lists change shape.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { remoteSettings } from '../../../core/config/remoteSettings';
+import { at, testMatch } from '../../../core/display/testMatches';
+import { MatchData } from '../../../core/models/match';
+import { LocaleProvider } from '../../../core/state/localeProvider';
+import { listMessage, loadedHolder } from '../../../core/state/matchList.testutil';
+import { MatchListProvider } from '../../../core/state/matchListProvider';
+import { clearProviderRegistry, registerProvider } from '../../../core/state/registry';
+import { ThemeProvider } from '../../../core/state/themeProvider';
+import { HotMatchesSection } from './HotMatchesSection';
+
+// Each card draws its two logos on every redraw: the logo's URL tells which card drew.
+const drawnLogos = vi.hoisted(() => [] as string[]);
+vi.mock('../common/NetworkLogo', () => ({
+  NetworkLogo: ({ url }: { url: string }) => {
+    drawnLogos.push(url);
+    return null;
+  },
+}));
+
+const TOP = 'top';
+const TOP2 = 'top2';
+const score = (goals: number) => [goals, 0, 0, 0, 0, 0, 0, 0];
+
+function fixture(competition: string, time: string, uuid: string, status: number): MatchData {
+  const match = testMatch(competition, at(time), {
+    uuid,
+    status,
+    status_id: status,
+    home_scores: score(0),
+    away_scores: score(0),
+  });
+  match.home_team.logo = uuid;
+  return match;
+}
+
+const day = () => [
+  fixture(TOP, '10:00', 'f1', 3),
+  fixture(TOP2, '11:00', 'l1', 2),
+  fixture('other', '11:30', 'l2', 2),
+  fixture(TOP, '14:00', 'u1', 1),
+];
+
+function pushed(
+  uuid: string,
+  change: Partial<Pick<MatchData, 'status' | 'status_id' | 'home_scores'>>,
+): string {
+  const base = day().find((m) => m.uuid === uuid)!;
+  return listMessage(MatchData.fromJson({ ...base.toJsonMap(), ...change }));
+}
+
+/** Cards that drew since the last call, by match uuid. */
+function redrawnCards(): string[] {
+  const homeLogos = drawnLogos.filter((url) => url !== '');
+  drawnLogos.length = 0;
+  return homeLogos;
+}
+
+const cardOrder = () => screen.getAllByTestId('hot-match-card').map((card) => card.dataset.uuid);
+const homeScoreOf = (uuid: string) =>
+  document.querySelector(`[data-uuid="${uuid}"] .hot-match-card__score`)!.textContent;
+
+async function shown() {
+  const loaded = await loadedHolder(day(), { nowMs: at('12:00') * 1000 + 30_000 });
+  registerProvider(MatchListProvider, () => loaded.holder);
+  render(<HotMatchesSection />);
+  redrawnCards();
+  return loaded.holder;
+}
+
+beforeEach(() => {
+  clearProviderRegistry();
+  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
+  registerProvider(ThemeProvider, () => new ThemeProvider());
+  remoteSettings.top_league_football = [TOP, TOP2];
+  drawnLogos.length = 0;
+});
+
+afterEach(() => {
+  cleanup();
+  remoteSettings.top_league_football = [];
+});
+
+describe('HotMatchesSection', () => {
+  it('draws the top-league matches in walk order', async () => {
+    await shown();
+    expect(cardOrder()).toEqual(['f1', 'l1', 'u1']);
+  });
+
+  it('a live message for a match that is not a hot card redraws no card', async () => {
+    const holder = await shown();
+    act(() => holder.onLiveListMessage(pushed('l2', { home_scores: score(1) })));
+    expect(redrawnCards()).toEqual([]);
+  });
+
+  it('a live message for a hot match redraws that card alone, with the new score', async () => {
+    const holder = await shown();
+    act(() => holder.onLiveListMessage(pushed('l1', { home_scores: score(2) })));
+    expect([redrawnCards(), homeScoreOf('l1')]).toEqual([['l1'], '2']);
+  });
+
+  it('a finish moves the card to its new place and redraws no other card', async () => {
+    const holder = await shown();
+    act(() => holder.onLiveListMessage(pushed('l1', { status: 3, status_id: 8, home_scores: score(1) })));
+    // A competition new to the finished list comes first in it.
+    expect([cardOrder(), redrawnCards(), homeScoreOf('l1')]).toEqual([['l1', 'f1', 'u1'], ['l1'], '1']);
+  });
+});

@@ -1,0 +1,38 @@
+// @vitest-environment jsdom
+// The slideshow's library is fetched only once the home tab is shown, not while it is built hidden.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationProvider, TAB_HOME, TAB_MATCHES } from '../../../core/state/navigationProvider';
+import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/registry';
+import { PromoCarousel } from './PromoCarousel';
+
+const loads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./PromoSlideshow', () => {
+  loads.count++;
+  return { default: () => <div data-testid="slideshow" /> };
+});
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  clearProviderRegistry();
+});
+
+afterEach(cleanup);
+
+describe('PromoCarousel', () => {
+  it('leaves the slideshow unloaded while the home tab is hidden, and keeps it once shown', async () => {
+    registerProvider(NavigationProvider, () => new NavigationProvider(TAB_MATCHES));
+    const { container } = render(<PromoCarousel />);
+    await settle();
+    expect([loads.count, container.querySelectorAll('.promo-slideshow').length]).toEqual([0, 1]);
+
+    act(() => lookupProvider(NavigationProvider).setTab(TAB_HOME));
+    expect(await screen.findByTestId('slideshow')).toBeTruthy();
+    expect(loads.count).toBe(1);
+
+    act(() => lookupProvider(NavigationProvider).setTab(TAB_MATCHES));
+    await settle();
+    expect(screen.getByTestId('slideshow')).toBeTruthy();
+  });
+});
