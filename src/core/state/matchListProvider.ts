@@ -21,6 +21,7 @@ import {
 import { ChangeNotifier } from './changeNotifier';
 import { immediateFrames, KeyedChanges, type FrameScheduler } from './keyedChanges';
 import { LatestRequest } from './latestRequest';
+import { ListsShownSignal } from './listsShownSignal';
 import { liveFavourites, type LiveFavourites } from './liveFavourites';
 import { parseLiveListMessage, type LiveValues } from './liveListMessage';
 import {
@@ -36,9 +37,6 @@ import {
 export const LIVE_LIST_APPLIED_MARK = 'live-list-applied';
 
 export const LIVE_TICK_MS = 1000;
-
-/** Longest the feed's first connection waits for today's first lists to be drawn, ms. */
-export const FEED_WAITS_FOR_LISTS_MS = 3000;
 
 /** The stored goal-alert choice: read by the gate, written by the matches tab's toggle. */
 export const GOAL_ALERTS_PREFERENCE_KEY = 'allowGoalNotif';
@@ -68,6 +66,8 @@ export interface MatchListDeps {
    * arriving within one frame redraw once; at once when absent (tests).
    */
   frames?: FrameScheduler;
+  /** Marked once a view has drawn today's lists; the feed's first connection waits on it. */
+  listsShown?: ListsShownSignal;
 }
 
 /** Whether a side's score text rose; a text that is not an integer never counts as a goal. */
@@ -126,12 +126,9 @@ export class MatchListProvider extends ChangeNotifier {
   private readonly now: () => number;
   private readonly favourites: () => LiveFavourites | null;
   private readonly frames: FrameScheduler;
-  private readonly timeouts: TimeoutTimers;
   private notifyScheduled = false;
-  /** Whether today's lists have been loaded (or failed) and drawn once. */
-  private listsShown = false;
+  private readonly listsShown: ListsShownSignal;
   private listsShownPending = false;
-  private readonly listsShownWaiters: (() => void)[] = [];
 
   constructor(deps: MatchListDeps) {
     super();
@@ -141,7 +138,7 @@ export class MatchListProvider extends ChangeNotifier {
     this.now = deps.now ?? Date.now;
     this.favourites = deps.favourites ?? liveFavourites;
     this.frames = deps.frames ?? immediateFrames;
-    this.timeouts = deps.timeouts ?? browserTimeoutTimers;
+    this.listsShown = deps.listsShown ?? new ListsShownSignal(deps.timeouts ?? browserTimeoutTimers);
     this.matchChanges = new KeyedChanges(this.frames);
     this.lastTickMinute = new Date(this.now()).getMinutes();
   }
@@ -199,29 +196,9 @@ export class MatchListProvider extends ChangeNotifier {
   async reconnectLiveFeed(sport: string, language: string): Promise<void> {
     this.apiLanguage = apiLanguageCode(language);
     this.liveSport = sport;
-    await this.whenListsShown();
+    await this.listsShown.whenShown();
     await this.feed.connectLiveFeed();
     this.feed.setListHandler((text) => this.onLiveListMessage(text));
-  }
-
-  /**
-   * Settles once a view has drawn one of today's lists, or after `FEED_WAITS_FOR_LISTS_MS` when
-   * none does (a start on a tab without them). The feed's first connection waits for it: the client
-   * library is a large download that would otherwise compete with the first list and its rows.
-   * A change published during the wait shows with its match's next message, as one published
-   * while the list was on its way always did (the lists cannot take it before they are held).
-   */
-  private whenListsShown(): Promise<void> {
-    if (this.listsShown) return Promise.resolve();
-    return new Promise((resolve) => {
-      let handle: unknown = null;
-      const done = () => {
-        this.timeouts.clearTimeout(handle);
-        resolve();
-      };
-      this.listsShownWaiters.push(done);
-      handle = this.timeouts.setTimeout(done, FEED_WAITS_FOR_LISTS_MS);
-    });
   }
 
   /**
@@ -231,14 +208,9 @@ export class MatchListProvider extends ChangeNotifier {
    * views redraw from it in tasks of their own, behind whatever else the page draws.
    */
   todayListDrawn(): void {
-    if (this.listsShown || this.listsShownPending) return;
+    if (this.listsShownPending) return;
     this.listsShownPending = true;
-    this.frames(() => this.frames(() => this.markListsShown()));
-  }
-
-  private markListsShown(): void {
-    this.listsShown = true;
-    for (const waiter of this.listsShownWaiters.splice(0)) waiter();
+    this.frames(() => this.frames(() => this.listsShown.markShown()));
   }
 
   /**

@@ -1,6 +1,7 @@
 import { fetchMatchList } from '../api/sportsApi';
 import { LiveFeedClient } from '../live/liveFeedClient';
 import { animationFrames } from './keyedChanges';
+import { todayListsShown } from './listsShownSignal';
 import { MatchListProvider } from './matchListProvider';
 import { registerProvider } from './registry';
 
@@ -8,6 +9,12 @@ import { registerProvider } from './registry';
 export function registerMatchListProvider(): void {
   registerProvider(
     MatchListProvider,
-    () => new MatchListProvider({ fetchMatchList, feed: LiveFeedClient, frames: animationFrames }),
+    () =>
+      new MatchListProvider({
+        fetchMatchList,
+        feed: LiveFeedClient,
+        frames: animationFrames,
+        listsShown: todayListsShown,
+      }),
   );
 }
