@@ -4,6 +4,7 @@ import { FullScreenLayer } from '../FullScreenLayer';
 import { leaveFullScreen } from '../fullScreen';
 import { MatchAnimationView } from './MatchAnimationView';
 import './header.css';
+import { MatchBackButton } from '../MatchBackButton';
 
 interface Props {
   source: AnimationFrameSource;
@@ -33,17 +34,7 @@ export function MatchAnimationPage({ source, onClose }: Props) {
           />
         </div>
         <div className="match-animation-page__bar">
-          <button
-            type="button"
-            className="match-page__back"
-            aria-label="Back"
-            data-testid="animation-page-back"
-            onClick={close}
-          >
-            <span className="material-icons" aria-hidden="true">
-              chevron_left
-            </span>
-          </button>
+          <MatchBackButton onClick={close} testId="animation-page-back" />
         </div>
       </div>
     </FullScreenLayer>
