@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 import { totalScore } from '../src/core/display/totalScore';
+import { FOOTBALL_PHASE_EXTRA_TIME, FOOTBALL_PHASE_PENALTIES } from '../src/core/models/matchCodes';
 import { test, expect, heldTopics } from './fixtures';
 
 interface Picked {
@@ -155,7 +156,15 @@ test.describe('live detail topic', () => {
     const other = standin.world
       .fixturesAround(1)
       .map((f) => standin.world.listJsonAt(f.uuid, now()) as Record<string, unknown>)
-      .find((m) => m.status === 2 && m.uuid !== open);
+      // In extra time or penalties the shown total is read from other score entries, so a goal
+      // added to the regular-time entry would not raise it: take a match in regular time.
+      .find(
+        (m) =>
+          m.status === 2 &&
+          m.uuid !== open &&
+          m.status_id !== FOOTBALL_PHASE_EXTRA_TIME &&
+          m.status_id !== FOOTBALL_PHASE_PENALTIES,
+      );
     if (!other) throw new Error('the stand-in has no second live match');
     let goals = 0;
     const goal = () => {
