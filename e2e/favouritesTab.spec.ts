@@ -1,6 +1,8 @@
 import { test, expect, heldTopics } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
+import { totalScore } from '../src/core/display/totalScore';
+import { SCORE_AFTER_EXTRA_TIME, SCORE_REGULAR_TIME, SPORT_FOOTBALL } from '../src/core/models/matchCodes';
 
 type Json = Record<string, unknown>;
 const USER = 'g-1001';
@@ -109,10 +111,11 @@ test('a live goal on a favourite changes its score, with no new load', async ({ 
     Math.floor(standin.clock.now() / 1000),
   ) as Json;
   const home = [...(pushed.home_scores as number[])];
-  const before = home[0] + home[6];
-  home[0] += 1;
+  const before = totalScore(SPORT_FOOTBALL, home);
+  // In extra time the shown total is the after-extra-time entry; before it, the regular one.
+  home[home[SCORE_AFTER_EXTRA_TIME] !== 0 ? SCORE_AFTER_EXTRA_TIME : SCORE_REGULAR_TIME] += 1;
   await standin.control.live.publish('matchlist_1', { data: [{ ...pushed, home_scores: home }] });
-  await expect(row.getByTestId('match-score').locator('span').first()).toHaveText(String(before + 1));
+  await expect(row.getByTestId('match-score').locator('span').first()).toHaveText(String(Number(before) + 1));
   expect(favouriteRequests(standin)).toBe(loads);
 });
 
