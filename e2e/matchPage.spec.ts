@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 import { totalScore } from '../src/core/display/totalScore';
-import { FOOTBALL_PHASE_EXTRA_TIME, FOOTBALL_PHASE_PENALTIES } from '../src/core/models/matchCodes';
+import {
+  FOOTBALL_PHASE_EXTRA_TIME,
+  FOOTBALL_PHASE_PENALTIES,
+  SCORE_AFTER_EXTRA_TIME,
+  SCORE_REGULAR_TIME,
+} from '../src/core/models/matchCodes';
 import { test, expect, heldTopics } from './fixtures';
 
 interface Picked {
@@ -137,7 +142,8 @@ test.describe('live detail topic', () => {
     const live = standin.world.listJsonAt(match.uuid, Math.floor(standin.clock.now() / 1000))!;
     const home = [...(live.home_scores as number[])];
     const away = live.away_scores as number[];
-    home[0] += 1;
+    // In extra time the shown total is the after-extra-time entry; before it, the regular one.
+    home[home[SCORE_AFTER_EXTRA_TIME] !== 0 ? SCORE_AFTER_EXTRA_TIME : SCORE_REGULAR_TIME] += 1;
     await standin.control.live.publish(`matchinfo_${match.uuid}`, {
       type: 'score',
       uuid: match.uuid,
