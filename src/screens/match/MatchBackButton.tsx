@@ -1,3 +1,4 @@
+import { BackChevronButton } from '../browse/common/BackChevronButton';
 import { closeMatchPage } from './closeMatchPage';
 
 interface Props {
@@ -8,17 +9,5 @@ interface Props {
 
 /** The back chevron of the match page's bars. */
 export function MatchBackButton({ onClick = closeMatchPage, testId = 'match-back' }: Props) {
-  return (
-    <button
-      type="button"
-      className="match-page__back"
-      aria-label="Back"
-      data-testid={testId}
-      onClick={onClick}
-    >
-      <span className="material-icons" aria-hidden="true">
-        chevron_left
-      </span>
-    </button>
-  );
+  return <BackChevronButton className="match-page__back" label="Back" testId={testId} onClick={onClick} />;
 }

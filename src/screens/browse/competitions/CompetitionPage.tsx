@@ -18,6 +18,7 @@ import { useAppStrings } from '../common/useAppStrings';
 import { CompetitionOverviewTab } from './CompetitionOverviewTab';
 import { CompetitionStandingsTab } from './standings/CompetitionStandingsTab';
 import './competitions.css';
+import { BackChevronButton } from '../common/BackChevronButton';
 
 const OVERVIEW_TAB = 0;
 const STANDINGS_TAB = 1;
@@ -77,17 +78,12 @@ export function CompetitionPage({ uuid, name, logo }: Props) {
     <IonPage className="competition-page" data-testid="competition-page" data-competition-uuid={uuid}>
       <IonHeader className="ion-no-border">
         <div className={isDark ? 'competition-bar competition-bar--dark' : 'competition-bar'}>
-          <button
-            type="button"
+          <BackChevronButton
             className="competition-bar__back ion-activatable"
-            aria-label={strings.cancel}
-            data-testid="competition-back"
+            label={strings.cancel}
+            testId="competition-back"
             onClick={() => popPage()}
-          >
-            <span className="material-icons" aria-hidden="true">
-              chevron_left
-            </span>
-          </button>
+          />
           <span className="competition-bar__logo">
             <NetworkLogo url={logo} size={32} errorAsset={TROPHY_ASSET} />
           </span>

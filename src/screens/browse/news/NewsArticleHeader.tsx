@@ -3,6 +3,7 @@ import { EXPANDED_HEADER, headerAfterScroll, HEADER_EXPANDED } from '../../../co
 import { popPage } from '../../../core/navigation/navigation';
 import { NewsPicture } from '../home/NewsPicture';
 import { useAppStrings } from '../common/useAppStrings';
+import { BackChevronButton } from '../common/BackChevronButton';
 
 interface Props {
   scrollElement: HTMLElement | null;
@@ -44,17 +45,12 @@ export function NewsArticleHeader({ scrollElement, thumbnail, isDark }: Props) {
         data-testid="news-article-bar"
         data-collapsed={header.collapsed}
       >
-        <button
-          type="button"
+        <BackChevronButton
           className="news-article__back ion-activatable"
-          aria-label={strings.cancel}
-          data-testid="news-article-back"
+          label={strings.cancel}
+          testId="news-article-back"
           onClick={() => popPage()}
-        >
-          <span className="material-icons" aria-hidden="true">
-            chevron_left
-          </span>
-        </button>
+        />
         <span className="news-article__bar-title" data-testid="news-article-bar-title">
           {header.title}
         </span>
