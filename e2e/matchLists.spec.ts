@@ -75,13 +75,30 @@ test('a live football row shows its minute with a blinking mark, and the minute 
     .filter({ hasText: /^\d+'$/ })
     .first();
   await expect(minute).toBeVisible();
-  const dot = minute.getByTestId('live-blink-dot');
-  const states = new Set<string>();
-  for (let i = 0; i < 4; i++) {
-    states.add((await dot.getAttribute('data-on')) ?? '');
-    await page.clock.runFor(500);
-  }
-  expect(states).toEqual(new Set(['true', 'false']));
+  // The mark blinks by a compositor animation: shown for 500 ms, transparent for 500 ms.
+  const blink = await minute.getByTestId('live-blink-dot').evaluate((dot) => {
+    const [animation] = dot.getAnimations();
+    const timing = animation.effect!.getComputedTiming();
+    animation.pause();
+    const opacityAt = (ms: number) => {
+      animation.currentTime = ms;
+      return getComputedStyle(dot).opacity;
+    };
+    const states = [opacityAt(0), opacityAt(499), opacityAt(500), opacityAt(999), opacityAt(1000)];
+    animation.play();
+    return {
+      states,
+      duration: timing.duration,
+      iterations: String(timing.iterations),
+      color: getComputedStyle(dot).color,
+    };
+  });
+  expect(blink).toEqual({
+    states: ['1', '1', '0', '0', '1'],
+    duration: 1000,
+    iterations: 'Infinity',
+    color: 'rgb(255, 82, 82)',
+  });
   const uuid = await minute.locator('xpath=ancestor::*[@data-testid="match-row"]').getAttribute('data-uuid');
   const row = page.locator(`[data-testid="match-row"][data-uuid="${uuid}"]`).first();
   const before = Number.parseInt((await row.getByTestId('live-minute').textContent())!, 10);

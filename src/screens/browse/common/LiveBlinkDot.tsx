@@ -1,22 +1,14 @@
-import { useEffect, useState } from 'react';
 import './listViews.css';
 
-const BLINK_MS = 500;
-
-/** The minute mark of a live football match, blinking red accent and transparent every 500 ms. */
+/**
+ * The minute mark of a live football match: red accent, switching to transparent and back
+ * every 500 ms from the moment it is drawn (`live-blink` in listViews.css). The switch is an
+ * opacity animation run by the compositor, so a screen of live rows blinks without a timer,
+ * a render or a repaint on the main thread.
+ */
 export function LiveBlinkDot() {
-  const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    const timer = setInterval(() => setVisible((v) => !v), BLINK_MS);
-    return () => clearInterval(timer);
-  }, []);
   return (
-    <span
-      className="live-blink-dot"
-      data-testid="live-blink-dot"
-      data-on={visible}
-      style={{ color: visible ? '#ff5252' : 'transparent' }}
-    >
+    <span className="live-blink-dot" data-testid="live-blink-dot">
       '
     </span>
   );
