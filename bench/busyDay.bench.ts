@@ -180,7 +180,9 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
   const started = Date.now();
   for (let marker = 60; Date.now() - started < WATCH_MS; marker++) {
     const next = Date.now() + PROBE_GAP_MS;
-    delays.push((await sendOneMatch(page, large, match, marker)).publishToDom);
+    const { publishToDom } = await sendOneMatch(page, large, match, marker);
+    // As with the commits above, the first message also warms the probe's own page script.
+    if (marker > 60) delays.push(publishToDom);
     await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
   }
   const elapsed = Date.now() - started;

@@ -15,7 +15,8 @@ export function selectHotMatches(
   for (const list of lists) {
     if (!list) continue;
     for (const group of list) {
-      for (const match of group.matches) if (top.has(match.competition.uuid)) hot.push(match);
+      // A section holds one competition's matches, so one look decides for all of them.
+      if (group.matches.length > 0 && top.has(group.matches[0].competition.uuid)) hot.push(...group.matches);
     }
   }
   return hot;

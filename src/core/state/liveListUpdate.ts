@@ -50,6 +50,27 @@ function sectionHoldsEarlier(matches: readonly MatchData[], index: number, uuid:
   return false;
 }
 
+/**
+ * The held copies of one uuid, as `heldCopiesOf` lists them: after a move only the moved
+ * match's entry needs redoing, and a scan that compares uuids allocates nothing.
+ */
+export function heldCopiesOfUuid(slots: TodaySlots, uuid: string): MatchData[] {
+  const copies: MatchData[] = [];
+  for (const groups of slots) {
+    if (!groups) continue;
+    for (const group of groups) {
+      const at = indexOfUuid(group.matches, uuid);
+      if (at >= 0) copies.push(group.matches[at]);
+    }
+  }
+  return copies;
+}
+
+function indexOfUuid(matches: readonly MatchData[], uuid: string): number {
+  for (let i = 0; i < matches.length; i++) if (matches[i].uuid === uuid) return i;
+  return -1;
+}
+
 /** Copies live values (a pushed match's, or a detail message's) into a held match. */
 export function copyLiveValues(held: MatchData, values: LiveValues): void {
   held.status = values.status;
@@ -73,23 +94,24 @@ export function copyLiveFields(held: MatchData, pushed: LiveValues, nowSeconds: 
 /**
  * Moves a match from one slot to another: every copy leaves the `from` slot (emptied sections
  * go too), and the match joins the first section of its competition in `to`, or a new section,
- * which goes last in the live list and first in the others. Changed sections and slots get new
- * arrays, so views that compare by reference see the change.
+ * which goes last in the live list and first in the others. The slots' arrays are changed in
+ * place (views hear of it through the holder's slot versions); a changed section gets a new
+ * matches array.
  */
 export function moveMatchBetweenLists(slots: TodaySlots, match: MatchData, from: number, to: number): void {
   const source = slots[from];
   const target = slots[to];
   if (!source || !target) return;
   let removed: MatchData | null = null;
-  for (const group of source) {
-    const kept = group.matches.filter((held) => held.uuid !== match.uuid);
-    if (kept.length !== group.matches.length) {
-      removed ??= group.matches.find((held) => held.uuid === match.uuid) ?? null;
-      group.matches = kept;
-    }
+  for (let i = source.length - 1; i >= 0; i--) {
+    const group = source[i];
+    const at = indexOfUuid(group.matches, match.uuid);
+    if (at < 0) continue;
+    // The first copy in list order leaves last, as the walk runs backwards.
+    removed = group.matches[at];
+    group.matches = group.matches.filter((held) => held.uuid !== match.uuid);
+    if (group.matches.length === 0) source.splice(i, 1);
   }
-  const left = source.filter((group) => group.matches.length > 0);
-  if (left.length !== source.length) slots[from] = left;
   if (!removed) return;
   const moved: MatchData = removed;
   const section = target.find((group) => group.competition.uuid === moved.competition.uuid);
@@ -103,5 +125,6 @@ export function moveMatchBetweenLists(slots: TodaySlots, match: MatchData, from:
     competition: moved.competition,
     matches: [moved],
   });
-  slots[to] = to === SLOT_LIVE ? [...target, group] : [group, ...target];
+  if (to === SLOT_LIVE) target.push(group);
+  else target.unshift(group);
 }

@@ -244,6 +244,9 @@ describe('onLiveListMessage favourites', () => {
     expect(favourites.football.map((m) => m.homeScoreText)).toEqual(['4', '0']);
     expect(favourites.basketball[0].homeScoreText).toBe('0');
     expect([favourites.notified, shell.shown]).toEqual([1, []]);
+    // A message that touches no favourite (or only a finished one) leaves their views alone.
+    holder.onLiveListMessage(listMessage(pushed('l1', { status: 2 }), pushed('done', { status: 2 })));
+    expect(favourites.notified).toBe(1);
     holder.setFavouritesSport('2');
     holder.onLiveListMessage(listMessage(pushed('zz', { status: 2, home_scores: [9] })));
     expect([favourites.football[0].homeScoreText, favourites.basketball[0].homeScoreText]).toEqual([

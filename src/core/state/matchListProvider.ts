@@ -27,6 +27,7 @@ import { parseLiveListMessage, type LiveValues } from './liveListMessage';
 import {
   copyLiveFields,
   heldCopiesOf,
+  heldCopiesOfUuid,
   moveMatchBetweenLists,
   moveOf,
   SLOT_LIVE,
@@ -115,8 +116,8 @@ export class MatchListProvider extends ChangeNotifier {
   private readonly reloads = new LatestRequest();
   /**
    * Held copies by uuid, kept between messages: walking thousands of held records for every
-   * message costs more than the message itself. Rebuilt when the slots are replaced or a move
-   * changed the sections (the only ways sections change).
+   * message costs more than the message itself. Rebuilt when a load replaces the slots; a move
+   * (the only other way sections change) redoes the moved match's entry alone.
    */
   private heldIndex: Map<string, MatchData[]> | null = null;
   private indexedSlots: TodaySlots = [];
@@ -362,12 +363,16 @@ export class MatchListProvider extends ChangeNotifier {
     const firstPushed = new Map<string, LiveValues>();
     for (const match of pushed) if (!firstPushed.has(match.uuid)) firstPushed.set(match.uuid, match);
     const sport = this.favouritesSport === SPORT_FOOTBALL_KEY ? SPORT_FOOTBALL_KEY : SPORT_BASKETBALL_KEY;
+    let updated = false;
     for (const favourite of favourites.liveFavouriteMatches(sport)) {
       if (favourite.status === STATUS_FINISHED) continue;
       const match = firstPushed.get(favourite.uuid);
-      if (match) copyLiveFields(favourite, match, now);
+      if (!match) continue;
+      copyLiveFields(favourite, match, now);
+      updated = true;
     }
-    favourites.notifyListeners();
+    // Most messages touch no favourite; its views redraw only for one that does.
+    if (updated) favourites.notifyListeners();
   }
 
   /**
@@ -386,7 +391,11 @@ export class MatchListProvider extends ChangeNotifier {
 
   moveMatchBetweenLists(match: MatchData, from: number, to: number): void {
     moveMatchBetweenLists(this.todayLists, match, from, to);
-    this.heldIndex = null;
+    if (this.heldIndex !== null) {
+      const copies = heldCopiesOfUuid(this.todayLists, match.uuid);
+      if (copies.length > 0) this.heldIndex.set(match.uuid, copies);
+      else this.heldIndex.delete(match.uuid);
+    }
     this.slotVersions = this.slotVersions.map((version, slot) =>
       slot === from || slot === to ? version + 1 : version,
     );

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
 import { openCompetitionPage } from '../../../core/navigation/navigation';
 import type { TeamInfo } from '../../../core/models/matchParts';
 import { NetworkLogo } from './NetworkLogo';
@@ -17,7 +16,7 @@ export function CompetitionHeaderLine({ country, competition }: LineProps) {
   const logo = country.logo !== '' ? country.logo : competition.logo;
   return (
     <div
-      className="competition-header ion-activatable"
+      className="competition-header"
       role="button"
       tabIndex={0}
       data-testid="competition-header"
@@ -28,7 +27,6 @@ export function CompetitionHeaderLine({ country, competition }: LineProps) {
       <span className="material-icons competition-header__arrow" aria-hidden="true">
         arrow_forward_ios
       </span>
-      <IonRippleEffect />
     </div>
   );
 }

@@ -30,6 +30,20 @@ const MatchRowCell = memo(
     previous.silent === next.silent,
 );
 
+/**
+ * Props compare for the views over a grouped list: with per-match changes the records' live
+ * values reach the rows without the list, so equal props mean an unchanged list; without them
+ * the list must redraw with its creator to see values changed in place.
+ */
+export function sameListFollowingChanges<P extends { changes?: KeyedChanges }>(
+  previous: P,
+  next: P,
+): boolean {
+  if (next.changes === undefined) return false;
+  for (const key of Object.keys(next) as (keyof P)[]) if (previous[key] !== next[key]) return false;
+  return Object.keys(previous).length === Object.keys(next).length;
+}
+
 const keyOf = (item: ListItem) => item.key;
 const estimateHeight = (item: ListItem) =>
   item.kind === 'row' ? ROW_HEIGHT : item.kind === 'header' ? HEADER_HEIGHT : 0;
@@ -71,7 +85,9 @@ function MatchRowCellView({ match, lastInSection, silent, changes }: RowCellProp
  * A grouped match list drawn as `MatchListGroupItem` entries would be (banner place, header,
  * rows), but windowed row by row so a day of thousands of matches stays light.
  */
-export function GroupedListWindow({ groups, silent, scrollElement, version = 0, changes }: Props) {
+export const GroupedListWindow = memo(GroupedListWindowView, sameListFollowingChanges);
+
+function GroupedListWindowView({ groups, silent, scrollElement, version = 0, changes }: Props) {
   // Sections change shape only by regrouping, by a move between lists, or by a new load; a
   // new `version` re-flattens so moves are seen, and costs one pass over the day.
   // eslint-disable-next-line react-hooks/exhaustive-deps

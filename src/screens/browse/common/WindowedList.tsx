@@ -31,7 +31,7 @@ interface Drawn {
  * stand for the rest, so the number of elements stays bounded however long the list is.
  * Heights are measured once drawn and remembered by key; a changed height moves only the
  * offsets after it. Scrolling reads only the scroll position (the list's place in the scroll
- * element is measured after each render and on resizes, not per scroll event), and redraws
+ * element is measured at the first scroll after a render and on resizes), and redraws
  * only when the viewport comes near the edge of what is drawn.
  */
 export function WindowedList<T>({
@@ -55,6 +55,9 @@ export function WindowedList<T>({
   const drawn = useRef<Drawn>({ top: 0, bottom: 0, atStart: true, atEnd: true });
   // The list's top in the scroll element's content, and the scroll element's visible height.
   const place = useRef({ listTop: 0, viewHeight: 0 });
+  // Set by each render: the place is read again at the next scroll, when the page has been
+  // laid out anyway, rather than forcing a layout in the middle of every commit.
+  const placeStale = useRef(false);
 
   const measurePlace = useCallback(() => {
     const list = listRef.current;
@@ -70,13 +73,17 @@ export function WindowedList<T>({
 
   const onScroll = useCallback(() => {
     if (!scrollElement) return;
+    if (placeStale.current) {
+      placeStale.current = false;
+      measurePlace();
+    }
     const top = scrollElement.scrollTop - place.current.listTop;
     const bottom = top + place.current.viewHeight;
     const now = drawn.current;
     const margin = overscan / 4;
     if ((now.atStart || now.top <= top - margin) && (now.atEnd || now.bottom >= bottom + margin)) return;
     setBand([top - overscan, bottom + overscan]);
-  }, [scrollElement, overscan]);
+  }, [scrollElement, overscan, measurePlace]);
 
   useLayoutEffect(() => {
     if (!scrollElement) return;
@@ -105,7 +112,7 @@ export function WindowedList<T>({
       atEnd: end >= items.length,
     };
     // Content above the list (a header, a notice) may have changed with this render.
-    measurePlace();
+    placeStale.current = true;
   });
 
   // Measure what was drawn; changed heights re-lay the spacers once per frame at most.

@@ -1,8 +1,10 @@
+import { useDeferredValue, useMemo, useState } from 'react';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { selectHotMatches } from '../../../core/display/hotMatches';
 import type { MatchData } from '../../../core/models/match';
 import { readProvider, useProviderValue } from '../../../core/state/hooks';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
+import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
 import { useAppStrings } from '../common/useAppStrings';
 import { HotMatchCard } from './HotMatchCard';
 
@@ -24,11 +26,23 @@ export function HotMatchesSection() {
   const strings = useAppStrings();
   const lists = readProvider(MatchListProvider);
   // The selection changes only with the lists' shape (a load, or a match moving between lists),
-  // so only that redraws the strip; each card redraws with its own match's live changes.
-  useProviderValue(MatchListProvider, (holder) => holder.slotVersions);
-  const hot = selectHotMatches(lists.todayLists, remoteSettings.top_league_football);
+  // so only that redraws the strip, as deferred work; each card redraws with its own match's
+  // live changes.
+  const shape = useDeferredValue(useProviderValue(MatchListProvider, (holder) => holder.slotVersions));
+  // Behind another tab the strip keeps the shape it drew: reordering hundreds of cards nobody
+  // sees would cost every kick-off a long commit. Coming back to home draws the current one.
+  const onHome = useProviderValue(NavigationProvider, (navigation) => navigation.index === TAB_HOME);
+  const [drawnShape, setDrawnShape] = useState(shape);
+  if (onHome && drawnShape !== shape) setDrawnShape(shape);
+  const topLeagues = remoteSettings.top_league_football;
+  const hot = useMemo(
+    () => selectHotMatches(lists.todayLists, topLeagues),
+    // The lists change in place; the drawn shape says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lists, topLeagues, drawnShape],
+  );
+  const keys = useMemo(() => cardKeys(hot), [hot]);
   if (hot.length === 0) return null;
-  const keys = cardKeys(hot);
   return (
     <section className="hot-matches" data-testid="hot-matches">
       <h2 className="home-heading">{`🔥 ${strings.hotMatches}`}</h2>

@@ -1,6 +1,7 @@
 import type { MatchGroup } from '../../../core/display/matchGroup';
 import type { KeyedChanges } from '../../../core/state/keyedChanges';
-import { GroupedListWindow } from '../common/GroupedListWindow';
+import { memo } from 'react';
+import { GroupedListWindow, sameListFollowingChanges } from '../common/GroupedListWindow';
 import { SearchNotFoundView } from '../common/SearchNotFoundView';
 import { SearchHeader } from './SearchHeader';
 import './matchesPage.css';
@@ -19,7 +20,9 @@ interface Props {
 }
 
 /** A list screen's content: the search header while searching, then the not-found view or the list. */
-export function SearchResults({ query, sections, scrollElement, version, changes, nested = false }: Props) {
+export const SearchResults = memo(SearchResultsView, sameListFollowingChanges);
+
+function SearchResultsView({ query, sections, scrollElement, version, changes, nested = false }: Props) {
   const upper = query.toUpperCase();
   return (
     <div className={nested ? 'grouped-match-list' : 'list-column'}>

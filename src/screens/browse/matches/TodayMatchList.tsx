@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { checkOnline } from '../../../core/config/services';
@@ -39,10 +48,16 @@ export function TodayMatchList({ sportId, mode }: Props) {
   const uiLanguage = useProvider(LocaleProvider).languageCode;
   const provider = readProvider(MatchListProvider);
   // Only a change of this list's shape redraws it (and of the upcoming one, which the live tab
-  // shows while nothing is live); rows follow their own match's changes.
-  const listVersion = useProviderValue(MatchListProvider, (holder) => holder.slotVersions[mode]);
-  const upcomingVersion = useProviderValue(MatchListProvider, (holder) =>
-    mode === SLOT_LIVE ? holder.slotVersions[SLOT_UPCOMING] : 0,
+  // shows while nothing is live); rows follow their own match's changes. A new shape is drawn
+  // as deferred work, which the renderer splits into short slices: a kick-off re-lays lists of
+  // thousands of entries, and must not hold up the frame or a live score in the meantime.
+  const listVersion = useDeferredValue(
+    useProviderValue(MatchListProvider, (holder) => holder.slotVersions[mode]),
+  );
+  const upcomingVersion = useDeferredValue(
+    useProviderValue(MatchListProvider, (holder) =>
+      mode === SLOT_LIVE ? holder.slotVersions[SLOT_UPCOMING] : 0,
+    ),
   );
   const { query } = useProvider(SearchProvider);
   const strings = useAppStrings();
@@ -95,6 +110,22 @@ export function TodayMatchList({ sportId, mode }: Props) {
   }, []);
 
   const slots = provider.todayLists;
+  // Worked out again only for a new shape, search or load, so a render for anything else hands
+  // the list the same sections and it is left as drawn.
+  const topLeagues =
+    sportId === SPORT_FOOTBALL_KEY
+      ? remoteSettings.top_league_football
+      : remoteSettings.top_league_basketball;
+  // A load gives new slot arrays, drawn at once; a move changes them in place.
+  const held = slots[mode];
+  const shownSections = useMemo(() => {
+    if (!held) return [];
+    const searched = searchedGroups(query, held);
+    // A reordered copy: the held live list keeps the order the live updates rely on.
+    return mode === SLOT_LIVE ? topLeaguesFirst(searched, topLeagues) : searched;
+    // The held sections change in place with a move; the deferred version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [held, query, mode, topLeagues, listVersion]);
   let body: (scrollElement: HTMLElement | null) => ReactNode;
   let pullable = true;
 
@@ -133,17 +164,7 @@ export function TodayMatchList({ sportId, mode }: Props) {
       </div>
     );
   } else {
-    const searched = searchedGroups(query, slots[mode]!);
-    // A reordered copy: the held live list keeps the order the live updates rely on.
-    const sections =
-      mode === SLOT_LIVE
-        ? topLeaguesFirst(
-            searched,
-            sportId === SPORT_FOOTBALL_KEY
-              ? remoteSettings.top_league_football
-              : remoteSettings.top_league_basketball,
-          )
-        : searched;
+    const sections = shownSections;
     if (sections.length === 0) pullable = false;
     body = (scrollElement) => (
       <SearchResults
