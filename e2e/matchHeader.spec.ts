@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { materialIconText } from '../src/core/display/materialIcons';
 import { totalScore } from '../src/core/display/totalScore';
 import type { FullStandin } from '../standin/full';
 import { test, expect, heldTopics } from './fixtures';
@@ -114,7 +115,9 @@ test.describe('animation header', () => {
     await expect(appBarHeight(page)).resolves.toBeCloseTo(250, 0);
     await scoreboard(page).getByTestId('scoreboard-animation').click();
 
-    await expect(page.getByTestId('match-mini-header')).toHaveText(name(match.competition) + 'fullscreen');
+    await expect(page.getByTestId('match-mini-header')).toHaveText(
+      name(match.competition) + materialIconText('fullscreen'),
+    );
     const frame = page.getByTestId('match-animation-view');
     // The stand-in serves the animation from the app's own origin: no same-origin rights then.
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');

@@ -13,10 +13,11 @@ import { HomeTabPage } from '../screens/browse/home/HomeTabPage';
 import { LeaguesPage } from '../screens/browse/competitions/LeaguesPage';
 import { MatchesPage } from '../screens/browse/matches/MatchesPage';
 import { ProfilePage } from '../screens/browse/account/ProfilePage';
-import { bottomTabs, materialIconText, onBottomTabSelected } from './bottomTabs';
+import { bottomTabs, onBottomTabSelected } from './bottomTabs';
 import { pausePromoVideo } from '../core/config/promoVideo';
 import { remoteSettings } from '../core/config/remoteSettings';
 import '../theme/shell.css';
+import { MaterialIcon } from '../screens/browse/common/MaterialIcon';
 
 // The tab pages are pages of their own, but they live inside the shell's page: they must not
 // announce themselves to the router's page stack as the route's page.
@@ -80,9 +81,7 @@ export function MainShell({ shellContext, children }: { shellContext: ShellConte
             data-testid={`bottom-tab-${tab.index}`}
             onClick={() => selectBottomTab(tab.index, shellContext)}
           >
-            <span className="material-icons" aria-hidden="true">
-              {materialIconText(tab.iconCodePoint)}
-            </span>
+            <MaterialIcon name={tab.icon} />
             <span className="shell-tab__label">{strings[tab.label]}</span>
           </button>
         ))}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationProvider } from '../core/state/navigationProvider';
-import { bottomTabs, materialIconText, onBottomTabSelected, type TabSelectionDeps } from './bottomTabs';
+import { materialIconText } from '../core/display/materialIcons';
+import { bottomTabs, onBottomTabSelected, type TabSelectionDeps } from './bottomTabs';
 
 function harness(promoVideoLink = '') {
   const navigation = new NavigationProvider(1);
@@ -88,7 +89,7 @@ describe('bottom tab selection', () => {
 
 describe('tab icons', () => {
   it('draws each tab icon with a distinct glyph of the web font', () => {
-    const texts = bottomTabs.map((tab) => materialIconText(tab.iconCodePoint));
+    const texts = bottomTabs.map((tab) => materialIconText(tab.icon));
     expect(texts.map((t) => t.codePointAt(0)!.toString(16))).toEqual([
       'eb81',
       'e639',

@@ -1,6 +1,6 @@
 import type { AppStringKey } from '../core/strings';
 import type { MatchListProvider, ShellContext } from '../core/state/matchListProvider';
-export { materialIconText } from '../core/display/materialIcons';
+import type { MaterialIconName } from '../core/display/materialIcons';
 import {
   type NavigationProvider,
   TAB_COMPETITIONS,
@@ -13,17 +13,16 @@ import {
 export interface BottomTab {
   index: number;
   label: AppStringKey;
-  /** Code point of the icon in the UI toolkit's own Material font numbering. */
-  iconCodePoint: number;
+  icon: MaterialIconName;
 }
 
 /** The shell's tabs, in bar order. */
 export const bottomTabs: readonly BottomTab[] = [
-  { index: TAB_HOME, label: 'newsTitle', iconCodePoint: 0xf0541 },
-  { index: TAB_MATCHES, label: 'live', iconCodePoint: 0xf860 },
-  { index: TAB_COMPETITIONS, label: 'leagues', iconCodePoint: 0xe0cc },
-  { index: TAB_FAVOURITES, label: 'favorites', iconCodePoint: 0xe5f9 },
-  { index: TAB_PROFILE, label: 'profile', iconCodePoint: 0xe491 },
+  { index: TAB_HOME, label: 'newsTitle', icon: 'newspaper' },
+  { index: TAB_MATCHES, label: 'live', icon: 'live_tv' },
+  { index: TAB_COMPETITIONS, label: 'leagues', icon: 'bar_chart' },
+  { index: TAB_FAVOURITES, label: 'favorites', icon: 'star' },
+  { index: TAB_PROFILE, label: 'profile', icon: 'person' },
 ];
 
 /** What a tab change reaches beyond the navigation holder. */

@@ -1,9 +1,11 @@
+import type { MaterialIconName } from '../../../core/display/materialIcons';
+import { MaterialIcon } from '../common/MaterialIcon';
 import './profile.css';
 
 interface Props {
   title: string;
-  /** Material icon name of the leading icon. */
-  icon: string;
+  /** The leading icon. */
+  icon: MaterialIconName;
   /** CSS colour of the leading icon. */
   tint: string;
   action: () => void;
@@ -17,13 +19,9 @@ export function SettingsTile({ title, icon, tint, action, divider, testId }: Pro
   return (
     <>
       <button type="button" className="settings-tile ion-activatable" data-testid={testId} onClick={action}>
-        <span className="material-icons settings-tile__icon" style={{ color: tint }} aria-hidden="true">
-          {icon}
-        </span>
+        <MaterialIcon name={icon} className="settings-tile__icon" style={{ color: tint }} />
         <span className="settings-tile__title">{title}</span>
-        <span className="material-icons settings-tile__chevron" aria-hidden="true">
-          chevron_right
-        </span>
+        <MaterialIcon name="chevron_right" className="settings-tile__chevron" />
       </button>
       {divider && <hr className="settings-divider" />}
     </>

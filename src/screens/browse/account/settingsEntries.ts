@@ -1,5 +1,6 @@
 // The profile tab's settings entries: their texts, glyphs and tints.
 import type { AppStringKey } from '../../../core/strings';
+import type { MaterialIconName } from '../../../core/display/materialIcons';
 
 /** The standard Material colours the entries' icons carry. */
 export const SETTINGS_TINTS = {
@@ -15,8 +16,7 @@ export const SETTINGS_TINTS = {
 export interface SettingsEntry {
   id: string;
   title: AppStringKey;
-  /** Material icon name. */
-  icon: string;
+  icon: MaterialIconName;
   tint: string;
   divider: boolean;
 }

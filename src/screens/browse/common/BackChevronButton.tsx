@@ -1,3 +1,5 @@
+import { MaterialIcon } from './MaterialIcon';
+
 interface Props {
   /** The bar's own class, which places and colours the chevron. */
   className: string;
@@ -10,9 +12,7 @@ interface Props {
 export function BackChevronButton({ className, label, testId, onClick }: Props) {
   return (
     <button type="button" className={className} aria-label={label} data-testid={testId} onClick={onClick}>
-      <span className="material-icons" aria-hidden="true">
-        chevron_left
-      </span>
+      <MaterialIcon name="chevron_left" />
     </button>
   );
 }

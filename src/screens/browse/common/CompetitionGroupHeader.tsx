@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { openCompetitionPage } from '../../../core/navigation/navigation';
 import type { TeamInfo } from '../../../core/models/matchParts';
 import { NetworkLogo } from './NetworkLogo';
+import { MaterialIcon } from './MaterialIcon';
 import './listViews.css';
 
 export const TROPHY_ASSET = '/assets/images/trophy.svg';
@@ -24,9 +25,7 @@ export function CompetitionHeaderLine({ country, competition }: LineProps) {
     >
       <NetworkLogo url={logo} size={28} errorAsset={TROPHY_ASSET} />
       <span className="competition-header__name">{competition.name}</span>
-      <span className="material-icons competition-header__arrow" aria-hidden="true">
-        arrow_forward_ios
-      </span>
+      <MaterialIcon name="arrow_forward_ios" className="competition-header__arrow" />
     </div>
   );
 }

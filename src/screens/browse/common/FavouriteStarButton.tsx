@@ -1,5 +1,5 @@
 import { useReducer, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import { materialIconText } from '../../../core/display/materialIcons';
+import type { MaterialIconName } from '../../../core/display/materialIcons';
 import type { MatchData } from '../../../core/models/match';
 import { pushPage } from '../../../core/navigation/navigation';
 import { routePath } from '../../../core/navigation/routePaths';
@@ -7,6 +7,7 @@ import { FavouritesProvider } from '../../../core/state/favouritesProvider';
 import { readProvider, useProviderValue } from '../../../core/state/hooks';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { useAppStrings } from './useAppStrings';
+import { MaterialIcon } from './MaterialIcon';
 
 /** The star's states: a favourite, not a favourite, and busy while an addition runs. */
 export const STAR_FAVOURITE = 1;
@@ -14,17 +15,17 @@ export const STAR_NOT_FAVOURITE = -1;
 export const STAR_BUSY = 0;
 type StarState = typeof STAR_FAVOURITE | typeof STAR_NOT_FAVOURITE | typeof STAR_BUSY;
 
-const FILLED_STAR = 0xf01d4;
-const OUTLINED_STAR = 0xf01d1;
+const FILLED_STAR: MaterialIconName = 'star';
+const OUTLINED_STAR: MaterialIconName = 'star_border';
 const AMBER = '#ffc107';
 const LIGHT_AMBER = '#ffecb3';
 const ICON_SIZE = 28;
 const DEFAULT_SPACING = 6;
 
-const looks: Record<StarState, { codePoint: number; colour: string }> = {
-  [STAR_FAVOURITE]: { codePoint: FILLED_STAR, colour: AMBER },
-  [STAR_BUSY]: { codePoint: FILLED_STAR, colour: LIGHT_AMBER },
-  [STAR_NOT_FAVOURITE]: { codePoint: OUTLINED_STAR, colour: AMBER },
+const looks: Record<StarState, { icon: MaterialIconName; colour: string }> = {
+  [STAR_FAVOURITE]: { icon: FILLED_STAR, colour: AMBER },
+  [STAR_BUSY]: { icon: FILLED_STAR, colour: LIGHT_AMBER },
+  [STAR_NOT_FAVOURITE]: { icon: OUTLINED_STAR, colour: AMBER },
 };
 
 interface Props {
@@ -92,9 +93,7 @@ export function FavouriteStarButton({ match, silent, spacing = DEFAULT_SPACING }
       onClick={onClick}
       onKeyDown={onKeyDown}
     >
-      <span className="material-icons" aria-hidden="true" style={{ fontSize: ICON_SIZE, color: look.colour }}>
-        {materialIconText(look.codePoint)}
-      </span>
+      <MaterialIcon name={look.icon} style={{ fontSize: ICON_SIZE, color: look.colour }} />
     </button>
   );
 }

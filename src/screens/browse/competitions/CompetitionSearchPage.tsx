@@ -6,6 +6,7 @@ import { competitionLists } from '../../../core/state/competitionLists';
 import { SearchNotFoundView } from '../common/SearchNotFoundView';
 import { useAppStrings } from '../common/useAppStrings';
 import { CountryGroupList } from './CountryGroupTile';
+import { MaterialIcon } from '../common/MaterialIcon';
 import './competitions.css';
 
 /**
@@ -63,9 +64,7 @@ export default function CompetitionSearchPage() {
                 popPage();
               }}
             >
-              <span className="material-icons" aria-hidden="true">
-                clear
-              </span>
+              <MaterialIcon name="clear" />
             </button>
             <input
               ref={input}
@@ -91,9 +90,7 @@ export default function CompetitionSearchPage() {
                 if (query !== '') showResults();
               }}
             >
-              <span className="material-icons" aria-hidden="true">
-                search
-              </span>
+              <MaterialIcon name="search" />
             </button>
           </form>
         </IonToolbar>

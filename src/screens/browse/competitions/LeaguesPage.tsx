@@ -6,6 +6,7 @@ import { routePath } from '../../../core/navigation/routePaths';
 import { StyledTabBar } from '../common/StyledTabBar';
 import { useAppStrings } from '../common/useAppStrings';
 import { CompetitionListTab } from './CompetitionListTab';
+import { MaterialIcon } from '../common/MaterialIcon';
 import './competitions.css';
 
 export const LEAGUES_LOGO_ASSET = '/assets/logoatas.png';
@@ -33,9 +34,7 @@ export function LeaguesPage() {
               data-testid="competition-search-button"
               onClick={() => pushPage(routePath('competitionSearch'))}
             >
-              <span className="material-icons" aria-hidden="true">
-                search
-              </span>
+              <MaterialIcon name="search" />
             </button>
           </div>
         </IonToolbar>

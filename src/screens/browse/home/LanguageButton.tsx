@@ -2,6 +2,7 @@ import { languageFlagAsset } from '../../../core/display/languageFlag';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { useAppStrings } from '../common/useAppStrings';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 /**
  * The app bar's language control: the flag of the UI language and a chevron. A tap opens the
@@ -27,9 +28,7 @@ export function LanguageButton({ onOpenPicker }: { onOpenPicker: () => void }) {
         height={30}
         data-testid="language-flag"
       />
-      <span className="material-icons" aria-hidden="true">
-        keyboard_arrow_down
-      </span>
+      <MaterialIcon name="keyboard_arrow_down" />
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platformServices } from '../../../core/config/services';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { PROMO_QUALITIES } from '../../../core/promo/promoVideoSource';
+import { MaterialIcon } from '../common/MaterialIcon';
 
 // The player's own labels are fixed English texts, whatever the UI language.
 const LABELS = {
@@ -147,9 +148,7 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
           aria-label={playing ? 'pause' : 'play'}
           onClick={togglePlay}
         >
-          <span className="material-icons" aria-hidden="true">
-            {playing ? 'pause' : 'play_arrow'}
-          </span>
+          <MaterialIcon name={playing ? 'pause' : 'play_arrow'} />
         </button>
         <div className="promo-player__progress" data-testid="promo-progress" onPointerDown={seek}>
           <div className="promo-player__buffered" style={{ width: `${progress.buffered * 100}%` }} />
@@ -163,9 +162,7 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
           data-testid="promo-mute"
           onClick={toggleMute}
         >
-          <span className="material-icons" aria-hidden="true">
-            {muted ? 'volume_off' : 'volume_up'}
-          </span>
+          <MaterialIcon name={muted ? 'volume_off' : 'volume_up'} />
         </button>
         <button
           type="button"
@@ -174,9 +171,7 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
           data-testid="promo-settings"
           onClick={() => setPanel(panel === 'closed' ? 'settings' : 'closed')}
         >
-          <span className="material-icons" aria-hidden="true">
-            settings
-          </span>
+          <MaterialIcon name="settings" />
         </button>
       </div>
       {panel === 'settings' && (

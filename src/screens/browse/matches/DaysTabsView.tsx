@@ -5,6 +5,7 @@ import { useAppStrings } from '../common/useAppStrings';
 import { useVisitedTabs } from '../../useVisitedTabs';
 import { CALENDAR_TAB, type DayTabsSetup } from './dayTabs';
 import { pickerLocaleOf } from './pickerLocale';
+import { MaterialIcon } from '../common/MaterialIcon';
 import './matchesPage.css';
 
 // The date picker is large and opened by few: it loads the first time it is asked for.
@@ -57,11 +58,7 @@ export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: P
             onClick={() => select(index)}
             data-testid={`day-tab-${index}`}
           >
-            {label ?? (
-              <span className="material-icons" aria-label="calendar">
-                date_range
-              </span>
-            )}
+            {label ?? <MaterialIcon name="date_range" label="calendar" />}
           </button>
         ))}
       </div>

@@ -16,6 +16,7 @@ import { MatchesTabBar } from './MatchesTabBar';
 import { SearchField } from './SearchField';
 import { BasketballListsView, FootballListsView } from './SportListsView';
 import { SportSwitch } from './SportSwitch';
+import { MaterialIcon } from '../common/MaterialIcon';
 import './matchesPage.css';
 
 export const SORT_TIME_ICON = '/assets/sort_time.svg';
@@ -127,14 +128,10 @@ export function MatchesPage() {
                 onToggle={toggleGoalAlerts}
                 testId="goal-toggle"
               >
-                <span
-                  className={
-                    goalAlerts ? 'material-icons goal-icon goal-icon--on' : 'material-icons goal-icon'
-                  }
-                  aria-hidden="true"
-                >
-                  notifications_active
-                </span>
+                <MaterialIcon
+                  name="notifications_active"
+                  className={goalAlerts ? 'goal-icon goal-icon--on' : 'goal-icon'}
+                />
               </HeaderToggle>
             )}
           </div>

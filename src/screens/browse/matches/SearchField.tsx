@@ -1,6 +1,7 @@
 import { readProvider } from '../../../core/state/hooks';
 import { SearchProvider } from '../../../core/state/searchProvider';
 import { useAppStrings } from '../common/useAppStrings';
+import { MaterialIcon } from '../common/MaterialIcon';
 import './matchesPage.css';
 
 /** The keyword field: each change goes to the search holder as typed, which settles it. */
@@ -8,9 +9,7 @@ export function SearchField() {
   const strings = useAppStrings();
   return (
     <label className="search-field">
-      <span className="material-icons search-field__icon" aria-hidden="true">
-        search
-      </span>
+      <MaterialIcon name="search" className="search-field__icon" />
       <input
         type="search"
         enterKeyHint="search"

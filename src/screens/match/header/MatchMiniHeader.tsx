@@ -1,6 +1,7 @@
 import type { MatchData } from '../../../core/models/match';
 import { useProvider } from '../../../core/state/hooks';
 import { ANIMATION_MODE, MatchHeaderProvider, VIDEO_MODE } from '../../../core/state/matchHeaderProvider';
+import { MaterialIcon } from '../../browse/common/MaterialIcon';
 import './header.css';
 
 interface Props {
@@ -27,9 +28,7 @@ export function MatchMiniHeader({ match, onFullScreen }: Props) {
           data-testid="animation-full-screen"
           onClick={onFullScreen}
         >
-          <span className="material-icons" aria-hidden="true">
-            fullscreen
-          </span>
+          <MaterialIcon name="fullscreen" />
         </button>
       )}
     </div>

@@ -7,6 +7,7 @@ import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
 import { useAppStrings } from '../../browse/common/useAppStrings';
 import { QuarterScoreTable } from './QuarterScoreTable';
 import { StatBarRow } from './StatBarRow';
+import { MaterialIcon } from '../../browse/common/MaterialIcon';
 
 /** The basketball overview: the quarter table, then the other statistics behind a fold. */
 export function BasketballOverviewCard({ match }: { match: MatchData }) {
@@ -26,9 +27,7 @@ export function BasketballOverviewCard({ match }: { match: MatchData }) {
             aria-label={strings.stats}
             onClick={() => setExpanded((open) => !open)}
           >
-            <span className="material-icons" aria-hidden="true" data-testid="basketball-stats-chevron">
-              {expanded ? 'expand_less' : 'expand_more'}
-            </span>
+            <MaterialIcon name={expanded ? 'expand_less' : 'expand_more'} testId="basketball-stats-chevron" />
           </button>
           {expanded && (
             <div className="basketball-stats__rows">

@@ -4,6 +4,7 @@ import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
 import { useAppStrings } from '../../browse/common/useAppStrings';
 import { IncidentRow } from './IncidentRow';
+import { MaterialIcon } from '../../browse/common/MaterialIcon';
 
 /**
  * Keys that stay with a row when newer incidents are put in front of it, so only the new rows
@@ -43,9 +44,7 @@ export function MatchIncidentList() {
         onClick={() => setExpanded((open) => !open)}
       >
         <span>{expanded ? strings.hideEvent : strings.showEvent}</span>
-        <span className="material-icons" aria-hidden="true" data-testid="incident-list-chevron">
-          {expanded ? 'expand_less' : 'expand_more'}
-        </span>
+        <MaterialIcon name={expanded ? 'expand_less' : 'expand_more'} testId="incident-list-chevron" />
       </button>
       {expanded && (
         <div className="incident-list__rows">

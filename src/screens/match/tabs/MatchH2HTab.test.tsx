@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { materialIconText } from '../../../core/display/materialIcons';
 import { localSeconds } from '../../../core/display/testMatches';
 import { ApiResponse } from '../../../core/models/apiResponse';
 import { HeadToHead, type HeadToHeadResponse } from '../../../core/models/headToHead';
@@ -119,7 +120,7 @@ describe('MatchH2HTab', () => {
       within(screen.getByTestId('h2h-list-home'))
         .getAllByTestId('competition-header')
         .map((header) => header.textContent),
-    ).toEqual(['League Aarrow_forward_ios', 'League Barrow_forward_ios']);
+    ).toEqual(['League A', 'League B'].map((name) => name + materialIconText('arrow_forward_ios')));
     // No meetings for the away team: its list is empty, the others still list theirs.
     expect(rowsOf('away')).toEqual([]);
   });

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as incidentRows from '../../../core/display/incidentRows';
+import { materialIconText } from '../../../core/display/materialIcons';
 import * as statsSummary from '../../../core/display/statsSummary';
 import * as timelineLayout from '../../../core/display/timelineLayout';
 import { LocaleProvider } from '../../../core/state/localeProvider';
@@ -94,9 +95,9 @@ describe('MatchOverviewTab', () => {
   it('folds the incident list away and back, keeping its rows', () => {
     render(<MatchOverviewTab match={showDetail(FOOTBALL)} />);
     const header = screen.getByRole('button', { name: /Hide Event/ });
-    expect(screen.getByTestId('incident-list-chevron').textContent).toBe('expand_less');
+    expect(screen.getByTestId('incident-list-chevron').textContent).toBe(materialIconText('expand_less'));
     fireEvent.click(header);
-    expect(header.textContent).toBe('Show Eventexpand_more');
+    expect(header.textContent).toBe('Show Event' + materialIconText('expand_more'));
     expect(screen.queryAllByTestId('incident-row')).toEqual([]);
     fireEvent.click(header);
     expect(texts('incident-indicator')).toEqual(['52', 'HT 1-0', '12']);
@@ -157,7 +158,7 @@ describe('MatchOverviewTab', () => {
     const strip = screen.getByRole('button', { name: 'Stats' });
     fireEvent.click(strip);
     expect(screen.queryAllByTestId('stat-bar')).toEqual([]);
-    expect(screen.getByTestId('basketball-stats-chevron').textContent).toBe('expand_more');
+    expect(screen.getByTestId('basketball-stats-chevron').textContent).toBe(materialIconText('expand_more'));
     fireEvent.click(strip);
     expect(screen.getAllByTestId('stat-bar')).toHaveLength(1);
   });

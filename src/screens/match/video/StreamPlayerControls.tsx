@@ -4,6 +4,7 @@ import { LoadingIndicator } from '../../browse/common/LoadingIndicator';
 import { ControlsVisibility } from './controlsVisibility';
 import { LIVE_LABEL, PLAY_LABEL } from './playerTexts';
 import { useStreamStatus } from './useStreamStatus';
+import { MaterialIcon } from '../../browse/common/MaterialIcon';
 
 interface Props {
   /** Drawn on the full-screen page. */
@@ -49,9 +50,7 @@ export function StreamPlayerControls({ fullScreen, onFullScreenButton }: Props) 
             data-playing={playing}
             onClick={playPause}
           >
-            <span className="material-icons" aria-hidden="true">
-              {playing ? 'pause' : 'play_arrow'}
-            </span>
+            <MaterialIcon name={playing ? 'pause' : 'play_arrow'} />
           </button>
           <button
             type="button"
@@ -60,9 +59,7 @@ export function StreamPlayerControls({ fullScreen, onFullScreenButton }: Props) 
             data-testid="stream-full-screen"
             onClick={onFullScreenButton}
           >
-            <span className="material-icons" aria-hidden="true">
-              {fullScreen ? 'fullscreen_exit' : 'fullscreen'}
-            </span>
+            <MaterialIcon name={fullScreen ? 'fullscreen_exit' : 'fullscreen'} />
           </button>
           <span className="stream-controls__live">{LIVE_LABEL}</span>
         </>

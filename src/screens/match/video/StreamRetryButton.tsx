@@ -1,5 +1,6 @@
 import { streamPlayerHelper } from '../../../core/state/streamPlayerHelper';
 import { STREAM_FAILED_TEXT } from './playerTexts';
+import { MaterialIcon } from '../../browse/common/MaterialIcon';
 
 /** Over a stream that could not be played: starts again from the first source. */
 export function StreamRetryButton() {
@@ -13,9 +14,7 @@ export function StreamRetryButton() {
         data-testid="stream-retry-button"
         onClick={() => streamPlayerHelper().retryStream()}
       >
-        <span className="material-icons" aria-hidden="true">
-          refresh
-        </span>
+        <MaterialIcon name="refresh" />
       </button>
     </div>
   );

@@ -21,6 +21,7 @@ import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { useAppStrings } from '../../common/useAppStrings';
 import { StandingsModeChip } from './StandingsModeChip';
 import { StandingsTable } from './StandingsTable';
+import { MaterialIcon } from '../../common/MaterialIcon';
 import './standings.css';
 
 const MODE_CHIPS: readonly [number, AppStringKey][] = [
@@ -116,9 +117,7 @@ export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport
                 </option>
               ))}
             </select>
-            <span className="material-icons season-select__icon" aria-hidden="true">
-              arrow_drop_down_circle
-            </span>
+            <MaterialIcon name="arrow_drop_down_circle" className="season-select__icon" />
           </label>
         )}
         <div className="standings-chips">

@@ -7,6 +7,7 @@ import { useProvider } from '../../../../core/state/hooks';
 import { UserProfileProvider } from '../../../../core/state/userProfileProvider';
 import { useAppStrings } from '../../../browse/common/useAppStrings';
 import { useKeepInView } from './useKeepInView';
+import { MaterialIcon } from '../../../browse/common/MaterialIcon';
 
 /** Toasts show just above the input bar, never over it. */
 export const CHAT_INPUT_BAR_ID = 'chat-input-bar';
@@ -59,9 +60,7 @@ export function ChatInputBar({ room }: { room: ChatConnection }) {
         aria-label={CHAT_SEND_LABEL}
         disabled={!signedIn}
       >
-        <span className="material-icons" aria-hidden="true">
-          send
-        </span>
+        <MaterialIcon name="send" />
       </button>
       {!signedIn && (
         // A disabled field takes no taps, so the bar is covered by the way to sign in.
