@@ -9,6 +9,7 @@ import { MatchData } from '../../../core/models/match';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { listMessage, loadedHolder } from '../../../core/state/matchList.testutil';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
+import { NavigationProvider, TAB_HOME, TAB_MATCHES } from '../../../core/state/navigationProvider';
 import { clearProviderRegistry, registerProvider } from '../../../core/state/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchesSection } from './HotMatchesSection';
@@ -64,9 +65,13 @@ const cardOrder = () => screen.getAllByTestId('hot-match-card').map((card) => ca
 const homeScoreOf = (uuid: string) =>
   document.querySelector(`[data-uuid="${uuid}"] .hot-match-card__score`)!.textContent;
 
+let navigation: NavigationProvider;
+
 async function shown() {
   const loaded = await loadedHolder(day(), { nowMs: at('12:00') * 1000 + 30_000 });
   registerProvider(MatchListProvider, () => loaded.holder);
+  navigation = new NavigationProvider(TAB_HOME);
+  registerProvider(NavigationProvider, () => navigation);
   render(<HotMatchesSection />);
   redrawnCards();
   return loaded.holder;
@@ -108,5 +113,15 @@ describe('HotMatchesSection', () => {
     act(() => holder.onLiveListMessage(pushed('l1', { status: 3, status_id: 8, home_scores: score(1) })));
     // A competition new to the finished list comes first in it.
     expect([cardOrder(), redrawnCards(), homeScoreOf('l1')]).toEqual([['l1', 'f1', 'u1'], ['l1'], '1']);
+  });
+
+  it('behind another tab keeps its order through a finish, and shows the new one back on home', async () => {
+    const holder = await shown();
+    act(() => navigation.setTab(TAB_MATCHES));
+    act(() => holder.onLiveListMessage(pushed('l1', { status: 3, status_id: 8, home_scores: score(1) })));
+    // The card itself still takes its match's live values.
+    expect([cardOrder(), homeScoreOf('l1')]).toEqual([['f1', 'l1', 'u1'], '1']);
+    act(() => navigation.setTab(TAB_HOME));
+    expect(cardOrder()).toEqual(['l1', 'f1', 'u1']);
   });
 });
