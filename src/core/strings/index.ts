@@ -7,11 +7,15 @@ export {
   type AppLocale,
   type SupportedLanguage,
 } from './locale';
-export { appStringsTables, type StringsTableId } from './tables';
+export { STRINGS_TABLE_IDS, type StringsTableId } from './tables';
+export { stringsTables } from './tableLoader';
 export {
   AppStringsDelegate,
   appStringsOf,
   currentLocaleOf,
+  hasAppStringsFor,
+  loadAppStringsFor,
+  stringsTableIdOf,
   isSupportedLocale,
   loadAppStrings,
 } from './appStringsOf';
