@@ -7,15 +7,13 @@ export {
   type AppLocale,
   type SupportedLanguage,
 } from './locale';
-export { STRINGS_TABLE_IDS, type StringsTableId } from './tables';
-export { stringsTables } from './tableLoader';
+export type { StringsTableId } from './tables';
 export {
   AppStringsDelegate,
   appStringsOf,
   currentLocaleOf,
   hasAppStringsFor,
   loadAppStringsFor,
-  stringsTableIdOf,
   isSupportedLocale,
   loadAppStrings,
 } from './appStringsOf';
