@@ -64,7 +64,9 @@ export class LocaleProvider extends ChangeNotifier {
         else this.switchTo(code, false);
       },
       () => {
-        console.warn(`Keeping the language "${this.languageCode}": the texts of "${code}" could not be loaded`);
+        console.warn(
+          `Keeping the language "${this.languageCode}": the texts of "${code}" could not be loaded`,
+        );
       },
     );
   }
