@@ -37,7 +37,7 @@ test('an English start fetches no other language; Thai, picked later, is fetched
   const tables = fetchedTables(page);
   await page.goto(standin.url);
   await expect(tabLabels(page)).toHaveText(tabLabelsOf(en));
-  await expect(page.getByTestId('hot-match-card').first()).toBeAttached();
+  await expect(page.getByTestId('match-row').first()).toBeVisible();
   expect(tables).toEqual([]);
 
   await pickLanguage(page, 'ภาษาไทย');
@@ -72,7 +72,7 @@ test('a first launch in Vietnam draws Vietnamese from the first frame, fetching 
   const tables = fetchedTables(page);
   await page.goto(standin.url);
   await expect(tabLabels(page)).toHaveText(tabLabelsOf(vi));
-  await expect(page.getByTestId('hot-match-card').first()).toBeAttached();
+  await expect(page.getByTestId('match-row').first()).toBeVisible();
   const seen = await page.evaluate(
     () => (window as unknown as { __tabLabelsSeen: string[] }).__tabLabelsSeen,
   );
