@@ -11,6 +11,9 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 
 const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
+// The language tables other than English, each a chunk of its own loaded when first needed.
+const LANGUAGE_TABLE_MODULE = /[\\/]src[\\/]core[\\/]strings[\\/](hi|id|my|th|vi|zh_Hans|zh_Hant)\.ts$/;
+
 const SERVICE_WORKER_ENTRY = 'src/platform/web/serviceWorker.ts';
 
 /**
@@ -83,6 +86,13 @@ export default defineConfig({
       // when a React wrapper first draws it), but the package does not say so: marked here as
       // free of side effects, the components the app never uses stay out of its script.
       treeshake: { moduleSideEffects: (id) => !IONIC_COMPONENT_MODULE.test(id) },
+      output: {
+        // Named for what they hold, so a look at the network shows which languages were fetched.
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId !== null && LANGUAGE_TABLE_MODULE.test(chunk.facadeModuleId)
+            ? 'assets/strings-[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
     },
   },
   test: {

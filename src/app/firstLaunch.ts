@@ -22,6 +22,16 @@ export function languageForCountry(countryCode: string | null): string | null {
   return languageByCountry[countryCode];
 }
 
+/**
+ * The UI language start-up switches to: on the first launch the country's, else (and for any
+ * other country) the stored one, "en" when none is stored.
+ */
+export function startupLanguage(store: PreferenceStore, countryCode: string | null): string {
+  const firstLaunch = store.getBool(FIRST_LAUNCH_KEY) ?? true;
+  const stored = store.getString(LANGUAGE_PREFERENCE_KEY) ?? DEFAULT_LANGUAGE;
+  return (firstLaunch ? languageForCountry(countryCode) : null) ?? stored;
+}
+
 export interface FirstLaunchDeps {
   store: PreferenceStore;
   countryCode: string | null;
@@ -35,14 +45,12 @@ export interface FirstLaunchDeps {
 /**
  * Chooses the UI language (from the country on the first launch, else the stored one), builds
  * the themes and starts the notifications. The themes are built before the first await, so the
- * frame that starts this can read them on its first draw.
+ * frame that starts this can read them on its first draw; the language's table was loaded by
+ * start-up, so the language too is in place for that draw.
  */
 export async function runFirstLaunchSetup(deps: FirstLaunchDeps): Promise<void> {
   const { store } = deps;
-  const firstLaunch = store.getBool(FIRST_LAUNCH_KEY) ?? true;
-  const stored = store.getString(LANGUAGE_PREFERENCE_KEY) ?? DEFAULT_LANGUAGE;
-  const language = (firstLaunch ? languageForCountry(deps.countryCode) : null) ?? stored;
-  deps.setLanguage(language, true);
+  deps.setLanguage(startupLanguage(store, deps.countryCode), true);
   deps.buildThemes();
   store.setBool(FIRST_LAUNCH_KEY, false).catch(() => undefined);
   await deps.initNotifications();

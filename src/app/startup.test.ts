@@ -11,6 +11,7 @@ import { MemoryLinkLauncher } from '../platform/memory/memoryLinkLauncher';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import { remoteConfigDocument } from '../../standin/remoteConfig';
 import type { GeoLookupPort } from '../platform/ports';
+import { hasAppStringsFor } from '../core/strings/appStringsOf';
 
 const geoReplying = (body: string, contentType: string | null = 'application/json'): GeoLookupPort => ({
   fetchCountryReply: async () => ({ status: 200, contentType, body: new TextEncoder().encode(body) }),
@@ -115,6 +116,20 @@ describe('main', () => {
     // The settings name the broker: the feed connects whatever page the app opens on.
     expect(feedConnects).toBe(1);
     expect(Object.keys(store.entries())).toEqual(['lang']);
+  });
+
+  it.each<[string, Record<string, string | boolean>, string, string]>([
+    ['the stored language, on a later launch', { firstLaunch: false, lang: 'hi' }, 'ID', 'hi'],
+    ["the country's language, on the first launch", { lang: 'en' }, 'TH', 'th'],
+  ])('starts the UI with the texts of %s already loaded', async (_name, stored, country, language) => {
+    expect(hasAppStringsFor(language)).toBe(false);
+    setPlatformServices(
+      services({ geo: geoReplying(`{"countryCode":"${country}"}`) }, new MemoryPreferenceStore(stored)),
+    );
+    const loadedAtStart = await new Promise<boolean>((resolve) => {
+      void main(() => resolve(hasAppStringsFor(language)), feed);
+    });
+    expect(loadedAtStart).toBe(true);
   });
 
   it('offline, fetches neither the settings nor the country', async () => {

@@ -3,6 +3,8 @@ import { cloudOptions, pushAppId } from '../core/config/settings';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import type { PreferenceStore } from '../platform/ports';
 import { appValues } from '../core/config/appValues';
+import { loadAppStringsFor } from '../core/strings/appStringsOf';
+import { startupLanguage } from './firstLaunch';
 import { connectLiveFeedOnceLoaded, type ConnectableFeed } from './liveFeedStart';
 import { lookupCountry } from './lookupCountry';
 import { UPGRADE_PROMPT_KEYS } from './upgradePromptKeys';
@@ -39,6 +41,17 @@ export function initPushService(store: PreferenceStore): void {
 }
 
 /**
+ * Loads the texts of the language start-up will switch to. A table that cannot be loaded is
+ * left to the language holder, which keeps the fallback texts and tries again when asked.
+ */
+function loadStartupTexts(store: PreferenceStore, countryCode: string | null): Promise<void> {
+  return loadAppStringsFor(startupLanguage(store, countryCode)).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * The start-up sequence, in its fixed order. Any failure of the cloud platform, the preference
  * store, the remote settings or the zone turns the start into an offline one instead of
  * stopping before the UI: the gate then offers its retry. A start that loaded the settings
@@ -49,6 +62,9 @@ export async function main(startUi: () => void, feed?: ConnectableFeed): Promise
   let failed = false;
 
   const store = await initPreferences();
+  // The stored language's table loads while start-up talks to the network; the first launch
+  // may pick another one from the country, loaded once that is known.
+  void loadStartupTexts(store, null);
   await clearUpgradePrompts(store).catch(() => undefined);
 
   const [cloudOk, online] = await Promise.all([
@@ -85,12 +101,11 @@ export async function main(startUi: () => void, feed?: ConnectableFeed): Promise
   }
   if (appValues.online) connectLiveFeedOnceLoaded(feed);
 
+  // The UI starts in its language: no screen draws before that language's texts are in.
+  const texts = loadStartupTexts(store, appValues.countryCode);
   appValues.appVersion = await services.appInfo.version().catch(() => '');
   appValues.platform = services.appInfo.platform();
   initPushService(store);
 
-  void services.orientation
-    .lockPortrait()
-    .catch(() => undefined)
-    .then(startUi);
+  void Promise.all([services.orientation.lockPortrait().catch(() => undefined), texts]).then(() => startUi());
 }

@@ -11,7 +11,8 @@ import { parseNewsPage, type NewsArticle } from '../models/news';
  * request or of decoding reach the caller.
  */
 export async function fetchNews(uiLanguage: string): Promise<NewsArticle[]> {
-  const url = `${remoteSettings.apiUrl2.news2}/getnews?auth=${encodeURIComponent(authToken())}&sport_id=1&page=1&item_count=30&lang=${encodeURIComponent(newsLanguageCode(uiLanguage))}`;
+  const language = await newsLanguageCode(uiLanguage);
+  const url = `${remoteSettings.apiUrl2.news2}/getnews?auth=${encodeURIComponent(authToken())}&sport_id=1&page=1&item_count=30&lang=${encodeURIComponent(language)}`;
   const reply = await sendRequest(url);
   return parseNewsPage(decodeTextBody(reply.body, reply.contentType, 'utf-8')).data;
 }

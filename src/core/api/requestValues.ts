@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { appStringsOf } from '../strings/appStringsOf';
+import { loadAppStringsFor } from '../strings/appStringsOf';
 
 const backendLanguages: [string, string][] = [
   ['vi', 'vi'],
@@ -18,9 +18,13 @@ export function apiLanguageCode(uiLanguage: string): string {
   return backendLanguages.find(([ui]) => ui === uiLanguage)?.[1] ?? uiLanguage;
 }
 
-/** The news service's language: the UI language's news path segment without its slashes. */
-export function newsLanguageCode(uiLanguage: string): string {
-  return appStringsOf(uiLanguage).newsLanguageSegment.replaceAll('/', '');
+/**
+ * The news service's language: the UI language's news path segment without its slashes. The
+ * segment sits in the language's table, which is loaded first when needed (news may be asked
+ * for in a language no screen has shown yet); rejects when that table cannot be loaded.
+ */
+export async function newsLanguageCode(uiLanguage: string): Promise<string> {
+  return (await loadAppStringsFor(uiLanguage)).newsLanguageSegment.replaceAll('/', '');
 }
 
 /**

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { MatchIncident } from '../models/incident';
 import { MatchData } from '../models/match';
 import { PlayerRef } from '../models/matchParts';
-import { appStringsTables } from '../strings';
+import { en } from '../strings/en';
+import { vi } from '../strings/vi';
 import { incidentIcon } from './incidentIcons';
 import { incidentRowOf, incidentRowsOf } from './incidentRows';
 import { statTypeLabel } from './statTypeLabel';
 
-const en = appStringsTables.en;
 const player = (name: string) => new PlayerRef({ name });
 const HOME = [2, 1, 0, 0, 0, 3, 4, 0];
 const AWAY = [0, 0, 0, 0, 0, 3, 5, 0];
@@ -128,7 +128,7 @@ describe('statTypeLabel', () => {
   });
 
   it('answers in the language of the texts given', () => {
-    expect(statTypeLabel(1, 1, appStringsTables.vi)).toBe(appStringsTables.vi.goal);
+    expect(statTypeLabel(1, 1, vi)).toBe(vi.goal);
   });
 });
 

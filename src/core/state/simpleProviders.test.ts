@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferenceStore } from '../config/preferences';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
 import type { ChangeNotifier } from './changeNotifier';
@@ -12,12 +12,16 @@ import { SortProvider } from './sortProvider';
 import { StandingsModeProvider } from './standingsModeProvider';
 import { ThemeProvider } from './themeProvider';
 import { UserProfileProvider } from './userProfileProvider';
+import { loadEveryStringsTable } from '../strings/everyTable';
 
 function countNotifications(holder: ChangeNotifier): () => number {
   let count = 0;
   holder.addListener(() => (count += 1));
   return () => count;
 }
+
+// These cases switch between loaded tables; loading them is covered in localeProvider.test.ts.
+beforeAll(loadEveryStringsTable);
 
 let store: MemoryPreferenceStore;
 beforeEach(() => {

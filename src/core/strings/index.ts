@@ -7,11 +7,13 @@ export {
   type AppLocale,
   type SupportedLanguage,
 } from './locale';
-export { appStringsTables, type StringsTableId } from './tables';
+export type { StringsTableId } from './tables';
 export {
   AppStringsDelegate,
   appStringsOf,
   currentLocaleOf,
+  hasAppStringsFor,
+  loadAppStringsFor,
   isSupportedLocale,
   loadAppStrings,
 } from './appStringsOf';

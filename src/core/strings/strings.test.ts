@@ -1,11 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppStringKey, AppStrings } from './appStrings';
 import { AppStringsDelegate, appStringsOf, isSupportedLocale, loadAppStrings } from './appStringsOf';
+import { en } from './en';
+import { loadEveryStringsTable } from './everyTable';
+import { hi } from './hi';
+import { id } from './id';
 import { localeOfLanguageCode } from './locale';
-import { appStringsTables, type StringsTableId } from './tables';
+import { my } from './my';
+import type { StringsTableId } from './tables';
+import { th } from './th';
+import { vi } from './vi';
+import { zh_Hans } from './zh_Hans';
+import { zh_Hant } from './zh_Hant';
 
-const { en, hi, id, my, th, vi, zh, zh_Hans, zh_Hant } = appStringsTables;
-const tableEntries = Object.entries(appStringsTables) as [StringsTableId, AppStrings][];
+type TableName = StringsTableId | 'zh';
+const zh = zh_Hans;
+const appStringsTables: Record<TableName, AppStrings> = { en, hi, id, my, th, vi, zh, zh_Hans, zh_Hant };
+const tableEntries = Object.entries(appStringsTables) as [TableName, AppStrings][];
+
+beforeAll(loadEveryStringsTable);
 const keys = Object.keys(en) as AppStringKey[];
 
 describe('appStringsOf', () => {
@@ -103,7 +116,7 @@ describe('texts whose form matters', () => {
     ['zh', 'newsLanguageSegment', '/cn/'],
     ['zh_Hans', 'newsLanguageSegment', '/cn/'],
     ['zh_Hant', 'newsLanguageSegment', '/cn/'],
-  ] as [StringsTableId, AppStringKey, string][])('%s %s', (code, key, text) => {
+  ] as [TableName, AppStringKey, string][])('%s %s', (code, key, text) => {
     expect(appStringsTables[code][key]).toBe(text);
   });
 
@@ -154,7 +167,7 @@ describe('every table', () => {
   });
 
   // Guards against a forgotten translation: only these keys may read as in English.
-  const keptEnglish: Record<Exclude<StringsTableId, 'en'>, AppStringKey[]> = {
+  const keptEnglish: Record<Exclude<TableName, 'en'>, AppStringKey[]> = {
     id: [
       'threePointMade',
       'twoPointMade',
@@ -198,7 +211,7 @@ describe('every table', () => {
   };
 
   it.each(Object.entries(keptEnglish))('%s reads as English only where it keeps English', (code, kept) => {
-    const table = appStringsTables[code as StringsTableId];
+    const table = appStringsTables[code as TableName];
     const asEnglish = keys.filter((key) => table[key] === en[key]);
     expect(asEnglish.sort()).toEqual([...kept].sort());
   });

@@ -23,7 +23,9 @@ export function LanguagePickerDialog({ onClose }: { onClose: () => void }) {
               flagAsset={choice.flagAsset}
               label={choice.label}
               onSelect={() => {
-                readProvider(LocaleProvider).setLanguage(choice.code);
+                // The texts switch once the language's table is in; a table that cannot be
+                // loaded keeps the language as it was.
+                void readProvider(LocaleProvider).setLanguage(choice.code);
                 onClose();
               }}
             />

@@ -109,7 +109,7 @@ describe('NewsListSection', () => {
     expect(screen.getByTestId('news-card').textContent).toContain("Coach's verdict");
     expect(article.title).toBe("Coach's verdict");
 
-    act(() => lookupProvider(LocaleProvider).setLanguage('vi', false));
+    await act(() => lookupProvider(LocaleProvider).setLanguage('vi', false));
     expect(requests.map((r) => r.language)).toEqual(['en', 'vi']);
     // The older reply arriving late changes nothing.
     await act(async () => requests[0].resolve([new NewsArticle({ uuid: 'stale' })]));
