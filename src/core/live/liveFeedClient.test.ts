@@ -250,27 +250,27 @@ describe('routeLiveMessage', () => {
     ['matchlist_3', null],
     ['news', null],
   ])('a message on %s goes to the %s handler', async (topic, handler) => {
-    const { feed, client } = await connectedFeed();
+    const { feed } = await connectedFeed();
     feed.subscribeMatchDetail('open');
     const got: string[] = [];
     feed.setListHandler((text) => got.push(`list ${text}`));
     feed.setDetailHandler((text) => got.push(`detail ${text}`));
-    client().emit('message', topic, encode('{"data":[]}'));
+    await feed.routeLiveMessage(topic, encode('{"data":[]}'));
     expect(got).toEqual(handler ? [`${handler} {"data":[]}`] : []);
   });
 
   it('drops undecodable payloads and handler failures, and handles the next message', async () => {
-    const { feed, client } = await connectedFeed();
+    const { feed } = await connectedFeed();
     const got: string[] = [];
     feed.setListHandler((text) => {
       if (text === 'boom') throw new Error('handler failed');
       got.push(text);
     });
-    expect(() =>
-      client().emit('message', 'matchlist_1', scrambleBody(new TextEncoder().encode('not zlib'))),
-    ).not.toThrow();
-    expect(() => client().emit('message', 'matchlist_1', encode('boom'))).not.toThrow();
-    client().emit('message', 'matchlist_1', encode('ok'));
+    await expect(
+      feed.routeLiveMessage('matchlist_1', scrambleBody(new TextEncoder().encode('not zlib'))),
+    ).resolves.toBeUndefined();
+    await expect(feed.routeLiveMessage('matchlist_1', encode('boom'))).resolves.toBeUndefined();
+    await feed.routeLiveMessage('matchlist_1', encode('ok'));
     expect(got).toEqual(['ok']);
   });
 
@@ -281,11 +281,19 @@ describe('routeLiveMessage', () => {
     const got: string[] = [];
     feed.setListHandler((text) => got.push(text));
     client().emit('message', 'matchlist_1', encode('once'));
-    expect(got).toEqual(['once']);
+    // Messages are handled in arrival order, so a second copy of the first would come before this one.
+    await feed.routeLiveMessage('matchlist_1', encode('next'));
+    expect(got).toEqual(['once', 'next']);
   });
 
   it('a message before any handler is installed is consumed quietly', async () => {
-    const { client } = await connectedFeed();
+    const { feed, client } = await connectedFeed();
     expect(() => client().emit('message', 'matchlist_1', encode('{}'))).not.toThrow();
+    const got: string[] = [];
+    const early = feed.routeLiveMessage('matchlist_1', encode('early'));
+    // Installed while the message is still being inflated: the message keeps the handler it came to.
+    feed.setListHandler((text) => got.push(text));
+    await early;
+    expect(got).toEqual([]);
   });
 });
