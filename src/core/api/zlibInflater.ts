@@ -3,7 +3,11 @@ import { adler32, inflateZlib, ZlibChecksumError } from './inflateZlib';
 /** Inflates a whole zlib stream; rejects when it is not one, with a matching checksum and nothing after it. */
 export type ZlibInflater = (stream: Uint8Array) => Promise<Uint8Array>;
 
-/** The JavaScript inflater (fflate and our own trailer check), for platforms without a native one. */
+/**
+ * The JavaScript inflater (fflate and our own trailer check), for platforms without a native one.
+ * It takes the last four bytes as the trailer, so it cannot see bytes after a stream that happen
+ * to end in that stream's own checksum; Chromium's decompressor refuses those too.
+ */
 export const inflateZlibInScript: ZlibInflater = async (stream) => inflateZlib(stream);
 
 /** The stream's last four bytes as the unsigned Adler-32 a zlib trailer carries. */
