@@ -1,5 +1,6 @@
 import { scrambling } from '../config/settings';
 import { inflateZlib } from './inflateZlib';
+import type { ZlibInflater } from './zlibInflater';
 
 const utf8 = new TextDecoder('utf-8');
 const high = 0x80808080;
@@ -44,9 +45,23 @@ function shiftBytes(bytes: Uint8Array, even: number, odd: number): void {
  * Throws only when `inflate` is set and the bytes are not a whole zlib stream with a matching checksum.
  */
 export function decodeApiBody(bytes: Uint8Array, inflate = false): string {
+  unscrambleBody(bytes);
+  return utf8.decode(inflate ? inflateZlib(bytes) : bytes);
+}
+
+/**
+ * `decodeApiBody` with inflation on, for live messages, with an inflater that may finish later
+ * (the platform's own). Rejects exactly where `decodeApiBody(bytes, true)` throws.
+ */
+export async function decodeLiveMessage(bytes: Uint8Array, inflate: ZlibInflater): Promise<string> {
+  return utf8.decode(await inflate(unscrambleBody(bytes)));
+}
+
+/** Lowers every byte in place by the amounts for its length; returns the same bytes. */
+function unscrambleBody(bytes: Uint8Array): Uint8Array {
   const { even, odd } = amountsFor(bytes.length);
   shiftBytes(bytes, (256 - even) & 0xff, (256 - odd) & 0xff);
-  return utf8.decode(inflate ? inflateZlib(bytes) : bytes);
+  return bytes;
 }
 
 /** The servers' side of `decodeApiBody`: raises every byte in place by the same amounts. */

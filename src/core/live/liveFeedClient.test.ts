@@ -1,10 +1,11 @@
 import { EventEmitter } from 'node:events';
 import { zlibSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IClientOptions } from 'mqtt';
 import { scrambleBody } from '../api/decodeApiBody';
+import { platformZlibInflater } from '../api/zlibInflater';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
-import { LiveFeed, type FeedMqttClient } from './liveFeedClient';
+import { LiveFeed, type FeedMqttClient, type LiveFeedOptions } from './liveFeedClient';
 import { liveFeedUrl } from './liveFeedUrl';
 import { makeClientId } from './makeClientId';
 
@@ -43,8 +44,13 @@ class FakeMqttClient extends EventEmitter implements FeedMqttClient {
 const encode = (text: string) => scrambleBody(zlibSync(new TextEncoder().encode(text)));
 
 function newFeed() {
+  return newFeedWith({});
+}
+
+function newFeedWith(options: LiveFeedOptions) {
   const clients: FakeMqttClient[] = [];
   const feed = new LiveFeed({
+    ...options,
     brokerUrl: (host) => `ws://${host}:1884/mqtt`,
     createClient: (url, options) => {
       const client = new FakeMqttClient(url, options);
@@ -250,27 +256,27 @@ describe('routeLiveMessage', () => {
     ['matchlist_3', null],
     ['news', null],
   ])('a message on %s goes to the %s handler', async (topic, handler) => {
-    const { feed, client } = await connectedFeed();
+    const { feed } = await connectedFeed();
     feed.subscribeMatchDetail('open');
     const got: string[] = [];
     feed.setListHandler((text) => got.push(`list ${text}`));
     feed.setDetailHandler((text) => got.push(`detail ${text}`));
-    client().emit('message', topic, encode('{"data":[]}'));
+    await feed.routeLiveMessage(topic, encode('{"data":[]}'));
     expect(got).toEqual(handler ? [`${handler} {"data":[]}`] : []);
   });
 
   it('drops undecodable payloads and handler failures, and handles the next message', async () => {
-    const { feed, client } = await connectedFeed();
+    const { feed } = await connectedFeed();
     const got: string[] = [];
     feed.setListHandler((text) => {
       if (text === 'boom') throw new Error('handler failed');
       got.push(text);
     });
-    expect(() =>
-      client().emit('message', 'matchlist_1', scrambleBody(new TextEncoder().encode('not zlib'))),
-    ).not.toThrow();
-    expect(() => client().emit('message', 'matchlist_1', encode('boom'))).not.toThrow();
-    client().emit('message', 'matchlist_1', encode('ok'));
+    await expect(
+      feed.routeLiveMessage('matchlist_1', scrambleBody(new TextEncoder().encode('not zlib'))),
+    ).resolves.toBeUndefined();
+    await expect(feed.routeLiveMessage('matchlist_1', encode('boom'))).resolves.toBeUndefined();
+    await feed.routeLiveMessage('matchlist_1', encode('ok'));
     expect(got).toEqual(['ok']);
   });
 
@@ -281,11 +287,156 @@ describe('routeLiveMessage', () => {
     const got: string[] = [];
     feed.setListHandler((text) => got.push(text));
     client().emit('message', 'matchlist_1', encode('once'));
-    expect(got).toEqual(['once']);
+    // Messages are handled in arrival order, so a second copy of the first would come before this one.
+    await feed.routeLiveMessage('matchlist_1', encode('next'));
+    expect(got).toEqual(['once', 'next']);
   });
 
   it('a message before any handler is installed is consumed quietly', async () => {
-    const { client } = await connectedFeed();
+    const { feed, client } = await connectedFeed();
     expect(() => client().emit('message', 'matchlist_1', encode('{}'))).not.toThrow();
+    const got: string[] = [];
+    const early = feed.routeLiveMessage('matchlist_1', encode('early'));
+    // Installed while the message is still being inflated: the message keeps the handler it came to.
+    feed.setListHandler((text) => got.push(text));
+    await early;
+    expect(got).toEqual([]);
+  });
+});
+
+describe('live messages in arrival order', () => {
+  /** A big list message (3000 matches' worth of text) and a small one, as the broker sends them. */
+  const big = () =>
+    encode(JSON.stringify({ data: Array.from({ length: 3000 }, (_, i) => ({ uuid: `m${i}` })) }));
+
+  /**
+   * A feed whose inflation of each message waits until the test lets it go, on top of the
+   * real decompressor, so a test decides which message finishes inflating first.
+   */
+  async function heldFeed() {
+    const held: (() => void)[] = [];
+    const inflate = platformZlibInflater();
+    const made = newFeedWith({
+      inflate: async (stream) => {
+        // Made as the message arrives, so gate i is the i-th message's.
+        const gate = new Promise<void>((go) => held.push(go));
+        const out = await inflate(stream);
+        await gate;
+        return out;
+      },
+    });
+    const connecting = made.feed.connectLiveFeed();
+    made.client().goUp();
+    await connecting;
+    const got: string[] = [];
+    made.feed.setListHandler((text) => got.push(text.length > 100 ? `big(${text.length})` : text));
+    made.feed.setDetailHandler((text) => got.push(`detail ${text}`));
+    /** Lets the `index`-th message (in arrival order) finish inflating. */
+    const release = async (index: number) => {
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(index));
+      held[index]();
+    };
+    return { ...made, got, release };
+  }
+
+  it('hands a small message over only after a big one that arrived before it', async () => {
+    const { feed, got, release } = await heldFeed();
+    const first = feed.routeLiveMessage('matchlist_1', big());
+    const second = feed.routeLiveMessage('matchlist_1', encode('small'));
+    await release(1);
+    // The small one is inflated now; it waits for the big one.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(got).toEqual([]);
+    await release(0);
+    await Promise.all([first, second]);
+    expect(got).toEqual([expect.stringMatching(/^big/), 'small']);
+  });
+
+  it('with the real decompressor alone, keeps arrival order over a burst of big and small messages', async () => {
+    const { feed } = await connectedFeed();
+    const got: string[] = [];
+    feed.setListHandler((text) => got.push(text.length > 100 ? 'big' : text));
+    const sent = ['big', 's1', 'big', 's2', 's3'];
+    await Promise.all(sent.map((m) => feed.routeLiveMessage('matchlist_1', m === 'big' ? big() : encode(m))));
+    expect(got).toEqual(sent);
+  });
+
+  it('a failed message does not hold up the ones after it', async () => {
+    const { feed, got, release } = await heldFeed();
+    const broken = feed.routeLiveMessage('matchlist_1', scrambleBody(new TextEncoder().encode('not zlib')));
+    const after = feed.routeLiveMessage('matchlist_1', encode('after'));
+    await release(1);
+    await Promise.all([broken, after]);
+    expect(got).toEqual(['after']);
+  });
+
+  it.each([
+    [
+      'the list topic is switched',
+      (feed: LiveFeed) => feed.switchLiveListTopic('2'),
+      'matchlist_1',
+      'matchlist_2',
+    ],
+    [
+      'another match is opened',
+      (feed: LiveFeed) => feed.subscribeMatchDetail('b'),
+      'matchinfo_a',
+      'matchinfo_b',
+    ],
+    ['the match page closes', (feed: LiveFeed) => feed.unsubscribeMatchDetail(), 'matchinfo_a', null],
+  ])('drops a message still being inflated when %s', async (_name, change, oldTopic, newTopic) => {
+    const { feed, got, release } = await heldFeed();
+    feed.subscribeMatchDetail('a');
+    const old = feed.routeLiveMessage(oldTopic, encode('old'));
+    change(feed);
+    await release(0);
+    await old;
+    expect(got).toEqual([]);
+    if (newTopic === null) return;
+    const fresh = feed.routeLiveMessage(newTopic, encode('new'));
+    await release(1);
+    await fresh;
+    expect(got).toEqual([newTopic.startsWith('matchinfo') ? 'detail new' : 'new']);
+  });
+
+  it("drops the old topic's queued message when the switch is made while offline", async () => {
+    const { feed, client, got, release } = await heldFeed();
+    const old = feed.routeLiveMessage('matchlist_1', encode('old'));
+    client().goDown();
+    feed.switchLiveListTopic('2');
+    await release(0);
+    await old;
+    expect(got).toEqual([]);
+  });
+
+  it('a list switch keeps the queued detail message, and a switch back and forth still drops the list one', async () => {
+    const { feed, got, release } = await heldFeed();
+    feed.subscribeMatchDetail('a');
+    const list = feed.routeLiveMessage('matchlist_1', encode('list'));
+    const detail = feed.routeLiveMessage('matchinfo_a', encode('kept'));
+    feed.switchLiveListTopic('2');
+    feed.switchLiveListTopic('1');
+    await release(0);
+    await release(1);
+    await Promise.all([list, detail]);
+    expect(got).toEqual(['detail kept']);
+  });
+
+  it('keeps a queued message when the topic asked for is the one held', async () => {
+    const { feed, got, release } = await heldFeed();
+    const kept = feed.routeLiveMessage('matchlist_1', encode('kept'));
+    feed.switchLiveListTopic('1');
+    await release(0);
+    await kept;
+    expect(got).toEqual(['kept']);
+  });
+
+  it('applies nothing still queued once the feed is shut down', async () => {
+    const { feed, got, release } = await heldFeed();
+    const queued = feed.routeLiveMessage('matchlist_1', encode('queued'));
+    feed.shutdown();
+    await release(0);
+    await queued;
+    expect(got).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import type { IClientOptions } from 'mqtt';
-import { decodeApiBody } from '../api/decodeApiBody';
+import { decodeLiveMessage } from '../api/decodeApiBody';
+import { platformZlibInflater, type ZlibInflater } from '../api/zlibInflater';
 import { remoteSettings } from '../config/remoteSettings';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../models/matchCodes';
+import { ArrivalQueue } from './arrivalQueue';
 import { liveFeedUrl } from './liveFeedUrl';
 import { DETAIL_TOPIC_PREFIX, listTopicOf } from './liveTopics';
 import { makeClientId } from './makeClientId';
@@ -35,6 +37,8 @@ export interface LiveFeedOptions {
   now?: () => number;
   /** Reconnect delays: the first retry waits `firstMs`, each failed one doubles it up to `maxMs`. */
   retry?: { firstMs: number; maxMs: number };
+  /** Inflates the unscrambled messages; the platform's decompressor where there is one. */
+  inflate?: ZlibInflater;
 }
 
 const defaultRetry = { firstMs: 1000, maxMs: 30_000 };
@@ -53,6 +57,11 @@ async function loadedMqttClient(url: string, options: IClientOptions): Promise<F
  * one detail topic (the open match), QoS 0, never publishing. Every received message is
  * unscrambled, inflated and handed as text to the list or the detail handler; anything that
  * goes wrong while handling one message is dropped with it.
+ *
+ * Inflating may finish later than the message arrived (the platform's decompressor is
+ * asynchronous), so messages go through one queue and reach their handlers in arrival order.
+ * A message whose topic was switched away from while it waited is dropped, never handed to
+ * the handler of the topic that replaced it.
  *
  * The client is made once and kept for the run. It reconnects on its own with a growing delay,
  * the first connection included, and subscribes its topics again after each reconnect.
@@ -80,12 +89,19 @@ export class LiveFeed {
   private opening: Promise<FeedMqttClient> | null = null;
   private readonly now: () => number;
   private readonly retry: { firstMs: number; maxMs: number };
+  private readonly inflate: ZlibInflater;
+  private readonly arrivals = new ArrivalQueue();
+  /** Counts the changes of the list topic asked for; a queued message of an older count is dropped. */
+  private listTopicTurn = 0;
+  /** The same for the detail topic. */
+  private detailTopicTurn = 0;
 
   constructor(options: LiveFeedOptions = {}) {
     this.brokerUrl = options.brokerUrl ?? ((host) => liveFeedUrl(host));
     this.createClient = options.createClient ?? loadedMqttClient;
     this.now = options.now ?? Date.now;
     this.retry = options.retry ?? defaultRetry;
+    this.inflate = options.inflate ?? platformZlibInflater();
   }
 
   get connected(): boolean {
@@ -176,30 +192,48 @@ export class LiveFeed {
       // Once for the run: the client keeps its listeners across reconnects, and each message
       // must reach the handlers once.
       this.routing = true;
-      client.on('message', (topic: string, payload: Uint8Array) => this.routeLiveMessage(topic, payload));
+      client.on(
+        'message',
+        (topic: string, payload: Uint8Array) => void this.routeLiveMessage(topic, payload),
+      );
     }
   }
 
   /**
    * Hands one received message to its handler: list topics to the list handler, any topic
    * naming "matchinfo" to the detail handler, which itself ignores a message of a match other
-   * than the open one. `payload` is decoded in place.
+   * than the open one. `payload` is decoded in place. The handler is the one installed when the
+   * message arrived, and it runs after those of all earlier messages, unless the message's kind
+   * of topic was switched in the meantime. Resolves once the message is handled or dropped.
    */
-  routeLiveMessage(topic: string, payload: Uint8Array): void {
-    try {
-      if (topic === FOOTBALL_LIST_TOPIC || topic === BASKETBALL_LIST_TOPIC) {
-        this.onListMessage(decodeApiBody(payload, true));
-      } else if (topic.includes('matchinfo')) {
-        this.onDetailMessage(decodeApiBody(payload, true));
-      }
-    } catch {
-      // A message that does not decode, parse or apply is dropped; the next one is handled as usual.
+  routeLiveMessage(topic: string, payload: Uint8Array): Promise<void> {
+    const route = this.routeOf(topic);
+    if (!route) return Promise.resolve();
+    // A message that does not decode, parse or apply is dropped; the next one is handled as usual.
+    return this.arrivals.add(
+      () => decodeLiveMessage(payload, this.inflate),
+      (text) => {
+        if (route.isCurrent()) route.handler(text);
+      },
+    );
+  }
+
+  private routeOf(topic: string): { handler: LiveMessageHandler; isCurrent: () => boolean } | null {
+    if (topic === FOOTBALL_LIST_TOPIC || topic === BASKETBALL_LIST_TOPIC) {
+      const turn = this.listTopicTurn;
+      return { handler: this.onListMessage, isCurrent: () => turn === this.listTopicTurn };
     }
+    if (topic.includes('matchinfo')) {
+      const turn = this.detailTopicTurn;
+      return { handler: this.onDetailMessage, isCurrent: () => turn === this.detailTopicTurn };
+    }
+    return null;
   }
 
   /** Moves the list subscription to a sport ("1" or "2"); asked while offline, it waits for the connection. */
   switchLiveListTopic(sportKey: string): void {
     if (sportKey !== SPORT_FOOTBALL_KEY && sportKey !== SPORT_BASKETBALL_KEY) return;
+    if (sportKey !== (this.wantedListKey ?? this.listKey)) this.listTopicTurn++;
     const client = this.client;
     if (!client || !client.connected) {
       this.wantedListKey = sportKey === this.listKey ? null : sportKey;
@@ -230,6 +264,7 @@ export class LiveFeed {
   }
 
   private setDetailTopic(uuid: string): void {
+    if (uuid !== (this.wantedDetailId ?? this.detailMatchId)) this.detailTopicTurn++;
     const client = this.client;
     if (!client || !client.connected) {
       this.wantedDetailId = uuid === this.detailMatchId ? null : uuid;
@@ -248,8 +283,10 @@ export class LiveFeed {
     this.detailMatchId = wanted;
   }
 
-  /** Ends the connection for good; the app never does, tests and tools do. */
+  /** Ends the connection for good, with the messages still queued; the app never does, tests and tools do. */
   shutdown(): void {
+    this.listTopicTurn++;
+    this.detailTopicTurn++;
     this.client?.end(true);
   }
 }

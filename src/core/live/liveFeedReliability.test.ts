@@ -170,7 +170,7 @@ describe('malformed live messages', () => {
     const messages = malformedMessages();
     // Straight through the handler path first, so a throw would surface here.
     for (const message of messages)
-      expect(() => feed.routeLiveMessage('matchlist_1', message.slice())).not.toThrow();
+      await expect(feed.routeLiveMessage('matchlist_1', message.slice())).resolves.toBeUndefined();
     expect(snapshot(holder)).toBe(before);
     for (const message of messages) await broker.publishRaw('matchlist_1', message);
     await broker.publish('matchlist_1', goal(4));
