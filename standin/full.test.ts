@@ -43,8 +43,15 @@ describe('the full stand-in over HTTP, read by the app', () => {
 
   it('serves details, head-to-head, competitions, standings, news and chat that decode', async () => {
     const today = (await fetchMatchList('1', dayText(0), 'en'))!.data;
+    // Late in the day nothing of today is still to come, early nothing is over: yesterday and
+    // tomorrow complete the three phases at any hour.
+    const around = [
+      ...today,
+      ...(await fetchMatchList('1', dayText(-1), 'en'))!.data,
+      ...(await fetchMatchList('1', dayText(1), 'en'))!.data,
+    ];
     for (const status of [1, 2, 3]) {
-      const match = today.find((m) => m.status === status);
+      const match = around.find((m) => m.status === status);
       expect(match, `status ${status}`).toBeDefined();
       const detail = await fetchMatchDetail(match!.uuid, 'en');
       expect(detail.data?.uuid).toBe(match!.uuid);
