@@ -169,10 +169,15 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
   await openAllLists(page);
   await throttleCpu(page, THROTTLE);
   await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
+    const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] };
+    const from = performance.now();
     w.__longTasks = [];
+    w.__longTaskStarts = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        w.__longTasks.push(entry.duration);
+        w.__longTaskStarts.push(Math.round(entry.startTime - from));
+      }
     }).observe({ type: 'longtask' });
   });
   const match = await drawnLiveMatch(page, large);
@@ -187,8 +192,12 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
   }
   const elapsed = Date.now() - started;
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  // When each began, in ms from the start of the watch, to tell start-up work from steady work.
+  const longTasksAt = await page.evaluate(
+    () => (window as unknown as { __longTaskStarts: number[] }).__longTaskStarts,
+  );
   await page.context().close();
-  if (process.env.BENCH_VERBOSE) console.log('busy minute', { longTasks, delays, elapsed });
+  if (process.env.BENCH_VERBOSE) console.log('busy minute', { longTasks, longTasksAt, delays, elapsed });
   return { perMinute: (longTasks.length * 60_000) / elapsed, p95Frames: percentile(delays, 0.95) / FRAME_MS };
 }
 

@@ -83,7 +83,7 @@ export function createWorld(options: WorldOptions): World {
   const anchor = nowUnix();
   const catalogue = buildCatalogue(seed, anchor);
   const base = (options.assetBase ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
-  const logo = (id: string) => `${base}/logos/${encodeURIComponent(id)}.svg`;
+  const logo = (id: string) => `${base}/logos/${encodeURIComponent(id)}.png`;
   const urls: Urls = {
     logo,
     // A few players have no photo, as in the real feed.

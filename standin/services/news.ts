@@ -1,5 +1,6 @@
 import type { Standin } from '../server';
-import { sendJson, sendText } from '../http';
+import { sendBytes, sendJson, sendText } from '../http';
+import { LogoPictures } from './logoPictures';
 import type { WorldData } from './world';
 import { rejectUnlessAuthorised } from './wire';
 
@@ -13,10 +14,15 @@ export function mountNews(standin: Standin, world: WorldData): void {
     const count = Math.min(100, Math.max(1, Number.parseInt(q.get('item_count') ?? '30', 10) || 30));
     sendJson(res, 200, world.news(q.get('lang') ?? 'en', page, count));
   });
+  const pictures = new LogoPictures((id) => world.logoSvg(id));
   standin.use('/logos', (_req, res, url) => {
-    const m = /^\/logos\/([\w-]+)\.svg$/.exec(url.pathname);
+    const m = /^\/logos\/([\w-]+)\.(svg|png)$/.exec(url.pathname);
     if (!m) return sendText(res, 404, 'Not Found');
     res.setHeader('cache-control', 'public, max-age=86400');
-    sendText(res, 200, world.logoSvg(m[1]), 'image/svg+xml');
+    if (m[2] === 'svg') return sendText(res, 200, world.logoSvg(m[1]), 'image/svg+xml');
+    pictures.png(m[1]).then(
+      (png) => sendBytes(res, 200, png, 'image/png'),
+      () => sendText(res, 500, 'Internal Server Error'),
+    );
   });
 }

@@ -226,6 +226,8 @@ export class MatchListProvider extends ChangeNotifier {
       const slots = await this.fetchTodayLists(sport, this.apiLanguage);
       if (!isCurrent()) return;
       this.todayLists = slots;
+      // Indexed with the load, whose task is long anyway, rather than by the first live message.
+      this.heldCopies();
       this.slotVersions = this.slotVersions.map((version) => version + 1);
       this.recountTodayLists();
       this.startLiveTicker(sport);
