@@ -34,6 +34,7 @@ const WATCH_MS = 30_000;
 /** Gap between the one-match messages sent while watching. */
 const PROBE_GAP_MS = 2_000;
 const COMMITS = 9;
+const SETTLE_MS = 1000;
 const JS_BUDGET_BYTES = 350 * 1024;
 
 const panel = (tab: number) => `[data-testid="matches-panel-${tab}"]`;
@@ -167,6 +168,8 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
   const page = await openPage(browser, large);
   await waitForFeed(large);
   await openAllLists(page);
+  // The last tab switch slides the panels into place; counting starts once they are at rest.
+  await page.waitForTimeout(SETTLE_MS);
   await throttleCpu(page, THROTTLE);
   await page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[]; __longTaskStarts: number[] };
