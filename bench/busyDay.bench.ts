@@ -185,12 +185,17 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
   });
   const match = await drawnLiveMatch(page, large);
   const delays: number[] = [];
+  // The part of each delay spent in the page, from the message's arrival to its row's commit.
+  const inPage: number[] = [];
   const started = Date.now();
   for (let marker = 60; Date.now() - started < WATCH_MS; marker++) {
     const next = Date.now() + PROBE_GAP_MS;
-    const { publishToDom } = await sendOneMatch(page, large, match, marker);
+    const { publishToDom, arrivalToCommit } = await sendOneMatch(page, large, match, marker);
     // As with the commits above, the first message also warms the probe's own page script.
-    if (marker > 60) delays.push(publishToDom);
+    if (marker > 60) {
+      delays.push(publishToDom);
+      inPage.push(Math.round(arrivalToCommit));
+    }
     await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
   }
   const elapsed = Date.now() - started;
@@ -200,7 +205,8 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
     () => (window as unknown as { __longTaskStarts: number[] }).__longTaskStarts,
   );
   await page.context().close();
-  if (process.env.BENCH_VERBOSE) console.log('busy minute', { longTasks, longTasksAt, delays, elapsed });
+  if (process.env.BENCH_VERBOSE)
+    console.log('busy minute', { longTasks, longTasksAt, delays, inPage, elapsed });
   return { perMinute: (longTasks.length * 60_000) / elapsed, p95Frames: percentile(delays, 0.95) / FRAME_MS };
 }
 
