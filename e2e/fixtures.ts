@@ -12,6 +12,17 @@ export const RECORDED_REQUESTS = 5000;
  * app's Content-Security-Policy: anything the policy refuses fails the test. A test that
  * provokes a refusal on purpose takes it out of `cspViolations`.
  */
+/**
+ * Takes out the inline-handler reports an article with hostile markup brings: the sanitiser
+ * parses it in an inert document, where Chromium already reports (and blocks) the handlers it
+ * meets. Returns every other refusal, which the caller expects to be none.
+ */
+export function takeSanitiserReports(cspViolations: string[]): string[] {
+  const others = cspViolations.filter((text) => !text.startsWith('Executing inline event handler'));
+  cspViolations.length = 0;
+  return others;
+}
+
 export const test = base.extend<{ standin: FullStandin; cspViolations: string[] }>({
   // Playwright requires the object pattern even when a fixture uses no other fixture.
   // eslint-disable-next-line no-empty-pattern

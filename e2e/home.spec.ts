@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, deviceConnection, pullDown, recordWindowOpen, windowOpenCalls } from './fixtures';
+import {
+  test,
+  expect,
+  deviceConnection,
+  pullDown,
+  recordWindowOpen,
+  takeSanitiserReports,
+  windowOpenCalls,
+} from './fixtures';
 import { localDayStart } from '../standin/services/sports';
 import { testUtcOffsetHours } from './testZone';
 import type { FullStandin } from '../standin/full';
@@ -111,6 +119,7 @@ test('home tab with a promo link plays the video instead of the slideshow; taps 
 test('a news card opens its article with chips, body and three related articles; a related article replaces the page', async ({
   page,
   standin,
+  cspViolations,
 }) => {
   await openHome(page, standin);
   const articles = englishNews(standin);
@@ -159,6 +168,8 @@ test('a news card opens its article with chips, body and three related articles;
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uuid')));
   expect(again).toHaveLength(3);
   expect(again).not.toContain(next.uuid);
+  // The related articles are picked at random, and one may carry hostile markup.
+  expect(takeSanitiserReports(cspViolations)).toEqual([]);
 
   // The page was swapped in place: back returns to the home tab.
   await replaced.getByTestId('news-article-back').click();
@@ -207,11 +218,7 @@ test('hostile article markup runs nothing and leaves no unsafe link to tap', asy
   expect(await windowOpenCalls(page)).toEqual([]);
   await expect(page.locator('body')).not.toHaveText('hacked');
   expect(await page.evaluate(() => document.cookie.includes('hacked'))).toBe(false);
-  // The sanitiser parses the body in an inert document, where Chromium already reports (and
-  // blocks) the inline handlers it meets; nothing else may have been refused.
-  const others = cspViolations.filter((text) => !text.startsWith('Executing inline event handler'));
-  cspViolations.length = 0;
-  expect(others).toEqual([]);
+  expect(takeSanitiserReports(cspViolations)).toEqual([]);
 });
 
 // The slideshow takes a mouse drag as its own; a pull starts below it.
