@@ -38,16 +38,12 @@ export function heldCopiesOf(slots: TodaySlots): Map<string, MatchData[]> {
         const match = matches[i];
         const list = copies.get(match.uuid);
         if (!list) copies.set(match.uuid, [match]);
-        else if (!sectionHoldsEarlier(matches, i, match.uuid)) list.push(match);
+        // Only the section's first copy of the uuid counts.
+        else if (indexOfUuid(matches, match.uuid) === i) list.push(match);
       }
     }
   }
   return copies;
-}
-
-function sectionHoldsEarlier(matches: readonly MatchData[], index: number, uuid: string): boolean {
-  for (let i = 0; i < index; i++) if (matches[i].uuid === uuid) return true;
-  return false;
 }
 
 /**

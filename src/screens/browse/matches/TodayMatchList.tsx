@@ -164,12 +164,11 @@ export function TodayMatchList({ sportId, mode }: Props) {
       </div>
     );
   } else {
-    const sections = shownSections;
-    if (sections.length === 0) pullable = false;
+    if (shownSections.length === 0) pullable = false;
     body = (scrollElement) => (
       <SearchResults
         query={query}
-        sections={sections}
+        sections={shownSections}
         scrollElement={scrollElement}
         version={listVersion}
         changes={provider.matchChanges}
