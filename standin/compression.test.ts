@@ -92,4 +92,13 @@ describe('compressed replies', () => {
     const picture = await fetchRaw(standin.port, '/assets/pic-12345678.png', 'gzip');
     expect([picture.headers['content-encoding'], picture.body.length]).toEqual([undefined, 4000]);
   });
+
+  it('a picture drawn per request goes as it is, however large', async () => {
+    const logo = await fetchRaw(standin.port, '/logos/team-1.png', 'br');
+    expect(logo.body.length).toBeGreaterThanOrEqual(1024);
+    expect([logo.headers['content-encoding'], logo.body.subarray(1, 4).toString()]).toEqual([
+      undefined,
+      'PNG',
+    ]);
+  });
 });

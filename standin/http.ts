@@ -54,10 +54,20 @@ export function compressingStream(encoding: ContentEncoding): Transform {
   return encoding === 'br' ? createBrotliCompress(BROTLI) : createGzip();
 }
 
-/** Sends `body`, compressed as the client accepts when it is large enough to gain from it. */
+/** Pictures (other than SVG text), video, audio and fonts are compressed in their own format already. */
+function compressedAlready(contentType: string): boolean {
+  return /^(?:image\/(?!svg)|video\/|audio\/|font\/)/.test(contentType);
+}
+
+/**
+ * Sends `body`, compressed as the client accepts when it is large enough to gain from it and
+ * not already compressed.
+ */
 export function sendBytes(res: ServerResponse, status: number, body: Uint8Array, contentType: string): void {
   const encoding =
-    body.length >= COMPRESS_FROM_BYTES ? chooseEncoding(res.req?.headers['accept-encoding']) : null;
+    body.length >= COMPRESS_FROM_BYTES && !compressedAlready(contentType)
+      ? chooseEncoding(res.req?.headers['accept-encoding'])
+      : null;
   if (!encoding) {
     res.writeHead(status, { 'content-type': contentType, 'content-length': body.length });
     res.end(body);
