@@ -42,6 +42,12 @@ export function adler32(bytes: Uint8Array): number {
 
 export class ZlibChecksumError extends Error {}
 
+/** The stream's last four bytes as the unsigned Adler-32 a zlib trailer carries. */
+export function trailerOf(stream: Uint8Array): number {
+  const n = stream.length;
+  return ((stream[n - 4] << 24) | (stream[n - 3] << 16) | (stream[n - 2] << 8) | stream[n - 1]) >>> 0;
+}
+
 /**
  * Inflates a zlib stream (header, deflate data, Adler-32 trailer) and checks the trailer
  * against the inflated bytes: a stream damaged in a way the deflate data alone cannot show
@@ -49,11 +55,8 @@ export class ZlibChecksumError extends Error {}
  * @throws on a bad header, bad deflate data, a missing trailer or a checksum that differs.
  */
 export function inflateZlib(stream: Uint8Array): Uint8Array {
-  const n = stream.length;
-  if (n < 6) throw new ZlibChecksumError('zlib stream too short for its header and checksum');
+  if (stream.length < 6) throw new ZlibChecksumError('zlib stream too short for its header and checksum');
   const inflated = unzlibSync(stream);
-  const expected =
-    ((stream[n - 4] << 24) | (stream[n - 3] << 16) | (stream[n - 2] << 8) | stream[n - 1]) >>> 0;
-  if (adler32(inflated) !== expected) throw new ZlibChecksumError('zlib checksum does not match');
+  if (adler32(inflated) !== trailerOf(stream)) throw new ZlibChecksumError('zlib checksum does not match');
   return inflated;
 }

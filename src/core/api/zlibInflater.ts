@@ -1,4 +1,4 @@
-import { adler32, inflateZlib, ZlibChecksumError } from './inflateZlib';
+import { adler32, inflateZlib, trailerOf, ZlibChecksumError } from './inflateZlib';
 
 /** Inflates a whole zlib stream; rejects when it is not one, with a matching checksum and nothing after it. */
 export type ZlibInflater = (stream: Uint8Array) => Promise<Uint8Array>;
@@ -9,12 +9,6 @@ export type ZlibInflater = (stream: Uint8Array) => Promise<Uint8Array>;
  * to end in that stream's own checksum; Chromium's decompressor refuses those too.
  */
 export const inflateZlibInScript: ZlibInflater = async (stream) => inflateZlib(stream);
-
-/** The stream's last four bytes as the unsigned Adler-32 a zlib trailer carries. */
-function trailerOf(stream: Uint8Array): number {
-  const n = stream.length;
-  return ((stream[n - 4] << 24) | (stream[n - 3] << 16) | (stream[n - 2] << 8) | stream[n - 1]) >>> 0;
-}
 
 /**
  * Runs `stream` through the platform's zlib decompressor. The chunks are written and read

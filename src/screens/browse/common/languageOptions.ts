@@ -1,3 +1,4 @@
+import { languageFlagAsset } from '../../../core/display/languageFlag';
 import type { UiLanguageCode } from '../../../core/state/localeProvider';
 
 export interface LanguageChoice {
@@ -9,12 +10,12 @@ export interface LanguageChoice {
 
 /** The language picker's rows, in order. */
 export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
-  { flagAsset: '/assets/flags/gb.svg', label: 'English', code: 'en' },
-  { flagAsset: '/assets/flags/cn.svg', label: '简体中文', code: 'zh_Hans' },
-  { flagAsset: '/assets/flags/cn.svg', label: '繁体中文', code: 'zh_Hant' },
-  { flagAsset: '/assets/flags/vn.svg', label: 'Việt Nam', code: 'vi' },
-  { flagAsset: '/assets/flags/th.svg', label: 'ภาษาไทย', code: 'th' },
-  { flagAsset: '/assets/flags/id.svg', label: 'Bahasa', code: 'id' },
-  { flagAsset: '/assets/flags/my.svg', label: 'Melayu', code: 'my' },
-  { flagAsset: '/assets/flags/in.svg', label: 'हिन्दी', code: 'hi' },
+  { flagAsset: languageFlagAsset('en'), label: 'English', code: 'en' },
+  { flagAsset: languageFlagAsset('zh_Hans'), label: '简体中文', code: 'zh_Hans' },
+  { flagAsset: languageFlagAsset('zh_Hant'), label: '繁体中文', code: 'zh_Hant' },
+  { flagAsset: languageFlagAsset('vi'), label: 'Việt Nam', code: 'vi' },
+  { flagAsset: languageFlagAsset('th'), label: 'ภาษาไทย', code: 'th' },
+  { flagAsset: languageFlagAsset('id'), label: 'Bahasa', code: 'id' },
+  { flagAsset: languageFlagAsset('my'), label: 'Melayu', code: 'my' },
+  { flagAsset: languageFlagAsset('hi'), label: 'हिन्दी', code: 'hi' },
 ];
