@@ -18,7 +18,7 @@ interface Props {
 export function SettingsTile({ title, icon, tint, action, divider, testId }: Props) {
   return (
     <>
-      <button type="button" className="settings-tile ion-activatable" data-testid={testId} onClick={action}>
+      <button type="button" className="settings-tile" data-testid={testId} onClick={action}>
         <MaterialIcon name={icon} className="settings-tile__icon" style={{ color: tint }} />
         <span className="settings-tile__title">{title}</span>
         <MaterialIcon name="chevron_right" className="settings-tile__chevron" />

@@ -8,7 +8,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
     <div className="load-error-view" data-testid="load-error-view">
       <div className="load-error-view__bar" role="alert">
         <span className="load-error-view__text">{strings.serverProblem}</span>
-        <button type="button" className="load-error-view__retry ion-activatable" onClick={onRetry}>
+        <button type="button" className="load-error-view__retry" onClick={onRetry}>
           {strings.tryAgain}
         </button>
       </div>

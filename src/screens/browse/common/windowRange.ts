@@ -36,7 +36,6 @@ export function visibleRange(offsets: Float64Array, top: number, bottom: number)
  * has been drawn are remembered by key, and a changed height moves only the offsets after it.
  */
 export class ListLayout {
-  private keys: readonly string[] = [];
   private readonly indexOf = new Map<string, number>();
   private readonly measured = new Map<string, number>();
   private current: Float64Array = new Float64Array(1);
@@ -48,7 +47,6 @@ export class ListLayout {
 
   /** Takes a new list of entries (one pass); entries not yet measured count at their estimate. */
   setEntries(keys: readonly string[], estimate: (index: number) => number): void {
-    this.keys = keys;
     this.indexOf.clear();
     keys.forEach((key, i) => this.indexOf.set(key, i));
     this.current = prefixOffsets(keys.length, (i) => this.measured.get(keys[i]) ?? estimate(i));
@@ -60,7 +58,7 @@ export class ListLayout {
     if (previous === height) return false;
     this.measured.set(key, height);
     const index = this.indexOf.get(key);
-    if (index === undefined || this.keys[index] !== key) return false;
+    if (index === undefined) return false;
     const offsets = this.current;
     const delta = height - (offsets[index + 1] - offsets[index]);
     if (delta === 0) return false;

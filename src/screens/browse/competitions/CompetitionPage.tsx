@@ -79,7 +79,7 @@ export function CompetitionPage({ uuid, name, logo }: Props) {
       <IonHeader className="ion-no-border">
         <div className={isDark ? 'competition-bar competition-bar--dark' : 'competition-bar'}>
           <BackChevronButton
-            className="competition-bar__back ion-activatable"
+            className="competition-bar__back"
             label={strings.cancel}
             testId="competition-back"
             onClick={() => popPage()}

@@ -56,7 +56,7 @@ export default function CompetitionSearchPage() {
           >
             <button
               type="button"
-              className="competition-search__icon ion-activatable"
+              className="competition-search__icon"
               aria-label={strings.cancel}
               data-testid="competition-search-close"
               onClick={() => {
@@ -83,7 +83,7 @@ export default function CompetitionSearchPage() {
             />
             <button
               type="button"
-              className="competition-search__icon ion-activatable"
+              className="competition-search__icon"
               aria-label={strings.search}
               data-testid="competition-search-submit"
               onClick={() => {

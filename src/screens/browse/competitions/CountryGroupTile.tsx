@@ -13,7 +13,7 @@ export function CountryCompetitionList({ competitions }: { competitions: readonl
         <li key={`${index}-${competition.uuid}`}>
           <button
             type="button"
-            className="country-competitions__row ion-activatable"
+            className="country-competitions__row"
             data-testid="country-competition-row"
             onClick={() => openCompetitionPage(competition)}
           >
@@ -35,7 +35,7 @@ export function CountryGroupTile({ group }: { group: CompetitionGroup }) {
     <div className="country-tile" data-testid="country-tile">
       <button
         type="button"
-        className="country-tile__title ion-activatable"
+        className="country-tile__title"
         aria-expanded={expanded}
         onClick={() => setExpanded((open) => !open)}
       >

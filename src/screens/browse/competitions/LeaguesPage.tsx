@@ -29,7 +29,7 @@ export function LeaguesPage() {
             <img className="leagues-toolbar__logo" src={LEAGUES_LOGO_ASSET} alt="" height={50} />
             <button
               type="button"
-              className="leagues-toolbar__search ion-activatable"
+              className="leagues-toolbar__search"
               aria-label={strings.search}
               data-testid="competition-search-button"
               onClick={() => pushPage(routePath('competitionSearch'))}

@@ -9,7 +9,7 @@ export function TopLeagueCard({ competition }: { competition: CompetitionSummary
   return (
     <button
       type="button"
-      className="top-league-card ion-activatable"
+      className="top-league-card"
       data-testid="top-league-card"
       onClick={() => openCompetitionPage(competition)}
     >

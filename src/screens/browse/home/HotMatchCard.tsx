@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { pausePromoVideo } from '../../../core/config/promoVideo';
-import { remoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
 import { SPORT_FOOTBALL, STATUS_IN_PLAY } from '../../../core/models/matchCodes';
 import { openMatchPage } from '../../../core/navigation/navigation';
@@ -23,7 +22,7 @@ function Score({ own, other }: { own: number; other: number }) {
 
 /** Opens the match page; the promo video stops first so it does not play behind it. */
 function openHotMatch(match: MatchData): void {
-  if (remoteSettings.videopromo !== '') pausePromoVideo();
+  pausePromoVideo();
   openMatchPage(match);
 }
 
@@ -46,7 +45,7 @@ export const HotMatchCard = memo(function HotMatchCard({ match, changes }: Props
   return (
     <button
       type="button"
-      className="hot-match-card ion-activatable"
+      className="hot-match-card"
       data-testid="hot-match-card"
       data-uuid={match.uuid}
       onClick={() => openHotMatch(match)}

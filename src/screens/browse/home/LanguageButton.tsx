@@ -15,7 +15,7 @@ export function LanguageButton({ onOpenPicker }: { onOpenPicker: () => void }) {
   return (
     <button
       type="button"
-      className="language-button ion-activatable"
+      className="language-button"
       aria-label={strings.language}
       data-testid="language-button"
       onClick={onOpenPicker}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { pausePromoVideo } from '../../../core/config/promoVideo';
-import { remoteSettings } from '../../../core/config/remoteSettings';
 import { newsAgeText } from '../../../core/display/newsTexts';
 import type { NewsArticle } from '../../../core/models/news';
 import { openNewsArticle } from '../../../core/navigation/newsNavigation';
@@ -12,7 +11,7 @@ interface Props {
 }
 
 function openArticle(articles: NewsArticle[], index: number): void {
-  if (remoteSettings.videopromo !== '') pausePromoVideo();
+  pausePromoVideo();
   openNewsArticle(articles, index);
 }
 
@@ -24,7 +23,7 @@ export function NewsCard({ articles, index }: Props) {
   return (
     <button
       type="button"
-      className="news-card ion-activatable"
+      className="news-card"
       data-testid="news-card"
       data-uuid={article.uuid}
       onClick={() => openArticle(articles, index)}

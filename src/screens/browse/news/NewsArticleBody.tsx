@@ -20,7 +20,7 @@ function RelatedRow({ article, articles }: { article: NewsArticle; articles: New
   return (
     <button
       type="button"
-      className="related-row ion-activatable"
+      className="related-row"
       data-testid="related-article"
       data-uuid={article.uuid}
       onClick={() => replaceNewsArticle(articles, articles.indexOf(article))}

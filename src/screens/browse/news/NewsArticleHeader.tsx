@@ -46,7 +46,7 @@ export function NewsArticleHeader({ scrollElement, thumbnail, isDark }: Props) {
         data-collapsed={header.collapsed}
       >
         <BackChevronButton
-          className="news-article__back ion-activatable"
+          className="news-article__back"
           label={strings.cancel}
           testId="news-article-back"
           onClick={() => popPage()}

@@ -13,10 +13,9 @@ import {
   showsLiveButton,
   statusLineOf,
 } from './scoreboardLogic';
+import { BALL_ASSET, BASKETBALL_ASSET } from '../../browse/common/TeamLogoName';
 import './header.css';
 
-const FOOTBALL_PICTURE = '/assets/images/ball.png';
-const BASKETBALL_PICTURE = '/assets/images/basketball.png';
 const LOGO_SIZE = 60;
 
 function ScoreboardSide({ team, sportId, side }: { team: TeamInfo; sportId: number; side: 'home' | 'away' }) {
@@ -26,7 +25,7 @@ function ScoreboardSide({ team, sportId, side }: { team: TeamInfo; sportId: numb
         <NetworkLogo
           url={team.logo}
           size={LOGO_SIZE}
-          errorAsset={sportId === SPORT_FOOTBALL ? FOOTBALL_PICTURE : BASKETBALL_PICTURE}
+          errorAsset={sportId === SPORT_FOOTBALL ? BALL_ASSET : BASKETBALL_ASSET}
         />
       </div>
       <span className="match-scoreboard__team" data-testid={`match-${side}-team`}>

@@ -1,14 +1,15 @@
 import { allowHttpAnimation } from '../../../core/config/settings';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
-import { SPORT_FOOTBALL, STATUS_IN_PLAY, STATUS_NOT_STARTED } from '../../../core/models/matchCodes';
+import {
+  FOOTBALL_PHASE_EXTRA_TIME,
+  SPORT_FOOTBALL,
+  STATUS_IN_PLAY,
+  STATUS_NOT_STARTED,
+} from '../../../core/models/matchCodes';
+import { VIDEO_AVAILABLE } from '../../../core/models/video';
 import { animationFrameSource, type AnimationFrameSource } from '../../../core/navigation/animationFrame';
 import { showsAnimationIcon, showsVideoIcon } from '../../browse/common/matchRowLogic';
-
-/** A football match's phase code while extra time is played. */
-const FOOTBALL_EXTRA_TIME = 5;
-/** A video record's status while the stream is on. */
-export const VIDEO_ON = 1;
 
 export interface ScoreboardCentre {
   text: string;
@@ -34,7 +35,7 @@ export interface StatusLine {
 
 export function statusLineOf(match: MatchData): StatusLine {
   const football = match.sport_id === SPORT_FOOTBALL;
-  if (football && match.status_id === FOOTBALL_EXTRA_TIME) {
+  if (football && match.status_id === FOOTBALL_PHASE_EXTRA_TIME) {
     return { name: null, separator: false, minute: match.minuteText, blink: true };
   }
   const running = match.minuteText !== '';
@@ -61,5 +62,5 @@ export function showsLiveButton(match: MatchData): boolean {
 
 /** A not-started match whose stream is not on yet offers the button but does not open it. */
 export function liveButtonOpens(match: MatchData): boolean {
-  return match.status === STATUS_IN_PLAY || match.video?.status === VIDEO_ON;
+  return match.status === STATUS_IN_PLAY || match.video?.status === VIDEO_AVAILABLE;
 }

@@ -11,7 +11,7 @@ export function StandingsModeChip({ label, selected, onTap }: Props) {
   return (
     <button
       type="button"
-      className="standings-chip ion-activatable"
+      className="standings-chip"
       aria-pressed={selected}
       data-testid="standings-chip"
       onClick={onTap}

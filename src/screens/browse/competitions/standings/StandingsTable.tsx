@@ -8,10 +8,8 @@ import {
 } from '../../../../core/display/standingsTable';
 import type { StandingRow, StandingTable } from '../../../../core/models/standings';
 import { NetworkLogo } from '../../common/NetworkLogo';
+import { BALL_ASSET, BASKETBALL_ASSET } from '../../common/TeamLogoName';
 import './standings.css';
-
-export const BALL_ASSET = '/assets/images/ball.png';
-export const BASKETBALL_ASSET = '/assets/images/basketball.png';
 
 /** Fixed columns take their own width; the team column (width 0) takes what is left. */
 function cellWidth({ width }: StandingsColumn) {
