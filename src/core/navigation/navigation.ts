@@ -69,6 +69,11 @@ export function competitionPagePath({ uuid, name, logo }: CompetitionRef): strin
   return `${routePath('competition', uuid)}?${new URLSearchParams({ name, logo }).toString()}`;
 }
 
+/** Pushes the sign-in page over the page on top. */
+export function openLoginPage(): void {
+  pushPage(routePath('login'));
+}
+
 /** Pushes the competition page over the page on top. */
 export function openCompetitionPage(competition: CompetitionRef): void {
   pushPage(competitionPagePath(competition));

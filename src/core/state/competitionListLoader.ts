@@ -3,6 +3,7 @@ import { fetchCompetitionList } from '../api/sportsApi';
 import { checkOnline } from '../config/services';
 import type { CompetitionGroup } from '../models/competition';
 import { competitionLists, type CompetitionLists } from './competitionLists';
+import { LatestRequest } from './latestRequest';
 
 export interface CompetitionListState {
   /** Result of the last connectivity check; true before the first load. */
@@ -27,7 +28,7 @@ const defaultDeps: CompetitionListDeps = { checkOnline, fetchCompetitionList, li
  */
 export class CompetitionListLoader {
   state: CompetitionListState = { online: true, groups: [] };
-  private latest = 0;
+  private readonly loads = new LatestRequest<null>();
 
   constructor(
     readonly sportId: number,
@@ -38,25 +39,26 @@ export class CompetitionListLoader {
    * One load in the UI language: resolves true when its outcome was stored, false when a newer
    * load started meanwhile (or the tab went away) and this one's outcome was dropped.
    */
-  async loadCompetitionGroups(uiLanguage: string): Promise<boolean> {
-    const ticket = ++this.latest;
-    const online = await this.deps.checkOnline();
-    if (ticket !== this.latest) return false;
-    // The request goes out offline too: the device's report may be wrong.
-    let groups: CompetitionGroup[] | null;
-    try {
-      groups = (await this.deps.fetchCompetitionList(this.sportId, apiLanguageCode(uiLanguage))).data;
-    } catch {
-      groups = null;
-    }
-    if (ticket !== this.latest) return false;
-    if (groups) this.deps.lists.storeLoadedGroups(this.sportId, groups);
-    this.state = { online, groups };
-    return true;
+  loadCompetitionGroups(uiLanguage: string): Promise<boolean> {
+    return this.loads.run(null, async (isCurrent) => {
+      const online = await this.deps.checkOnline();
+      if (!isCurrent()) return false;
+      // The request goes out offline too: the device's report may be wrong.
+      let groups: CompetitionGroup[] | null;
+      try {
+        groups = (await this.deps.fetchCompetitionList(this.sportId, apiLanguageCode(uiLanguage))).data;
+      } catch {
+        groups = null;
+      }
+      if (!isCurrent()) return false;
+      if (groups) this.deps.lists.storeLoadedGroups(this.sportId, groups);
+      this.state = { online, groups };
+      return true;
+    });
   }
 
   /** Makes any load under way stale, for a tab that went away. */
   cancel(): void {
-    this.latest++;
+    this.loads.cancel();
   }
 }

@@ -1,5 +1,4 @@
-import { pushPage } from '../../../core/navigation/navigation';
-import { routePath } from '../../../core/navigation/routePaths';
+import { openLoginPage } from '../../../core/navigation/navigation';
 import { OutlinedActionButton } from '../common/OutlinedActionButton';
 import { useAppStrings } from '../common/useAppStrings';
 import './profile.css';
@@ -11,7 +10,7 @@ export function LoginRequiredPanel() {
     <div className="login-required-panel" data-testid="login-required-panel">
       <span>{strings.toAccessThisFeature}</span>
       <span>{strings.loginFirst}</span>
-      <OutlinedActionButton label={strings.login} onPress={() => pushPage(routePath('login'))} />
+      <OutlinedActionButton label={strings.login} onPress={openLoginPage} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useProvider } from '../../../core/state/hooks';
-import { pushPage } from '../../../core/navigation/navigation';
-import { routePath } from '../../../core/navigation/routePaths';
+import { openLoginPage } from '../../../core/navigation/navigation';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { useAppStrings } from '../common/useAppStrings';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -39,7 +38,7 @@ export function ProfileHeader() {
             type="button"
             className="profile-header__box profile-header__sign-in"
             data-testid="profile-sign-in"
-            onClick={() => pushPage(routePath('login'))}
+            onClick={openLoginPage}
           >
             {strings.signIn}
           </button>

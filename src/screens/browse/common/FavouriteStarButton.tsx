@@ -1,8 +1,7 @@
 import { useReducer, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import type { MaterialIconName } from '../../../core/display/materialIcons';
 import type { MatchData } from '../../../core/models/match';
-import { pushPage } from '../../../core/navigation/navigation';
-import { routePath } from '../../../core/navigation/routePaths';
+import { openLoginPage } from '../../../core/navigation/navigation';
 import { FavouritesProvider } from '../../../core/state/favouritesProvider';
 import { readProvider, useProviderValue } from '../../../core/state/hooks';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
@@ -53,7 +52,7 @@ export function FavouriteStarButton({ match, silent, spacing = DEFAULT_SPACING }
   const onFavouriteStarTap = async () => {
     const profile = readProvider(UserProfileProvider);
     if (!profile.isSignedIn()) {
-      pushPage(routePath('login'));
+      openLoginPage();
       return;
     }
     const favourites = readProvider(FavouritesProvider);

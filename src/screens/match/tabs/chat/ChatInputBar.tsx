@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ChatConnection } from '../../../../core/chat/chatConnection';
 import { CHAT_INPUT_HINT, CHAT_SEND_LABEL } from '../../../../core/chat/chatTexts';
-import { pushPage } from '../../../../core/navigation/navigation';
-import { routePath } from '../../../../core/navigation/routePaths';
+import { openLoginPage } from '../../../../core/navigation/navigation';
 import { useProvider } from '../../../../core/state/hooks';
 import { UserProfileProvider } from '../../../../core/state/userProfileProvider';
 import { useAppStrings } from '../../../browse/common/useAppStrings';
@@ -69,7 +68,7 @@ export function ChatInputBar({ room }: { room: ChatConnection }) {
           className="chat-input-bar__sign-in"
           aria-label={strings.signIn}
           data-testid="chat-sign-in"
-          onClick={() => pushPage(routePath('login'))}
+          onClick={openLoginPage}
         />
       )}
     </form>
