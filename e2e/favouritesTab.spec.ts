@@ -1,4 +1,4 @@
-import { test, expect, heldTopics } from './fixtures';
+import { test, expect, heldTopics, pullDown } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 import { totalScore } from '../src/core/display/totalScore';
@@ -32,17 +32,6 @@ const sportTab = (tab: Locator, index: number) =>
   tab.getByTestId('favourites-sport-tabs').getByRole('tab').nth(index);
 const favouriteRequests = (standin: FullStandin) =>
   standin.control.requests.filter((r) => r.url.startsWith('/users/userfavdata')).length;
-
-/** A finger's pull from the top of `scope` down by 250 px. */
-async function pullDown(page: Page, scope: Locator) {
-  const box = (await scope.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 22, { steps: 2 });
-  await page.mouse.up();
-}
 
 test('signed out, both sport tabs show the sign-in prompt, whose button opens the sign-in page', async ({
   page,

@@ -2,16 +2,12 @@ import { resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startFullStandin } from '../standin/full';
 import type { FullStandin } from '../standin/full';
+import { localDayStart } from '../standin/services/sports';
 import { testUtcOffsetHours } from './testZone';
 
 /** Requests a test's stand-in keeps in `control.requests`: far more than one test makes. */
 export const RECORDED_REQUESTS = 5000;
 
-/**
- * Every test gets its own stand-in on a free port, serving the built app, and runs under the
- * app's Content-Security-Policy: anything the policy refuses fails the test. A test that
- * provokes a refusal on purpose takes it out of `cspViolations`.
- */
 /**
  * Takes out the inline-handler reports an article with hostile markup brings: the sanitiser
  * parses it in an inert document, where Chromium already reports (and blocks) the handlers it
@@ -23,6 +19,11 @@ export function takeSanitiserReports(cspViolations: string[]): string[] {
   return others;
 }
 
+/**
+ * Every test gets its own stand-in on a free port, serving the built app, and runs under the
+ * app's Content-Security-Policy: anything the policy refuses fails the test. A test that
+ * provokes a refusal on purpose takes it out of `cspViolations`.
+ */
 export const test = base.extend<{ standin: FullStandin; cspViolations: string[] }>({
   // Playwright requires the object pattern even when a fixture uses no other fixture.
   // eslint-disable-next-line no-empty-pattern
@@ -121,6 +122,14 @@ export async function signInThrough(
     .catch((error: unknown) => {
       if (!popup.isClosed()) throw error;
     });
+}
+
+/** Today's matches of `sport` in the tests' time zone, as the stand-in's world lists them. */
+export function todaysMatches<T = Record<string, unknown>>(standin: FullStandin, sport: 1 | 2 = 1): T[] {
+  const offset = testUtcOffsetHours();
+  const today = new Date(Date.now() + offset * 3_600_000).toISOString().slice(0, 10);
+  const start = localDayStart(today, offset)!;
+  return standin.world.matchesBetween(start, start + 86_400, sport) as T[];
 }
 
 /** A finger's pull from near the top of `scope` (`from` px below it) down by 250 px. */

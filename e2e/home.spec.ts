@@ -6,23 +6,18 @@ import {
   pullDown,
   recordWindowOpen,
   takeSanitiserReports,
+  todaysMatches,
   windowOpenCalls,
 } from './fixtures';
-import { localDayStart } from '../standin/services/sports';
-import { testUtcOffsetHours } from './testZone';
+import { PROMO_VIDEO_PATH } from '../standin/services/promo';
 import type { FullStandin } from '../standin/full';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Today's football matches of the top leagues, as the stand-in's world holds them. */
 function todaysTopMatches(standin: FullStandin): Json[] {
-  const offset = testUtcOffsetHours();
-  const today = new Date(Date.now() + offset * 3_600_000).toISOString().slice(0, 10);
-  const start = localDayStart(today, offset)!;
   const top = new Set(standin.world.topLeagueUuids(1));
-  return (standin.world.matchesBetween(start, start + 86_400, 1) as Json[]).filter((m) =>
-    top.has(m.competition.uuid),
-  );
+  return todaysMatches<Json>(standin).filter((m) => top.has(m.competition.uuid));
 }
 
 function englishNews(standin: FullStandin): Json[] {
@@ -95,7 +90,7 @@ test('home tab with a promo link plays the video instead of the slideshow; taps 
   page,
   standin,
 }) => {
-  standin.control.remoteConfig.videopromo = `${standin.url}/promo/video.webm`;
+  standin.control.remoteConfig.videopromo = `${standin.url}${PROMO_VIDEO_PATH}`;
   await openHome(page, standin);
   const home = page.getByTestId('tab-page-home');
   const player = home.getByTestId('promo-file-player');

@@ -1,7 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { localDayStart } from '../standin/services/sports';
-import { testUtcOffsetHours } from './testZone';
+import { test, expect, todaysMatches } from './fixtures';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -16,12 +14,7 @@ test('every section header and row of a match list opens a page that is not blan
   standin,
 }) => {
   test.setTimeout(120_000);
-  const offset = testUtcOffsetHours();
-  const today = new Date(Date.now() + offset * 3_600_000).toISOString().slice(0, 10);
-  const start = localDayStart(today, offset)!;
-  const live = (standin.world.matchesBetween(start, start + 86_400, 2) as Json[]).filter(
-    (m) => m.status === 2,
-  );
+  const live = todaysMatches<Json>(standin, 2).filter((m) => m.status === 2);
   expect(live.length).toBeGreaterThan(0);
 
   await page.goto(standin.url);

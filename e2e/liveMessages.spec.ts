@@ -1,8 +1,6 @@
 import { zlibSync } from 'fflate';
-import { test, expect, heldTopics } from './fixtures';
+import { test, expect, heldTopics, todaysMatches } from './fixtures';
 import { scrambleBody } from '../src/core/api/decodeApiBody';
-import { localDayStart } from '../standin/services/sports';
-import { testUtcOffsetHours } from './testZone';
 
 type Json = Record<string, unknown>;
 
@@ -49,11 +47,7 @@ test('a burst of live messages: broken ones are dropped, the good ones reach the
   await expect.poll(() => heldTopics(standin)).toContain('matchlist_1');
 
   // A day's worth of matches with the row's match at 31 goals: far bigger to inflate than the next.
-  const start = localDayStart(
-    new Date(Date.now() + testUtcOffsetHours() * 3_600_000).toISOString().slice(0, 10),
-    testUtcOffsetHours(),
-  )!;
-  const day = standin.world.matchesBetween(start, start + 86_400, 1) as Json[];
+  const day = todaysMatches<Json>(standin);
   const big = { data: [...day.filter((m) => m.uuid !== uuid && m.status === 2), scored(31)] };
   const live = standin.control.live;
   await live.publishRaw(

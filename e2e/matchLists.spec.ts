@@ -1,7 +1,6 @@
-import { test, expect, deviceConnection, heldTopics, pullDown } from './fixtures';
+import { test, expect, deviceConnection, heldTopics, pullDown, todaysMatches } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
-import { localDayStart } from '../standin/services/sports';
 import { testUtcOffsetHours } from './testZone';
 
 // The browser's pinned zone (playwright.config.ts): a fixed offset chosen for the run.
@@ -13,10 +12,7 @@ const isoDay = (date: Date) => date.toISOString().slice(0, 10);
 
 type Json = Record<string, unknown>;
 
-function todayMatches(standin: FullStandin, sport: 1 | 2 = 1): Json[] {
-  const start = localDayStart(isoDay(browserDate()), UTC_OFFSET_HOURS)!;
-  return standin.world.matchesBetween(start, start + 86_400, sport) as Json[];
-}
+const todayMatches = (standin: FullStandin, sport: 1 | 2 = 1) => todaysMatches<Json>(standin, sport);
 
 async function openMatches(page: Page, standin: FullStandin) {
   await page.goto(standin.url);

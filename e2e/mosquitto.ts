@@ -45,9 +45,9 @@ export interface Mosquitto {
 
 /**
  * Starts mosquitto with the settings the README shows: packets up to 1 MB, the app's listener
- * read-only (no client may publish there, and "#" does not reach "$SYS").
+ * read-only (no client may publish there, and "#" does not reach "$SYS"). mosquitto takes
+ * WebSocket connections on any path; the app's build settings name its own.
  */
-/** mosquitto takes WebSocket connections on any path; the app's build settings name its own. */
 export async function startMosquitto(binary: string): Promise<Mosquitto> {
   const [tcpPort, wsPort] = [await freePort(), await freePort()];
   const dir = mkdtempSync(join(tmpdir(), 'velmora-mosquitto-'));

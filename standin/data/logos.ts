@@ -5,16 +5,13 @@
 // changes between runs.
 import { hslToHex } from './competitions';
 import { hashString } from './prng';
+import { escapeMarkup } from '../markup';
 
 export type LogoShape = 'shield' | 'circle' | 'badge' | 'person' | 'banner';
 
 export interface LogoSubject {
   label: string;
   shape: LogoShape;
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export function initialsOf(name: string): string {
@@ -33,7 +30,7 @@ export function logoSvgFor(id: string, subject: LogoSubject): string {
   const h = hashString(id);
   const main = hslToHex(h % 360, 60, 38);
   const accent = hslToHex((h >>> 9) % 360, 70, 78);
-  const text = escapeXml(initialsOf(subject.label) || '?');
+  const text = escapeMarkup(initialsOf(subject.label) || '?');
   const label = `<text x="50" y="58" font-family="Roboto,Arial,sans-serif" font-size="${text.length > 2 ? 26 : 32}" font-weight="700" fill="#FFFFFF" text-anchor="middle" dominant-baseline="middle">${text}</text>`;
   let body: string;
   switch (subject.shape) {

@@ -1,6 +1,7 @@
 import { secrets } from '../../src/core/config/settings';
 import { readBody, sendJson, sendText } from '../http';
 import type { Standin } from '../server';
+import { escapeMarkup } from '../markup';
 
 /** One account-data deletion request as the endpoint received it. */
 export interface DeletionRequest {
@@ -38,14 +39,12 @@ export const demoAccounts = {
 
 type Provider = keyof typeof demoAccounts;
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 // The page carries no inline script: its script is a file of the same origin.
 function identityPage(provider: Provider): string {
   const items = demoAccounts[provider]
     .map((account, index) => {
       const label = 'displayName' in account ? account.displayName : `(no name) ${account.id}`;
-      return `<li><button type="button" data-account="${index}">${escapeHtml(label)}</button></li>`;
+      return `<li><button type="button" data-account="${index}">${escapeMarkup(label)}</button></li>`;
     })
     .join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Demo sign-in</title>

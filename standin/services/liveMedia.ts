@@ -15,6 +15,7 @@ import { resolve } from 'node:path';
 import type { Standin } from '../server';
 import { sendText } from '../http';
 import { serveStatic } from '../static';
+import { escapeMarkup } from '../markup';
 
 const HLS_ROOT = resolve(import.meta.dirname, '..', 'media', 'hls');
 
@@ -58,8 +59,6 @@ export function livePlaylist(segments: ClipSegment[], nowMs: number): string {
   return lines.join('\n') + '\n';
 }
 
-const escape = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /** A pitch with a ball running over it and the match named, as a live animation page draws one. */
 function animationPage(match: string): string {
   return `<!doctype html>
@@ -74,7 +73,7 @@ html,body{margin:0;height:100%;background:#1b5e20;color:#fff;font:14px Roboto,Ar
 .caption{position:absolute;left:0;right:0;bottom:2%;text-align:center}
 </style></head>
 <body><div class="pitch"><div class="ball"></div></div>
-<div class="caption" id="caption">Live animation · <span id="match">${escape(match)}</span></div></body></html>`;
+<div class="caption" id="caption">Live animation · <span id="match">${escapeMarkup(match)}</span></div></body></html>`;
 }
 
 export function mountLiveMedia(standin: Standin): void {

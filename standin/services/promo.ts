@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Standin } from '../server';
 import { sendBytes, sendText } from '../http';
-
-const escape = (text: string) => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`);
+import { escapeMarkup } from '../markup';
 
 /** A promotional picture of the given size with a headline, in the brand's colours. */
 function promoSvg(width: number, height: number, headline: string): string {
@@ -11,7 +10,7 @@ function promoSvg(width: number, height: number, headline: string): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2F5790"/><stop offset="1" stop-color="#163059"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
 <circle cx="${width * 0.85}" cy="${height * 0.3}" r="${height * 0.45}" fill="#ffffff" fill-opacity="0.08"/>
-<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-weight="700" font-size="${size}" fill="#ffffff">${escape(headline)}</text>
+<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="Roboto, Arial, sans-serif" font-weight="700" font-size="${size}" fill="#ffffff">${escapeMarkup(headline)}</text>
 </svg>`;
 }
 
