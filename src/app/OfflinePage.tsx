@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { APP_BAR_LOGO_ASSET } from '../screens/browse/common/brandAssets';
 import '../theme/shell.css';
-
-export const APP_BAR_LOGO = '/assets/logoatas.png';
 
 interface Props {
   onRetry: () => Promise<unknown>;
@@ -24,7 +23,7 @@ export function OfflinePage({ onRetry, children }: Props) {
     <IonPage data-testid="offline-page">
       <IonHeader>
         <IonToolbar className="offline-toolbar">
-          <img className="offline-logo" src={APP_BAR_LOGO} alt="Velmora" />
+          <img className="offline-logo" src={APP_BAR_LOGO_ASSET} alt="Velmora" />
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -11,7 +11,7 @@ import { appValues } from '../../../core/config/appValues';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { ROUTES } from '../../../core/navigation/routePaths';
 import { useAppStrings } from '../common/useAppStrings';
-import { WHITE_LOGO_ASSET } from './brandAssets';
+import { WHITE_LOGO_ASSET } from '../common/brandAssets';
 import { LegalLink } from './LegalLink';
 import './profile.css';
 

@@ -1,44 +1,51 @@
 import { platformServices } from '../../../core/config/services';
 import { popPage } from '../../../core/navigation/navigation';
-import { saveSignedInUser } from '../../../core/state/signedInUser';
+import { saveSignedInUser, type SignedInUser } from '../../../core/state/signedInUser';
 
 /**
- * Google: a picked account is saved (a missing name stays empty) and the page closes at once;
- * a cancel or a failure of the sign-in service leaves the page open, with no message.
+ * One sign-in attempt: a picked account is saved (in the background, a failure to save kept
+ * quiet) and the page closes at once; a cancel or a failure of the sign-in service leaves the
+ * page open for another try, with no message.
  */
-export async function signInWithGoogle(): Promise<void> {
+async function finishSignIn<A>(
+  pick: () => Promise<A | null>,
+  userOf: (account: A) => SignedInUser,
+): Promise<void> {
   try {
-    const account = await platformServices().signIn.signInWithGoogle();
+    const account = await pick();
     if (!account) return;
-    void saveSignedInUser({
-      userId: account.id,
-      displayName: account.displayName ?? '',
-      avatarUrl: account.photoUrl ?? '',
-      email: account.email,
-    }).catch(() => undefined);
+    void saveSignedInUser(userOf(account)).catch(() => undefined);
     popPage();
   } catch {
     // The page stays open for another try.
   }
 }
 
+/** Google: a missing name stays empty. */
+export function signInWithGoogle(): Promise<void> {
+  return finishSignIn(
+    () => platformServices().signIn.signInWithGoogle(),
+    (account) => ({
+      userId: account.id,
+      displayName: account.displayName ?? '',
+      avatarUrl: account.photoUrl ?? '',
+      email: account.email,
+    }),
+  );
+}
+
 /**
- * Facebook: on a successful login the account is saved (a missing name becomes "No Name", a
- * missing picture or e-mail empty) and the page closes. A failed login or a failure to read the
- * user's data ends the attempt; the page stays open.
+ * Facebook: a missing name becomes "No Name", a missing picture or e-mail empty. A failed login
+ * or a failure to read the user's data ends the attempt.
  */
-export async function signInWithFacebook(): Promise<void> {
-  try {
-    const account = await platformServices().signIn.signInWithFacebook();
-    if (!account) return;
-    void saveSignedInUser({
+export function signInWithFacebook(): Promise<void> {
+  return finishSignIn(
+    () => platformServices().signIn.signInWithFacebook(),
+    (account) => ({
       userId: account.id,
       displayName: account.displayName,
       avatarUrl: account.photoUrl,
       email: account.email,
-    }).catch(() => undefined);
-    popPage();
-  } catch {
-    // The page stays open for another try.
-  }
+    }),
+  );
 }

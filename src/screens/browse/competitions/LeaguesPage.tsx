@@ -7,9 +7,9 @@ import { StyledTabBar } from '../common/StyledTabBar';
 import { useAppStrings } from '../common/useAppStrings';
 import { CompetitionListTab } from './CompetitionListTab';
 import { MaterialIcon } from '../common/MaterialIcon';
+import { APP_BAR_LOGO_ASSET } from '../common/brandAssets';
 import './competitions.css';
 
-export const LEAGUES_LOGO_ASSET = '/assets/logoatas.png';
 const SPORT_TABS = [SPORT_FOOTBALL, SPORT_BASKETBALL] as const;
 
 /**
@@ -26,7 +26,7 @@ export function LeaguesPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="leagues-toolbar">
           <div className="leagues-toolbar__row">
-            <img className="leagues-toolbar__logo" src={LEAGUES_LOGO_ASSET} alt="" height={50} />
+            <img className="leagues-toolbar__logo" src={APP_BAR_LOGO_ASSET} alt="" height={50} />
             <button
               type="button"
               className="leagues-toolbar__search"

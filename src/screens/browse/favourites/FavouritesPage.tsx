@@ -9,9 +9,8 @@ import { NavigationProvider, TAB_FAVOURITES } from '../../../core/state/navigati
 import { StyledTabBar } from '../common/StyledTabBar';
 import { useAppStrings } from '../common/useAppStrings';
 import { FavouriteMatchList } from './FavouriteMatchList';
+import { APP_BAR_LOGO_ASSET } from '../common/brandAssets';
 import './favourites.css';
-
-export const FAVOURITES_LOGO_ASSET = '/assets/logoatas.png';
 
 /** The sport tabs in order: the holder's list and the live list topic of each. */
 const SPORT_TABS = [
@@ -37,7 +36,7 @@ export function FavouritesPage() {
     <IonPage className="favourites-page" data-testid="tab-page-favourites">
       <IonHeader className="ion-no-border favourites-header">
         <IonToolbar>
-          <img className="favourites-toolbar__logo" src={FAVOURITES_LOGO_ASSET} alt="" height={50} />
+          <img className="favourites-toolbar__logo" src={APP_BAR_LOGO_ASSET} alt="" height={50} />
         </IonToolbar>
         <StyledTabBar
           labels={[strings.football, strings.basketball]}

@@ -9,9 +9,8 @@ import { HotMatchesSection } from './HotMatchesSection';
 import { LanguageButton } from './LanguageButton';
 import { NewsListSection } from './NewsListSection';
 import { PromoCarousel } from './PromoCarousel';
+import { APP_BAR_LOGO_ASSET } from '../common/brandAssets';
 import './home.css';
-
-export const HOME_LOGO_ASSET = '/assets/logoatas.png';
 
 type Connection = 'checking' | 'offline' | 'online';
 
@@ -45,7 +44,7 @@ export function HomeTabPage() {
       <IonHeader className="home-header">
         <IonToolbar className="home-toolbar">
           <div className="home-toolbar__row">
-            <img className="home-toolbar__logo" src={HOME_LOGO_ASSET} alt="" height={50} />
+            <img className="home-toolbar__logo" src={APP_BAR_LOGO_ASSET} alt="" height={50} />
             <LanguageButton onOpenPicker={openLanguagePicker} />
           </div>
         </IonToolbar>
