@@ -124,6 +124,19 @@ export async function signInThrough(
     });
 }
 
+/** The detail of a match around today in the stand-in's world, as its detail reply describes it now. */
+export function detailWhere<T = Record<string, unknown>>(
+  standin: FullStandin,
+  sportId: 1 | 2,
+  accept: (detail: T) => boolean,
+): T {
+  for (const fixture of standin.world.fixturesAround(sportId)) {
+    const detail = standin.world.matchDetail(fixture.uuid) as T | undefined;
+    if (detail && accept(detail)) return detail;
+  }
+  throw new Error(`the stand-in has no such match of sport ${sportId}`);
+}
+
 /** Today's matches of `sport` in the tests' time zone, as the stand-in's world lists them. */
 export function todaysMatches<T = Record<string, unknown>>(standin: FullStandin, sport: 1 | 2 = 1): T[] {
   const offset = testUtcOffsetHours();

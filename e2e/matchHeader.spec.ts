@@ -2,19 +2,14 @@ import type { Page } from '@playwright/test';
 import { materialIconText } from '../src/core/display/materialIcons';
 import { totalScore } from '../src/core/display/totalScore';
 import type { FullStandin } from '../standin/full';
-import { test, expect, heldTopics } from './fixtures';
+import { test, expect, detailWhere, heldTopics } from './fixtures';
 import { testTimeZone } from './testZone';
 
 type Json = Record<string, unknown>;
 
-/** A match of the stand-in's world, as its detail reply describes it now. */
-function pickMatch(standin: FullStandin, accept: (detail: Json) => boolean, sportId: 1 | 2 = 1): Json {
-  for (const fixture of standin.world.fixturesAround(sportId)) {
-    const detail = standin.world.matchDetail(fixture.uuid) as Json | undefined;
-    if (detail && accept(detail)) return detail;
-  }
-  throw new Error(`the stand-in has no such match of sport ${sportId}`);
-}
+/** A football match of the stand-in's world, as its detail reply describes it now. */
+const pickMatch = (standin: FullStandin, accept: (detail: Json) => boolean) =>
+  detailWhere(standin, 1, accept);
 
 const name = (team: unknown) => (team as { name: string }).name;
 const withAnimation = (detail: Json) => detail.anim_url !== '';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
-import { test, expect, heldTopics } from './fixtures';
+import { test, expect, detailWhere, heldTopics } from './fixtures';
 
 type Row = unknown[];
 interface Bookmaker {
@@ -12,15 +12,6 @@ interface Bookmaker {
   cr: Row[];
 }
 type Detail = Record<string, unknown> & { uuid: string; status: number; odds?: Bookmaker[] };
-
-/** A match of the stand-in's world whose detail reply passes `accept`. */
-function findMatch(standin: FullStandin, sportId: 1 | 2, accept: (detail: Detail) => boolean): Detail {
-  for (const fixture of standin.world.fixturesAround(sportId)) {
-    const detail = standin.world.matchDetail(fixture.uuid) as Detail | undefined;
-    if (detail && accept(detail)) return detail;
-  }
-  throw new Error(`the stand-in has no such match of sport ${sportId}`);
-}
 
 const withOdds = (detail: Detail) =>
   (detail.odds ?? []).some((b) => b.uuid === '88' && b.eu.length > 2 && b.cr.length > 0);
@@ -44,7 +35,11 @@ test('a football match shows its four markets and the latest prices of its liste
 }) => {
   // Bookmaker "3" is not in the app's list: it never shows.
   standin.control.remoteConfig.odds_bookmakers = JSON.stringify({ data: ['88', '89', '17', '24', '31'] });
-  const match = findMatch(standin, 1, (d) => withOdds(d) && (d.odds ?? []).some((b) => b.uuid === '3'));
+  const match = detailWhere<Detail>(
+    standin,
+    1,
+    (d) => withOdds(d) && (d.odds ?? []).some((b) => b.uuid === '3'),
+  );
   const tab = await openOddsTab(page, standin, match.uuid);
 
   await expect(tab.getByTestId('odds-chip')).toHaveText(['1X2', 'Handicap', 'Total Goals', 'Total Corners']);
@@ -67,7 +62,9 @@ test('a football match shows its four markets and the latest prices of its liste
 });
 
 test('a basketball match shows "To Win" with two prices and no corners market', async ({ page, standin }) => {
-  const match = findMatch(standin, 2, (d) => (d.odds ?? []).some((b) => b.uuid === '88' && b.eu.length > 0));
+  const match = detailWhere<Detail>(standin, 2, (d) =>
+    (d.odds ?? []).some((b) => b.uuid === '88' && b.eu.length > 0),
+  );
   const tab = await openOddsTab(page, standin, match.uuid);
 
   await expect(tab.getByTestId('odds-chip')).toHaveText(['To Win', 'Spread', 'Total Points']);
@@ -84,7 +81,7 @@ test('a tap on a bookmaker opens its history over 0.6 of the screen, and back cl
   page,
   standin,
 }) => {
-  const match = findMatch(standin, 1, withOdds);
+  const match = detailWhere<Detail>(standin, 1, withOdds);
   const tab = await openOddsTab(page, standin, match.uuid);
   const history = match.odds!.find((b) => b.uuid === '88')!.eu;
 
@@ -155,7 +152,7 @@ test('the overview shows the 1X2 card of bookmakers 88 and 89, whose row opens i
   page,
   standin,
 }) => {
-  const match = findMatch(standin, 1, withOdds);
+  const match = detailWhere<Detail>(standin, 1, withOdds);
   await page.goto(`${standin.url}/match/${match.uuid}`);
   const card = page.getByTestId('match-tab-panel-overview').getByTestId('odds-summary-card');
   await expect(card.getByRole('heading')).toHaveText('Odds');

@@ -7,7 +7,7 @@ import {
   SCORE_AFTER_EXTRA_TIME,
   SCORE_REGULAR_TIME,
 } from '../src/core/models/matchCodes';
-import { test, expect, heldTopics } from './fixtures';
+import { test, expect, detailWhere, heldTopics } from './fixtures';
 
 interface Picked {
   uuid: string;
@@ -20,11 +20,8 @@ function pickMatch(
   sportId: 1 | 2,
   accept: (detail: Record<string, unknown>) => boolean,
 ): Picked {
-  for (const fixture of standin.world.fixturesAround(sportId)) {
-    const detail = standin.world.matchDetail(fixture.uuid);
-    if (detail && accept(detail)) return { uuid: fixture.uuid, status: detail.status as number };
-  }
-  throw new Error(`the stand-in has no such match of sport ${sportId}`);
+  const detail = detailWhere(standin, sportId, accept);
+  return { uuid: detail.uuid as string, status: detail.status as number };
 }
 
 const coverage = (detail: Record<string, unknown>) =>

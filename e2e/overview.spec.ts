@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
-import { expect, heldTopics, test } from './fixtures';
+import { detailWhere, expect, heldTopics, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 interface Incident {
@@ -11,15 +11,6 @@ interface Incident {
 }
 
 const MARKER_TYPES = new Set([1, 2, 3, 4, 8, 16]);
-
-/** The detail of a match of the stand-in's world, as its detail reply describes it now. */
-function detailWhere(standin: FullStandin, sportId: 1 | 2, accept: (detail: Json) => boolean): Json {
-  for (const fixture of standin.world.fixturesAround(sportId)) {
-    const detail = standin.world.matchDetail(fixture.uuid);
-    if (detail && accept(detail)) return detail;
-  }
-  throw new Error(`the stand-in has no such match of sport ${sportId}`);
-}
 
 const incidentsOf = (detail: Json) => (detail.incidents as Incident[] | undefined) ?? [];
 const scores = (detail: Json, side: 'home' | 'away') => detail[`${side}_scores`] as number[];
