@@ -4,9 +4,7 @@ import type {
   NotificationResponse,
   ScheduledNotification,
 } from '../ports';
-
-const INT32_MIN = -0x80000000;
-const INT32_MAX = 0x7fffffff;
+import { checkNotificationId } from '../notificationIds';
 
 /**
  * In-memory local notifications for tests, refusing what the device's service refuses: an id
@@ -31,8 +29,7 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
 
   async schedule(notification: ScheduledNotification): Promise<void> {
     this.throwIfFailing();
-    if (!Number.isInteger(notification.id) || notification.id < INT32_MIN || notification.id > INT32_MAX)
-      throw new Error(`identifier out of range: ${notification.id}`);
+    checkNotificationId(notification.id);
     if (notification.zone !== 'UTC') throw new Error(`unexpected zone ${notification.zone}`);
     if (Date.parse(notification.dateTime + 'Z') <= this.now()) throw new Error('time is not in the future');
     this.scheduled.set(notification.id, notification);

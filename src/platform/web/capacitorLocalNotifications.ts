@@ -1,9 +1,7 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { fromZonedTime } from 'date-fns-tz';
 import type { LocalNotificationsPort } from '../ports';
-
-const INT32_MIN = -0x80000000;
-const INT32_MAX = 0x7fffffff;
+import { checkNotificationId } from '../notificationIds';
 
 /**
  * Local notifications on Android through Capacitor's plugin. A tap that started the app reaches
@@ -31,8 +29,7 @@ export function capacitorLocalNotifications(channelDescription: string): LocalNo
     },
     async schedule(notification) {
       const { id } = notification;
-      if (!Number.isInteger(id) || id < INT32_MIN || id > INT32_MAX)
-        throw new Error(`identifier out of range: ${id}`);
+      checkNotificationId(id);
       const at = fromZonedTime(notification.dateTime, notification.zone);
       if (!(at.getTime() > Date.now())) throw new Error('the time is not in the future');
       await LocalNotifications.schedule({

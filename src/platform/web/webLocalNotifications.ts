@@ -10,9 +10,8 @@ import {
   type StoredNotification,
 } from './notificationStores';
 import { armAt } from './timerChain';
+import { checkNotificationId } from '../notificationIds';
 
-const INT32_MIN = -0x80000000;
-const INT32_MAX = 0x7fffffff;
 /** A launch record older than this belongs to a start the page never saw, not to this one. */
 const LAUNCH_FRESH_MS = 2 * 60 * 1000;
 const ICON = '/assets/images/icon.svg';
@@ -108,8 +107,7 @@ export function webLocalNotifications(workerUrl: string): LocalNotificationsPort
 
     async schedule(notification) {
       const { id } = notification;
-      if (!Number.isInteger(id) || id < INT32_MIN || id > INT32_MAX)
-        throw new Error(`identifier out of range: ${id}`);
+      checkNotificationId(id);
       const at = fromZonedTime(notification.dateTime, notification.zone).getTime();
       if (!(at > Date.now())) throw new Error('the time is not in the future');
       if (hasNotifications() && Notification.permission === 'default') await Notification.requestPermission();
