@@ -21,7 +21,7 @@ import { webPlatformServices } from './platform/web';
 import { registerAppProviders } from './app/providers';
 import { AppRoot } from './app/AppRoot';
 import { linkLauncherForRun } from './app/testHooks';
-import { GoalSound } from './screens/browse/common/goalSound';
+import { GoalSound } from './screens/common/goalSound';
 
 // The composition root: the one place that picks the platform adapters, registers the state
 // holders and makes the values of the run that the views are handed.

@@ -13,7 +13,7 @@ const CompetitionRoute = lazy(() => import('../screens/browse/competitions/Compe
 const CompetitionSearchPage = lazy(() => import('../screens/browse/competitions/CompetitionSearchPage'));
 const LoginRoute = lazy(() => import('../screens/browse/account/LoginPage'));
 const AboutRoute = lazy(() => import('../screens/browse/account/AboutPage'));
-const OwnWebPage = lazy(() => import('../screens/browse/common/OwnWebPage'));
+const OwnWebPage = lazy(() => import('../screens/common/OwnWebPage'));
 const NewsArticleRoute = lazy(() => import('../screens/browse/news/NewsArticlePage'));
 
 // The fallback must not be an IonPage: the outlet would run its page transition on the

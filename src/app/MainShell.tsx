@@ -17,7 +17,7 @@ import { bottomTabs, onBottomTabSelected } from './bottomTabs';
 import { pausePromoVideo } from '../core/config/promoVideo';
 import { remoteSettings } from '../core/config/remoteSettings';
 import '../theme/shell.css';
-import { MaterialIcon } from '../screens/browse/common/MaterialIcon';
+import { MaterialIcon } from '../screens/common/MaterialIcon';
 
 // The tab pages are pages of their own, but they live inside the shell's page: they must not
 // announce themselves to the router's page stack as the route's page.

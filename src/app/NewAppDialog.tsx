@@ -1,5 +1,5 @@
 import { openExternalLink } from '../core/navigation/externalLink';
-import { AppDialog } from '../screens/browse/common/AppDialog';
+import { AppDialog } from '../screens/common/AppDialog';
 import { ROOT_PATH } from '../core/navigation/navigation';
 import { remoteSettings } from '../core/config/remoteSettings';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { APP_BAR_LOGO_ASSET } from '../screens/browse/common/brandAssets';
+import { APP_BAR_LOGO_ASSET } from '../screens/common/brandAssets';
 import '../theme/shell.css';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppDialog } from '../screens/browse/common/AppDialog';
+import { AppDialog } from '../screens/common/AppDialog';
 import { appValues } from '../core/config/appValues';
 import { openExternalLink } from '../core/navigation/externalLink';
 import { ROOT_PATH } from '../core/navigation/navigation';

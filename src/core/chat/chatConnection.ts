@@ -1,7 +1,7 @@
 import { fetchChatHistory } from '../api/chatApi';
 import { remoteSettings } from '../config/remoteSettings';
 import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
-import { ChangeNotifier } from '../state/changeNotifier';
+import { ChangeNotifier } from '../state/base/changeNotifier';
 import { historyMessage, readRoomMessage, type ChatMessage } from './chatMessage';
 import { ALLOWANCE_PERIOD_MS, PENDING_LIMIT, containsLink, senderNameOf } from './chatRules';
 import { openChatSocket, type ChatSocket, type ChatSocketFactory } from './chatSocket';

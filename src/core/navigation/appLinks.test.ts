@@ -4,7 +4,7 @@ import type { PlatformServices } from '../../platform/ports';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
 import { setPlatformServices } from '../config/services';
 import { LocaleProvider } from '../state/localeProvider';
-import { clearProviderRegistry, registerProvider } from '../state/registry';
+import { clearProviderRegistry, registerProvider } from '../state/base/registry';
 import { appStringsOf } from '../strings';
 import { openSupportMail, rateApp, shareApp } from './appLinks';
 

@@ -1,6 +1,6 @@
 // The profile tab's links out of the app, built from the remote settings.
 import { remoteSettings } from '../config/remoteSettings';
-import { lookupProvider } from '../state/registry';
+import { lookupProvider } from '../state/base/registry';
 import { LocaleProvider } from '../state/localeProvider';
 import { appStringsOf } from '../strings';
 import { launchExternal, launchShare, launchStorePage } from './linkLauncher';

@@ -1,6 +1,6 @@
 import { browserTimeoutTimers, type TimeoutTimers } from '../config/timers';
 import type { MatchData } from '../models/match';
-import { ChangeNotifier } from '../state/changeNotifier';
+import { ChangeNotifier } from '../state/base/changeNotifier';
 
 /** Fade-in and fade-out of a goal card, ms. */
 export const GOAL_POPUP_FADE_MS = 350;

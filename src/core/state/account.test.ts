@@ -13,7 +13,7 @@ import { setPlatformServices } from '../config/services';
 import type { PlatformServices } from '../../platform/ports';
 import { sendAccountDeletionRequest } from './accountDeletion';
 import { FavouritesProvider } from './favouritesProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from './registry';
+import { clearProviderRegistry, lookupProvider, registerProvider } from './base/registry';
 import { saveSignedInUser } from './signedInUser';
 import { UserProfileProvider } from './userProfileProvider';
 

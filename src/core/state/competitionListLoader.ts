@@ -3,7 +3,7 @@ import { fetchCompetitionList } from '../api/sportsApi';
 import { checkOnline } from '../config/services';
 import type { CompetitionGroup } from '../models/competition';
 import { competitionLists, type CompetitionLists } from './competitionLists';
-import { LatestRequest } from './latestRequest';
+import { LatestRequest } from './base/latestRequest';
 
 export interface CompetitionListState {
   /** Result of the last connectivity check; true before the first load. */

@@ -3,7 +3,7 @@ import { loadMatchList } from '../api/loadMatchList';
 import { checkOnline } from '../config/services';
 import type { MatchGroup } from '../display/matchGroup';
 import { SortType } from '../display/sortType';
-import { LatestRequest } from './latestRequest';
+import { LatestRequest } from './base/latestRequest';
 
 /** What one day list asks for; a change of any part is a new request. */
 export interface DayRequest {

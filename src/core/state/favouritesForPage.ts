@@ -1,7 +1,7 @@
 import type { FavouriteLists } from './favouritesProvider';
 import { FavouritesProvider } from './favouritesProvider';
 import { LocaleProvider } from './localeProvider';
-import { lookupProvider } from './registry';
+import { lookupProvider } from './base/registry';
 import { UserProfileProvider } from './userProfileProvider';
 
 /** Reloads the favourites for the signed-in user in the UI language: the favourites tab's source. */

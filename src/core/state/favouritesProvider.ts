@@ -7,7 +7,7 @@ import {
   SPORT_FOOTBALL,
   SPORT_FOOTBALL_KEY,
 } from '../models/matchCodes';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 import type { LiveFavourites } from './liveFavourites';
 
 /** Index of each sport's list in `favouriteLists`. */

@@ -3,7 +3,7 @@ import { notificationIdOf } from '../notify/notificationId';
 import { NotificationService } from '../notify/notificationService';
 import { FavouritesProvider } from './favouritesProvider';
 import { registerLiveFavourites } from './liveFavourites';
-import { isProviderCreated, lookupProvider, registerProvider } from './registry';
+import { isProviderCreated, lookupProvider, registerProvider } from './base/registry';
 
 /**
  * The favourites holder as the app builds it: the users service and the kick-off notifications.

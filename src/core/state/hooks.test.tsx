@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readProvider, useProvider } from './hooks';
-import { clearProviderRegistry, registerProvider } from './registry';
+import { clearProviderRegistry, registerProvider } from './base/registry';
 import { SortProvider } from './sortProvider';
 
 let renders: Record<string, number>;

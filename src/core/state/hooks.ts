@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './changeNotifier';
-import type { KeyedChanges } from './keyedChanges';
-import { lookupProvider, type ProviderClass } from './registry';
+import type { ChangeNotifier } from './base/changeNotifier';
+import type { KeyedChanges } from './base/keyedChanges';
+import { lookupProvider, type ProviderClass } from './base/registry';
 
 /** `notifier` itself; the calling component redraws every time it notifies. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {

@@ -1,6 +1,6 @@
 import { preferences } from '../config/preferences';
 import { hasAppStringsFor, loadAppStringsFor } from '../strings/appStringsOf';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 
 export const LANGUAGE_PREFERENCE_KEY = 'lang';
 

@@ -4,8 +4,8 @@ import { currentUnixSeconds } from '../display/liveClock';
 import type { MatchDetailResponse } from '../models/apiResponse';
 import type { MatchData } from '../models/match';
 import { STATUS_FINISHED } from '../models/matchCodes';
-import { ChangeNotifier } from './changeNotifier';
-import { LatestRequest } from './latestRequest';
+import { ChangeNotifier } from './base/changeNotifier';
+import { LatestRequest } from './base/latestRequest';
 import { applyDetailMessage } from './detailMessage';
 
 /** Slow-changing parts of an open, unfinished match are asked for again this often. */

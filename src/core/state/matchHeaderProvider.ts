@@ -1,5 +1,5 @@
 import type { MatchData } from '../models/match';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 
 /** Scoreboard mode of the header and its expanded height, logical pixels. */
 export const SCOREBOARD_MODE = 1;

@@ -4,7 +4,7 @@
 import { FakeTimers } from '../config/timers.testutil';
 import { ApiResponse, type MatchListResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
-import type { FrameScheduler } from './keyedChanges';
+import type { FrameScheduler } from './base/keyedChanges';
 import type { LiveFavourites } from './liveFavourites';
 import { MatchListProvider, type ShellContext } from './matchListProvider';
 

@@ -18,9 +18,9 @@ import {
   STATUS_IN_PLAY,
   STATUS_NOT_STARTED,
 } from '../models/matchCodes';
-import { ChangeNotifier } from './changeNotifier';
-import { immediateFrames, KeyedChanges, type FrameScheduler } from './keyedChanges';
-import { LatestRequest } from './latestRequest';
+import { ChangeNotifier } from './base/changeNotifier';
+import { immediateFrames, KeyedChanges, type FrameScheduler } from './base/keyedChanges';
+import { LatestRequest } from './base/latestRequest';
 import { ListsShownSignal } from './listsShownSignal';
 import { liveFavourites, type LiveFavourites } from './liveFavourites';
 import { parseLiveListMessage, type LiveValues } from './liveListMessage';

@@ -1,9 +1,9 @@
 import { fetchMatchList } from '../api/sportsApi';
 import { LiveFeedClient } from '../live/liveFeedClient';
-import { animationFrames } from './keyedChanges';
+import { animationFrames } from './base/keyedChanges';
 import { todayListsShown } from './listsShownSignal';
 import { MatchListProvider } from './matchListProvider';
-import { registerProvider } from './registry';
+import { registerProvider } from './base/registry';
 
 /** Today's match lists as the app builds them: the backend's day list and the app's live feed. */
 export function registerMatchListProvider(): void {

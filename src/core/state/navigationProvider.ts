@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 
 /** Bottom tabs of the main shell. */
 export const TAB_HOME = 0;

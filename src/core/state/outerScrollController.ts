@@ -1,7 +1,7 @@
 // The match page's outer scroll view: the part of the page whose offset collapses the header.
 // Only one match page is on screen at a time, so there is one app-wide slot for it.
 
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 
 /**
  * Offset of the match page's outer scroll view, in logical pixels from the fully expanded

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 
 /** Typing settles this long before the lists filter again. */
 export const SEARCH_DEBOUNCE_MS = 500;

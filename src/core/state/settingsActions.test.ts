@@ -4,7 +4,7 @@ import { setPreferenceStore } from '../config/preferences';
 import { at, testMatch } from '../display/testMatches';
 import { favouritesResponse } from '../models/apiResponse';
 import { FavouritesProvider, type FavouritesDeps } from './favouritesProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from './registry';
+import { clearProviderRegistry, lookupProvider, registerProvider } from './base/registry';
 import { signOutOnDevice } from './signOut';
 import { THEME_PREFERENCE_KEY, ThemeProvider } from './themeProvider';
 import { toggleTheme } from './themeToggle';

@@ -1,5 +1,5 @@
 import { FavouritesProvider } from './favouritesProvider';
-import { lookupProvider } from './registry';
+import { lookupProvider } from './base/registry';
 import { UserProfileProvider } from './userProfileProvider';
 
 /**

@@ -1,7 +1,7 @@
 import { registerPushToken } from '../api/usersApi';
 import { preferences } from '../config/preferences';
 import { pushService } from '../config/services';
-import { lookupProvider } from './registry';
+import { lookupProvider } from './base/registry';
 import { UserProfileProvider } from './userProfileProvider';
 
 /** A signed-in account as a provider gave it; the last three may be absent. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferenceStore } from '../config/preferences';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
-import type { ChangeNotifier } from './changeNotifier';
+import type { ChangeNotifier } from './base/changeNotifier';
 import { LocaleProvider } from './localeProvider';
 import { MatchHeaderProvider } from './matchHeaderProvider';
 import { NavigationProvider } from './navigationProvider';
-import { clearProviderRegistry, isProviderCreated, lookupProvider } from './registry';
+import { clearProviderRegistry, isProviderCreated, lookupProvider } from './base/registry';
 import { SearchProvider } from './searchProvider';
 import { registerSimpleProviders } from './simpleProviders';
 import { SortProvider } from './sortProvider';

@@ -1,7 +1,7 @@
 import { LocaleProvider, deviceLocaleName } from './localeProvider';
 import { MatchHeaderProvider } from './matchHeaderProvider';
 import { NavigationProvider } from './navigationProvider';
-import { registerProvider } from './registry';
+import { registerProvider } from './base/registry';
 import { SearchProvider } from './searchProvider';
 import { SortProvider } from './sortProvider';
 import { StandingsModeProvider } from './standingsModeProvider';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 
 /** Order of the day lists: kick-off order, or grouped by competition. */
 export class SortProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 
 export const STANDINGS_TOTAL = 0;
 export const STANDINGS_HOME = 1;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 import { buildDarkTheme, buildLightTheme, type AppTheme } from './themes';
 
 export const THEME_PREFERENCE_KEY = 'THEMESTATUS';

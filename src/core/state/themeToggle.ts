@@ -1,5 +1,5 @@
 import { preferences } from '../config/preferences';
-import { lookupProvider } from './registry';
+import { lookupProvider } from './base/registry';
 import { THEME_PREFERENCE_KEY, ThemeProvider } from './themeProvider';
 
 /**

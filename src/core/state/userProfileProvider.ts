@@ -1,5 +1,5 @@
 import { preferences } from '../config/preferences';
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from './base/changeNotifier';
 
 /** Preference keys of the signed-in account, in the order they are cleared. */
 export const USER_ID_KEY = 'user_id';

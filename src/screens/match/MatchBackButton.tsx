@@ -1,4 +1,4 @@
-import { BackChevronButton } from '../browse/common/BackChevronButton';
+import { BackChevronButton } from '../common/BackChevronButton';
 import { closeMatchPage } from './closeMatchPage';
 
 interface Props {

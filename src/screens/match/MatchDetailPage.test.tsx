@@ -10,7 +10,7 @@ import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
 import { MatchListProvider } from '../../core/state/matchListProvider';
 import { currentOuterScrollController } from '../../core/state/outerScrollController';
 import { pageScoreTexts } from '../../core/state/pageScoreTexts';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../core/state/registry';
+import { clearProviderRegistry, lookupProvider, registerProvider } from '../../core/state/base/registry';
 import { ThemeProvider } from '../../core/state/themeProvider';
 import { FavouritesProvider, type FavouritesDeps } from '../../core/state/favouritesProvider';
 import { UserProfileProvider } from '../../core/state/userProfileProvider';

@@ -10,8 +10,8 @@ import {
 import { appValues } from '../../../core/config/appValues';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { ROUTES } from '../../../core/navigation/routePaths';
-import { useAppStrings } from '../common/useAppStrings';
-import { WHITE_LOGO_ASSET } from '../common/brandAssets';
+import { useAppStrings } from '../../common/useAppStrings';
+import { WHITE_LOGO_ASSET } from '../../common/brandAssets';
 import { LegalLink } from './LegalLink';
 import './profile.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { sendAccountDeletionRequest } from '../../../core/state/accountDeletion';
-import { AppDialog } from '../common/AppDialog';
-import { useAppStrings } from '../common/useAppStrings';
-import { useDialog } from '../common/useDialog';
+import { AppDialog } from '../../common/AppDialog';
+import { useAppStrings } from '../../common/useAppStrings';
+import { useDialog } from '../../common/useDialog';
 import './login.css';
 
 /** The question before an account is deleted; its delete action signs out at once and sends the request. */

@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { ROUTES } from '../../../core/navigation/routePaths';
-import { useAppStrings } from '../common/useAppStrings';
-import { WHITE_LOGO_ASSET } from '../common/brandAssets';
+import { useAppStrings } from '../../common/useAppStrings';
+import { WHITE_LOGO_ASSET } from '../../common/brandAssets';
 import { LoginTermsNotice } from './LoginTermsNotice';
 import { signInWithFacebook, signInWithGoogle } from './signInActions';
 import './login.css';

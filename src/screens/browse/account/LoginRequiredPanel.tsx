@@ -1,6 +1,6 @@
 import { openLoginPage } from '../../../core/navigation/navigation';
-import { OutlinedActionButton } from '../common/OutlinedActionButton';
-import { useAppStrings } from '../common/useAppStrings';
+import { OutlinedActionButton } from '../../common/OutlinedActionButton';
+import { useAppStrings } from '../../common/useAppStrings';
 import './profile.css';
 
 /** The prompt of a screen that needs an account, with the way to the sign-in page. */

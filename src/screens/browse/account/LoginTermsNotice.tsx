@@ -1,5 +1,5 @@
 import { remoteSettings } from '../../../core/config/remoteSettings';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { LegalLink } from './LegalLink';
 
 /** The notice under the sign-in buttons, with the terms and the privacy policy as links. */

@@ -1,7 +1,7 @@
 import { useProvider } from '../../../core/state/hooks';
 import { openLoginPage } from '../../../core/navigation/navigation';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { ProfileAvatar } from './ProfileAvatar';
 import './profile.css';
 

@@ -6,8 +6,8 @@ import { useProvider } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { toggleTheme } from '../../../core/state/themeToggle';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
-import { useLanguagePicker } from '../common/LanguagePickerDialog';
-import { useAppStrings } from '../common/useAppStrings';
+import { useLanguagePicker } from '../../common/LanguagePickerDialog';
+import { useAppStrings } from '../../common/useAppStrings';
 import { useConfirmAccountDeletion } from './AccountDeletionDialog';
 import { ProfileHeader } from './ProfileHeader';
 import {

@@ -1,5 +1,5 @@
 import type { MaterialIconName } from '../../../core/display/materialIcons';
-import { MaterialIcon } from '../common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 import './profile.css';
 
 interface Props {

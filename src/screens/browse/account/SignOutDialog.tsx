@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { signOutOnDevice } from '../../../core/state/signOut';
-import { AppDialog } from '../common/AppDialog';
-import { useAppStrings } from '../common/useAppStrings';
-import { useDialog } from '../common/useDialog';
+import { AppDialog } from '../../common/AppDialog';
+import { useAppStrings } from '../../common/useAppStrings';
+import { useDialog } from '../../common/useDialog';
 
 /** The question before signing out; signing out clears the account on this device only. */
 export function SignOutDialog({ onClose }: { onClose: () => void }) {

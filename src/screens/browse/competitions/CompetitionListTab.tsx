@@ -3,11 +3,11 @@ import { CompetitionListLoader } from '../../../core/state/competitionListLoader
 import { competitionLists } from '../../../core/state/competitionLists';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
-import { ListScreen } from '../common/ListScreen';
-import { LoadErrorView } from '../common/LoadErrorView';
-import { LoadingIndicator } from '../common/LoadingIndicator';
-import { NoInternetView } from '../common/NoInternetView';
-import { useAppStrings } from '../common/useAppStrings';
+import { ListScreen } from '../../common/ListScreen';
+import { LoadErrorView } from '../../common/LoadErrorView';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
+import { NoInternetView } from '../../common/NoInternetView';
+import { useAppStrings } from '../../common/useAppStrings';
 import { CountryGroupList } from './CountryGroupTile';
 import { TopLeaguesSection } from './TopLeaguesSection';
 import './competitions.css';

@@ -1,9 +1,9 @@
 import { championsOf, overviewSections, type Champions } from '../../../core/display/competitionOverview';
 import type { CompetitionInfo } from '../../../core/models/competition';
 import type { TeamInfo } from '../../../core/models/matchParts';
-import { EmptyStateView } from '../common/EmptyStateView';
-import { NetworkLogo } from '../common/NetworkLogo';
-import { useAppStrings } from '../common/useAppStrings';
+import { EmptyStateView } from '../../common/EmptyStateView';
+import { NetworkLogo } from '../../common/NetworkLogo';
+import { useAppStrings } from '../../common/useAppStrings';
 import './competitions.css';
 
 function ChampionHalf({ heading, team }: { heading: string; team: TeamInfo }) {

@@ -3,10 +3,10 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { searchCompetitions } from '../../../core/display/competitionSearch';
 import { popPage } from '../../../core/navigation/navigation';
 import { competitionLists } from '../../../core/state/competitionLists';
-import { SearchNotFoundView } from '../common/SearchNotFoundView';
-import { useAppStrings } from '../common/useAppStrings';
+import { SearchNotFoundView } from '../../common/SearchNotFoundView';
+import { useAppStrings } from '../../common/useAppStrings';
 import { CountryGroupList } from './CountryGroupTile';
-import { MaterialIcon } from '../common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 import './competitions.css';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { CompetitionGroup, CompetitionSummary } from '../../../core/models/competition';
 import { openCompetitionPage } from '../../../core/navigation/navigation';
-import { TROPHY_ASSET } from '../common/CompetitionGroupHeader';
-import { NetworkLogo } from '../common/NetworkLogo';
+import { TROPHY_ASSET } from '../../common/CompetitionGroupHeader';
+import { NetworkLogo } from '../../common/NetworkLogo';
 import './competitions.css';
 
 /** The competitions of an opened country tile, each row opening its competition page. */

@@ -3,11 +3,11 @@ import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../../../core/models/matchCodes';
 import { pushPage } from '../../../core/navigation/navigation';
 import { routePath } from '../../../core/navigation/routePaths';
-import { StyledTabBar } from '../common/StyledTabBar';
-import { useAppStrings } from '../common/useAppStrings';
+import { StyledTabBar } from '../../common/StyledTabBar';
+import { useAppStrings } from '../../common/useAppStrings';
 import { CompetitionListTab } from './CompetitionListTab';
-import { MaterialIcon } from '../common/MaterialIcon';
-import { APP_BAR_LOGO_ASSET } from '../common/brandAssets';
+import { MaterialIcon } from '../../common/MaterialIcon';
+import { APP_BAR_LOGO_ASSET } from '../../common/brandAssets';
 import './competitions.css';
 
 const SPORT_TABS = [SPORT_FOOTBALL, SPORT_BASKETBALL] as const;

@@ -1,7 +1,7 @@
 import type { CompetitionSummary } from '../../../core/models/competition';
 import { openCompetitionPage } from '../../../core/navigation/navigation';
-import { NetworkLogo } from '../common/NetworkLogo';
-import { useAppStrings } from '../common/useAppStrings';
+import { NetworkLogo } from '../../common/NetworkLogo';
+import { useAppStrings } from '../../common/useAppStrings';
 import './competitions.css';
 
 /** One top competition: its logo on the brand gradient, its name on a dark strip at the bottom. */

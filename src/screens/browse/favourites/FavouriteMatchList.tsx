@@ -7,11 +7,11 @@ import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { LoginRequiredPanel } from '../account/LoginRequiredPanel';
-import { EmptyStateView } from '../common/EmptyStateView';
-import { ListScreen } from '../common/ListScreen';
-import { LoadingIndicator } from '../common/LoadingIndicator';
-import { MatchListGroupItem } from '../common/MatchListGroupItem';
-import { useAppStrings } from '../common/useAppStrings';
+import { EmptyStateView } from '../../common/EmptyStateView';
+import { ListScreen } from '../../common/ListScreen';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
+import { MatchListGroupItem } from '../../common/MatchListGroupItem';
+import { useAppStrings } from '../../common/useAppStrings';
 import './favourites.css';
 
 export const NO_FAVOURITES_ASSET = '/assets/bookmark.png';

@@ -6,10 +6,10 @@ import { BASKETBALL_FAVOURITES, FOOTBALL_FAVOURITES } from '../../../core/state/
 import { readProvider, useProviderValue } from '../../../core/state/hooks';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { NavigationProvider, TAB_FAVOURITES } from '../../../core/state/navigationProvider';
-import { StyledTabBar } from '../common/StyledTabBar';
-import { useAppStrings } from '../common/useAppStrings';
+import { StyledTabBar } from '../../common/StyledTabBar';
+import { useAppStrings } from '../../common/useAppStrings';
 import { FavouriteMatchList } from './FavouriteMatchList';
-import { APP_BAR_LOGO_ASSET } from '../common/brandAssets';
+import { APP_BAR_LOGO_ASSET } from '../../common/brandAssets';
 import './favourites.css';
 
 /** The sport tabs in order: the holder's list and the live list topic of each. */

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { checkOnline } from '../../../core/config/services';
-import { useLanguagePicker } from '../common/LanguagePickerDialog';
-import { ListScreen } from '../common/ListScreen';
-import { LoadingIndicator } from '../common/LoadingIndicator';
-import { NoInternetView } from '../common/NoInternetView';
+import { useLanguagePicker } from '../../common/LanguagePickerDialog';
+import { ListScreen } from '../../common/ListScreen';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
+import { NoInternetView } from '../../common/NoInternetView';
 import { HotMatchesSection } from './HotMatchesSection';
 import { LanguageButton } from './LanguageButton';
 import { NewsListSection } from './NewsListSection';
 import { PromoCarousel } from './PromoCarousel';
-import { APP_BAR_LOGO_ASSET } from '../common/brandAssets';
+import { APP_BAR_LOGO_ASSET } from '../../common/brandAssets';
 import './home.css';
 
 type Connection = 'checking' | 'offline' | 'online';

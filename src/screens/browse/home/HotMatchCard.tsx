@@ -4,10 +4,10 @@ import type { MatchData } from '../../../core/models/match';
 import { SPORT_FOOTBALL, STATUS_IN_PLAY } from '../../../core/models/matchCodes';
 import { openMatchPage } from '../../../core/navigation/navigation';
 import { useKeyedVersion } from '../../../core/state/hooks';
-import type { KeyedChanges } from '../../../core/state/keyedChanges';
-import { scoreValue } from '../common/matchRowLogic';
-import { NetworkLogo } from '../common/NetworkLogo';
-import { BALL_ASSET, BASKETBALL_ASSET } from '../common/TeamLogoName';
+import type { KeyedChanges } from '../../../core/state/base/keyedChanges';
+import { scoreValue } from '../../common/matchRowLogic';
+import { NetworkLogo } from '../../common/NetworkLogo';
+import { BALL_ASSET, BASKETBALL_ASSET } from '../../common/TeamLogoName';
 
 const RED = '#f44336';
 

@@ -5,7 +5,7 @@ import type { MatchData } from '../../../core/models/match';
 import { readProvider, useProviderValue } from '../../../core/state/hooks';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { HotMatchCard } from './HotMatchCard';
 
 /**

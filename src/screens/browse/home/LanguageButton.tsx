@@ -1,8 +1,8 @@
 import { languageFlagAsset } from '../../../core/display/languageFlag';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
-import { useAppStrings } from '../common/useAppStrings';
-import { MaterialIcon } from '../common/MaterialIcon';
+import { useAppStrings } from '../../common/useAppStrings';
+import { MaterialIcon } from '../../common/MaterialIcon';
 
 /**
  * The app bar's language control: the flag of the UI language and a chevron. A tap opens the

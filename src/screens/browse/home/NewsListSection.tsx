@@ -4,8 +4,8 @@ import type { NewsArticle } from '../../../core/models/news';
 import { restoreApostrophes } from '../../../core/news/articleTexts';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
-import { LoadingIndicator } from '../common/LoadingIndicator';
-import { useAppStrings } from '../common/useAppStrings';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
+import { useAppStrings } from '../../common/useAppStrings';
 import { NewsCard } from './NewsCard';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platformServices } from '../../../core/config/services';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { PROMO_QUALITIES } from '../../../core/promo/promoVideoSource';
-import { MaterialIcon } from '../common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 
 // The player's own labels are fixed English texts, whatever the UI language.
 const LABELS = {

@@ -7,7 +7,7 @@ import { MemoryPreferenceStore } from '../../../platform/memory/memoryPreference
 import { NewsArticle } from '../../../core/models/news';
 import { registerPageRouter, resetNavigation } from '../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../core/state/localeProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/registry';
+import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchCard } from './HotMatchCard';
 import { NewsListSection } from './NewsListSection';

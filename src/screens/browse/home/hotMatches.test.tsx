@@ -10,13 +10,13 @@ import { LocaleProvider } from '../../../core/state/localeProvider';
 import { listMessage, loadedHolder } from '../../../core/state/matchList.testutil';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { NavigationProvider, TAB_HOME, TAB_MATCHES } from '../../../core/state/navigationProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/registry';
+import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchesSection } from './HotMatchesSection';
 
 // Each card draws its two logos on every redraw: the logo's URL tells which card drew.
 const drawnLogos = vi.hoisted(() => [] as string[]);
-vi.mock('../common/NetworkLogo', () => ({
+vi.mock('../../common/NetworkLogo', () => ({
   NetworkLogo: ({ url }: { url: string }) => {
     drawnLogos.push(url);
     return null;

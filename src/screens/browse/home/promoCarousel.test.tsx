@@ -3,7 +3,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationProvider, TAB_HOME, TAB_MATCHES } from '../../../core/state/navigationProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/registry';
+import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
 import { PromoCarousel } from './PromoCarousel';
 
 const loads = vi.hoisted(() => ({ count: 0 }));

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { useVisitedTabs } from '../../useVisitedTabs';
 import { CALENDAR_TAB, type DayTabsSetup } from './dayTabs';
 import { pickerLocaleOf } from './pickerLocale';
-import { MaterialIcon } from '../common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 import './matchesPage.css';
 
 // The date picker is large and opened by few: it loads the first time it is asked for.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SLOT_UPCOMING } from '../../../core/state/liveListUpdate';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { DayMatchList } from './DayMatchList';
 import { CALENDAR_TAB, FUTURE_TODAY_TAB, futureDaysSetup } from './dayTabs';
 import { DaysTabsView } from './DaysTabsView';

@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import type { MatchGroup } from '../../../core/display/matchGroup';
 import { useProvider } from '../../../core/state/hooks';
-import type { KeyedChanges } from '../../../core/state/keyedChanges';
+import type { KeyedChanges } from '../../../core/state/base/keyedChanges';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SearchProvider } from '../../../core/state/searchProvider';
 import { searchedGroups } from './searchedGroups';
-import { sameListFollowingChanges } from '../common/GroupedListWindow';
+import { sameListFollowingChanges } from '../../common/GroupedListWindow';
 import { SearchResults } from './SearchResults';
 import './matchesPage.css';
 

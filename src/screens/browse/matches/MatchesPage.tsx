@@ -9,14 +9,14 @@ import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { SLOT_LIVE } from '../../../core/state/liveListUpdate';
 import { GOAL_ALERTS_PREFERENCE_KEY, MatchListProvider } from '../../../core/state/matchListProvider';
 import { SortProvider } from '../../../core/state/sortProvider';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { useViewContext } from '../../useViewContext';
 import { HeaderToggle } from './HeaderToggle';
 import { MatchesTabBar } from './MatchesTabBar';
 import { SearchField } from './SearchField';
 import { BasketballListsView, FootballListsView } from './SportListsView';
 import { SportSwitch } from './SportSwitch';
-import { MaterialIcon } from '../common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 import './matchesPage.css';
 
 export const SORT_TIME_ICON = '/assets/sort_time.svg';

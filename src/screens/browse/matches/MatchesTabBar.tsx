@@ -1,7 +1,7 @@
 import { useProvider } from '../../../core/state/hooks';
 import { SLOT_LIVE } from '../../../core/state/liveListUpdate';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import './matchesPage.css';
 
 interface LabelProps {

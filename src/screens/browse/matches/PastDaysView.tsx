@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SLOT_FINISHED } from '../../../core/state/liveListUpdate';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { DayMatchList } from './DayMatchList';
 import { CALENDAR_TAB, PAST_TODAY_TAB, pastDaysSetup } from './dayTabs';
 import { DaysTabsView } from './DaysTabsView';

@@ -1,7 +1,7 @@
 import { readProvider } from '../../../core/state/hooks';
 import { SearchProvider } from '../../../core/state/searchProvider';
-import { useAppStrings } from '../common/useAppStrings';
-import { MaterialIcon } from '../common/MaterialIcon';
+import { useAppStrings } from '../../common/useAppStrings';
+import { MaterialIcon } from '../../common/MaterialIcon';
 import './matchesPage.css';
 
 /** The keyword field: each change goes to the search holder as typed, which settles it. */

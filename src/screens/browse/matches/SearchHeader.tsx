@@ -1,4 +1,4 @@
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import './matchesPage.css';
 
 /** "Search for keyword 'REAL'" above a filtered list; `query` comes upper-cased. */

@@ -1,8 +1,8 @@
 import type { MatchGroup } from '../../../core/display/matchGroup';
-import type { KeyedChanges } from '../../../core/state/keyedChanges';
+import type { KeyedChanges } from '../../../core/state/base/keyedChanges';
 import { memo } from 'react';
-import { GroupedListWindow, sameListFollowingChanges } from '../common/GroupedListWindow';
-import { SearchNotFoundView } from '../common/SearchNotFoundView';
+import { GroupedListWindow, sameListFollowingChanges } from '../../common/GroupedListWindow';
+import { SearchNotFoundView } from '../../common/SearchNotFoundView';
 import { SearchHeader } from './SearchHeader';
 import './matchesPage.css';
 

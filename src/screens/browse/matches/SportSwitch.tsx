@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { basketball, football } from 'ionicons/icons';
-import { useAppStrings } from '../common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import './matchesPage.css';
 
 interface ButtonProps {

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { LoadingIndicator } from '../common/LoadingIndicator';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { checkOnline } from '../../../core/config/services';
 import { readProvider, useProvider, useProviderValue } from '../../../core/state/hooks';
@@ -17,11 +17,11 @@ import { SLOT_LIVE, SLOT_UPCOMING, type TodaySlot } from '../../../core/state/li
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { SearchProvider } from '../../../core/state/searchProvider';
-import { ListScreen } from '../common/ListScreen';
-import { LoadErrorView } from '../common/LoadErrorView';
-import { NoInternetView } from '../common/NoInternetView';
-import { NoMatchesView } from '../common/NoMatchesView';
-import { useAppStrings } from '../common/useAppStrings';
+import { ListScreen } from '../../common/ListScreen';
+import { LoadErrorView } from '../../common/LoadErrorView';
+import { NoInternetView } from '../../common/NoInternetView';
+import { NoMatchesView } from '../../common/NoMatchesView';
+import { useAppStrings } from '../../common/useAppStrings';
 import { GroupedMatchList } from './GroupedMatchList';
 import { searchedGroups } from './searchedGroups';
 import { SearchResults } from './SearchResults';

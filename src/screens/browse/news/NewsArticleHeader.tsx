@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { EXPANDED_HEADER, headerAfterScroll, HEADER_EXPANDED } from '../../../core/news/collapse';
 import { popPage } from '../../../core/navigation/navigation';
 import { NewsPicture } from '../home/NewsPicture';
-import { useAppStrings } from '../common/useAppStrings';
-import { BackChevronButton } from '../common/BackChevronButton';
+import { useAppStrings } from '../../common/useAppStrings';
+import { BackChevronButton } from '../../common/BackChevronButton';
 
 interface Props {
   scrollElement: HTMLElement | null;

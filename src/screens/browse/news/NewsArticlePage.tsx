@@ -4,7 +4,7 @@ import { useParams } from 'react-router-dom';
 import { handedOverArticle, type NewsArticleView } from '../../../core/navigation/newsNavigation';
 import { readProvider } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
-import { EmptyStateView } from '../common/EmptyStateView';
+import { EmptyStateView } from '../../common/EmptyStateView';
 import { NewsArticleBody } from './NewsArticleBody';
 import { NewsArticleHeader } from './NewsArticleHeader';
 import './newsArticle.css';

@@ -1,7 +1,7 @@
 import type { MatchData } from '../../../core/models/match';
 import { useProvider } from '../../../core/state/hooks';
 import { ANIMATION_MODE, MatchHeaderProvider, VIDEO_MODE } from '../../../core/state/matchHeaderProvider';
-import { MaterialIcon } from '../../browse/common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 import './header.css';
 
 interface Props {

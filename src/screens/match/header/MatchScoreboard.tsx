@@ -2,9 +2,9 @@ import type { MatchData } from '../../../core/models/match';
 import { SPORT_FOOTBALL } from '../../../core/models/matchCodes';
 import type { TeamInfo } from '../../../core/models/matchParts';
 import { pageScoreTexts } from '../../../core/state/pageScoreTexts';
-import { FavouriteStarButton } from '../../browse/common/FavouriteStarButton';
-import { LiveBlinkDot } from '../../browse/common/LiveBlinkDot';
-import { NetworkLogo } from '../../browse/common/NetworkLogo';
+import { FavouriteStarButton } from '../../common/FavouriteStarButton';
+import { LiveBlinkDot } from '../../common/LiveBlinkDot';
+import { NetworkLogo } from '../../common/NetworkLogo';
 import { showAnimationHeader, showVideoHeader } from './headerModes';
 import {
   liveButtonOpens,
@@ -13,7 +13,7 @@ import {
   showsLiveButton,
   statusLineOf,
 } from './scoreboardLogic';
-import { BALL_ASSET, BASKETBALL_ASSET } from '../../browse/common/TeamLogoName';
+import { BALL_ASSET, BASKETBALL_ASSET } from '../../common/TeamLogoName';
 import './header.css';
 
 const LOGO_SIZE = 60;

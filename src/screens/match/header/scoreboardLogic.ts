@@ -9,7 +9,7 @@ import {
 } from '../../../core/models/matchCodes';
 import { VIDEO_AVAILABLE } from '../../../core/models/video';
 import { animationFrameSource, type AnimationFrameSource } from '../../../core/navigation/animationFrame';
-import { showsAnimationIcon, showsVideoIcon } from '../../browse/common/matchRowLogic';
+import { showsAnimationIcon, showsVideoIcon } from '../../common/matchRowLogic';
 
 export interface ScoreboardCentre {
   text: string;

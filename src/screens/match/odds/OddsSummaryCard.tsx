@@ -3,7 +3,7 @@ import { oddsSummaryMarket } from '../../../core/display/oddsMarkets';
 import type { MatchData } from '../../../core/models/match';
 import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { useAppStrings } from '../../browse/common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { OddsTable } from './OddsTable';
 import './odds.css';
 

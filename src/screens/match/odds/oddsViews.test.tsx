@@ -6,7 +6,7 @@ import { handleSystemBack, resetNavigation } from '../../../core/navigation/navi
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/registry';
+import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchOddsTab from '../tabs/MatchOddsTab';
 import { OddsSummaryCard } from './OddsSummaryCard';

@@ -4,10 +4,10 @@ import { statTypeLabel } from '../../../core/display/statTypeLabel';
 import type { MatchData } from '../../../core/models/match';
 import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { useAppStrings } from '../../browse/common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { QuarterScoreTable } from './QuarterScoreTable';
 import { StatBarRow } from './StatBarRow';
-import { MaterialIcon } from '../../browse/common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 
 /** The basketball overview: the quarter table, then the other statistics behind a fold. */
 export function BasketballOverviewCard({ match }: { match: MatchData }) {

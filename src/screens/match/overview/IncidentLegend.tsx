@@ -1,5 +1,5 @@
 import { INCIDENT_LEGEND } from '../../../core/display/incidentIcons';
-import { useAppStrings } from '../../browse/common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 
 /** What the incident icons mean, in three columns. */
 export function IncidentLegend() {

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { incidentRowsOf, type IncidentRowView } from '../../../core/display/incidentRows';
 import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { useAppStrings } from '../../browse/common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { IncidentRow } from './IncidentRow';
-import { MaterialIcon } from '../../browse/common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 
 /**
  * Keys that stay with a row when newer incidents are put in front of it, so only the new rows

@@ -3,7 +3,7 @@ import { CORNER_FLAG_ICON, RED_CARD_ICON, YELLOW_CARD_ICON } from '../../../core
 import { footballStatsSummary, type SidePair } from '../../../core/display/statsSummary';
 import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { useAppStrings } from '../../browse/common/useAppStrings';
+import { useAppStrings } from '../../common/useAppStrings';
 import { StatBarRow } from './StatBarRow';
 import { StatDoughnutChart } from './StatDoughnutChart';
 

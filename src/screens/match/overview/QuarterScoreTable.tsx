@@ -3,8 +3,8 @@ import type { MatchData } from '../../../core/models/match';
 import type { TeamInfo } from '../../../core/models/matchParts';
 import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { BASKETBALL_ASSET } from '../../browse/common/TeamLogoName';
-import { NetworkLogo } from '../../browse/common/NetworkLogo';
+import { BASKETBALL_ASSET } from '../../common/TeamLogoName';
+import { NetworkLogo } from '../../common/NetworkLogo';
 
 const HEADINGS = ['', 'Q1', 'Q2', 'Q3', 'Q4', 'T'];
 const LOGO_SIZE = 24;

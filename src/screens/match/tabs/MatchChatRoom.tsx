@@ -6,7 +6,7 @@ import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { CHAT_INPUT_BAR_ID, ChatInputBar } from './chat/ChatInputBar';
 import { ChatMessageBubble } from './chat/ChatMessageBubble';
 import { NewMessageBadge } from './chat/NewMessageBadge';
-import { useShortToast } from '../../browse/common/useShortToast';
+import { useShortToast } from '../../common/useShortToast';
 import './chat/chat.css';
 
 /** How far from its newest end (px) the list still counts as resting there. */

@@ -8,7 +8,7 @@ import { HeadToHead, type HeadToHeadResponse } from '../../../core/models/headTo
 import { MatchData } from '../../../core/models/match';
 import { resetNavigation, registerPageRouter } from '../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../core/state/localeProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/registry';
+import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchH2HTab from './MatchH2HTab';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { MatchData } from '../../../core/models/match';
 import type { AppStringKey } from '../../../core/strings';
-import { EmptyStateView } from '../../browse/common/EmptyStateView';
-import { LoadingIndicator } from '../../browse/common/LoadingIndicator';
-import { useAppStrings } from '../../browse/common/useAppStrings';
+import { EmptyStateView } from '../../common/EmptyStateView';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
+import { useAppStrings } from '../../common/useAppStrings';
 import { H2HMatchList } from './h2h/H2HMatchList';
 import { useHeadToHead } from './h2h/useHeadToHead';
 import './h2h/h2h.css';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/registry';
+import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchLineupsTab from './MatchLineupsTab';
 

@@ -2,9 +2,9 @@ import { lineupSideLayout, showsPitch } from '../../../core/display/lineupLayout
 import type { MatchData } from '../../../core/models/match';
 import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { EmptyStateView } from '../../browse/common/EmptyStateView';
-import { LoadingIndicator } from '../../browse/common/LoadingIndicator';
-import { useAppStrings } from '../../browse/common/useAppStrings';
+import { EmptyStateView } from '../../common/EmptyStateView';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
+import { useAppStrings } from '../../common/useAppStrings';
 import { LineupPitch } from './lineups/LineupPitch';
 import { LineupSection } from './lineups/LineupSection';
 import './lineups/lineups.css';

@@ -3,7 +3,7 @@ import { buildOddsMarkets } from '../../../core/display/oddsMarkets';
 import type { MatchData } from '../../../core/models/match';
 import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { EmptyStateView } from '../../browse/common/EmptyStateView';
+import { EmptyStateView } from '../../common/EmptyStateView';
 import { OddsMarketView } from '../odds/OddsMarketView';
 
 /**

@@ -9,7 +9,7 @@ import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/registry';
+import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchOverviewTab from './MatchOverviewTab';
 

@@ -1,8 +1,8 @@
 import { possessionOf, statGroupsOf, statSidesOf } from '../../../core/display/teamStatsRows';
 import { useProvider } from '../../../core/state/hooks';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { EmptyStateView } from '../../browse/common/EmptyStateView';
-import { useAppStrings } from '../../browse/common/useAppStrings';
+import { EmptyStateView } from '../../common/EmptyStateView';
+import { useAppStrings } from '../../common/useAppStrings';
 import { PossessionCard } from '../stats/PossessionCard';
 import { StatComparisonBar } from '../stats/StatComparisonBar';
 import '../stats/stats.css';

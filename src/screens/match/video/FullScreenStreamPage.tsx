@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { streamPlayerHelper, STREAM_FULL_SCREEN_KEY } from '../../../core/state/streamPlayerHelper';
-import { LoadingIndicator } from '../../browse/common/LoadingIndicator';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { FullScreenLayer } from '../FullScreenLayer';
 import { leaveFullScreen } from '../fullScreen';
 import { StreamPicture } from './StreamPicture';

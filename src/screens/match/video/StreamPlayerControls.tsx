@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import { streamPlayerHelper, STREAM_CONTROLS_KEY } from '../../../core/state/streamPlayerHelper';
-import { LoadingIndicator } from '../../browse/common/LoadingIndicator';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { ControlsVisibility } from './controlsVisibility';
 import { LIVE_LABEL, PLAY_LABEL } from './playerTexts';
 import { useStreamStatus } from './useStreamStatus';
-import { MaterialIcon } from '../../browse/common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 
 interface Props {
   /** Drawn on the full-screen page. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { platformServices } from '../../../core/config/services';
 import { streamPlayerHelper, STREAM_VIEW_KEY } from '../../../core/state/streamPlayerHelper';
-import { LoadingIndicator } from '../../browse/common/LoadingIndicator';
+import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { enterFullScreen } from '../fullScreen';
 import { FullScreenStreamPage } from './FullScreenStreamPage';
 import { StreamPicture } from './StreamPicture';

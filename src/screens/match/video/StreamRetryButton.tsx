@@ -1,6 +1,6 @@
 import { streamPlayerHelper } from '../../../core/state/streamPlayerHelper';
 import { STREAM_FAILED_TEXT } from './playerTexts';
-import { MaterialIcon } from '../../browse/common/MaterialIcon';
+import { MaterialIcon } from '../../common/MaterialIcon';
 
 /** Over a stream that could not be played: starts again from the first source. */
 export function StreamRetryButton() {

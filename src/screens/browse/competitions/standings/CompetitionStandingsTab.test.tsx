@@ -10,7 +10,7 @@ import {
   type StandingsResponse,
 } from '../../../../core/models/standings';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../../core/state/registry';
+import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../../core/state/base/registry';
 import { StandingsModeProvider } from '../../../../core/state/standingsModeProvider';
 import { ThemeProvider } from '../../../../core/state/themeProvider';
 import { CompetitionStandingsTab } from './CompetitionStandingsTab';

@@ -16,12 +16,12 @@ import {
   StandingsModeProvider,
 } from '../../../../core/state/standingsModeProvider';
 import type { AppStringKey } from '../../../../core/strings';
-import { EmptyStateView } from '../../common/EmptyStateView';
-import { LoadingIndicator } from '../../common/LoadingIndicator';
-import { useAppStrings } from '../../common/useAppStrings';
+import { EmptyStateView } from '../../../common/EmptyStateView';
+import { LoadingIndicator } from '../../../common/LoadingIndicator';
+import { useAppStrings } from '../../../common/useAppStrings';
 import { StandingsModeChip } from './StandingsModeChip';
 import { StandingsTable } from './StandingsTable';
-import { MaterialIcon } from '../../common/MaterialIcon';
+import { MaterialIcon } from '../../../common/MaterialIcon';
 import './standings.css';
 
 const MODE_CHIPS: readonly [number, AppStringKey][] = [

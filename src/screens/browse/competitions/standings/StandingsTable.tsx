@@ -7,8 +7,8 @@ import {
   type StandingsColumn,
 } from '../../../../core/display/standingsTable';
 import type { StandingRow, StandingTable } from '../../../../core/models/standings';
-import { NetworkLogo } from '../../common/NetworkLogo';
-import { BALL_ASSET, BASKETBALL_ASSET } from '../../common/TeamLogoName';
+import { NetworkLogo } from '../../../common/NetworkLogo';
+import { BALL_ASSET, BASKETBALL_ASSET } from '../../../common/TeamLogoName';
 import './standings.css';
 
 /** Fixed columns take their own width; the team column (width 0) takes what is left. */

@@ -7,7 +7,7 @@ import { FakeTimers } from '../../../../core/config/timers.testutil';
 import { setPreferenceStore } from '../../../../core/config/preferences';
 import { registerPageRouter, resetNavigation } from '../../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
-import { clearProviderRegistry, registerProvider } from '../../../../core/state/registry';
+import { clearProviderRegistry, registerProvider } from '../../../../core/state/base/registry';
 import { saveSignedInUser } from '../../../../core/state/signedInUser';
 import { UserProfileProvider } from '../../../../core/state/userProfileProvider';
 import { MemoryPreferenceStore } from '../../../../platform/memory/memoryPreferences';

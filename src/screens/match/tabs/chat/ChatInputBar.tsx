@@ -4,9 +4,9 @@ import { CHAT_INPUT_HINT, CHAT_SEND_LABEL } from '../../../../core/chat/chatText
 import { openLoginPage } from '../../../../core/navigation/navigation';
 import { useProvider } from '../../../../core/state/hooks';
 import { UserProfileProvider } from '../../../../core/state/userProfileProvider';
-import { useAppStrings } from '../../../browse/common/useAppStrings';
+import { useAppStrings } from '../../../common/useAppStrings';
 import { useKeepInView } from './useKeepInView';
-import { MaterialIcon } from '../../../browse/common/MaterialIcon';
+import { MaterialIcon } from '../../../common/MaterialIcon';
 
 /** Toasts show just above the input bar, never over it. */
 export const CHAT_INPUT_BAR_ID = 'chat-input-bar';

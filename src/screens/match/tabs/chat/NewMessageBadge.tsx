@@ -1,6 +1,6 @@
 import type { ChatFlag } from '../../../../core/chat/chatConnection';
 import { useNotifier } from '../../../../core/state/hooks';
-import { useAppStrings } from '../../../browse/common/useAppStrings';
+import { useAppStrings } from '../../../common/useAppStrings';
 
 /** "New Message" over the list while a line arrived out of view; it has no action. */
 export function NewMessageBadge({ flag }: { flag: ChatFlag }) {

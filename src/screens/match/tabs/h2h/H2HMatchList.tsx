@@ -1,5 +1,5 @@
 import type { MatchGroup } from '../../../../core/display/matchGroup';
-import { CompetitionGroupHeader } from '../../../browse/common/CompetitionGroupHeader';
+import { CompetitionGroupHeader } from '../../../common/CompetitionGroupHeader';
 import { H2HMatchRow } from './H2HMatchRow';
 import './h2h.css';
 

@@ -1,5 +1,5 @@
 import type { MatchData } from '../../../../core/models/match';
-import { TeamLogoName } from '../../../browse/common/TeamLogoName';
+import { TeamLogoName } from '../../../common/TeamLogoName';
 import { h2hRowLook } from './h2hRowLogic';
 import './h2h.css';
 

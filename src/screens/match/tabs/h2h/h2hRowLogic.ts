@@ -1,6 +1,6 @@
 import type { MatchData } from '../../../../core/models/match';
 import { STATUS_FINISHED, STATUS_IN_PLAY } from '../../../../core/models/matchCodes';
-import { scoreValue } from '../../../browse/common/matchRowLogic';
+import { scoreValue } from '../../../common/matchRowLogic';
 
 /** The right-hand column of a head-to-head row. */
 export type H2HResult =

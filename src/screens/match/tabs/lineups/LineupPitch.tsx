@@ -1,6 +1,6 @@
 import { pitchHalfRows, type LineupSideLayout } from '../../../../core/display/lineupLayout';
 import type { TeamInfo } from '../../../../core/models/matchParts';
-import { TeamLogoName } from '../../../browse/common/TeamLogoName';
+import { TeamLogoName } from '../../../common/TeamLogoName';
 import { LineupPlayerMarker } from './LineupPlayerMarker';
 import './lineups.css';
 

@@ -1,6 +1,6 @@
 import { ratingBadgeOf } from '../../../../core/display/ratingBadge';
 import type { LineupPlayer } from '../../../../core/models/lineup';
-import { NetworkLogo } from '../../../browse/common/NetworkLogo';
+import { NetworkLogo } from '../../../common/NetworkLogo';
 import './lineups.css';
 
 /** One player on the pitch: photo with shirt number and rating badge, the name below. */

@@ -1,6 +1,6 @@
 import type { LineupPlayer } from '../../../../core/models/lineup';
 import type { TeamInfo } from '../../../../core/models/matchParts';
-import { TeamLogoName } from '../../../browse/common/TeamLogoName';
+import { TeamLogoName } from '../../../common/TeamLogoName';
 import './lineups.css';
 
 function PlayerColumn({ players, testId }: { players: readonly LineupPlayer[]; testId: string }) {

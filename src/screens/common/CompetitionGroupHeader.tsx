@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { openCompetitionPage } from '../../../core/navigation/navigation';
-import type { TeamInfo } from '../../../core/models/matchParts';
+import { openCompetitionPage } from '../../core/navigation/navigation';
+import type { TeamInfo } from '../../core/models/matchParts';
 import { NetworkLogo } from './NetworkLogo';
 import { MaterialIcon } from './MaterialIcon';
 import './listViews.css';

@@ -1,4 +1,4 @@
-import type { MatchGroup } from '../../../core/display/matchGroup';
+import type { MatchGroup } from '../../core/display/matchGroup';
 
 export type ScreenState = 'loading' | 'offline' | 'error' | 'empty' | 'content';
 

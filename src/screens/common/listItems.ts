@@ -1,5 +1,5 @@
-import type { MatchGroup } from '../../../core/display/matchGroup';
-import type { MatchData } from '../../../core/models/match';
+import type { MatchGroup } from '../../core/display/matchGroup';
+import type { MatchData } from '../../core/models/match';
 import { hasBannerBefore } from './bannerPlaces';
 
 /** One windowed entry of a grouped list: a banner's place, a section header or a match row. */

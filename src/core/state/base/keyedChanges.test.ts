@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyedChanges } from './keyedChanges';
-import { ManualFrames } from './matchList.testutil';
+import { ManualFrames } from '../matchList.testutil';
 
 describe('KeyedChanges', () => {
   it('announces changes marked before a frame in that frame, each key once, to its own listeners only', () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { GoalPopupQueue } from '../../../core/notify/goalPopupQueue';
-import { useNotifier } from '../../../core/state/hooks';
-import type { AudioPort } from '../../../platform/ports';
+import type { GoalPopupQueue } from '../../core/notify/goalPopupQueue';
+import { useNotifier } from '../../core/state/hooks';
+import type { AudioPort } from '../../platform/ports';
 import { GoalPopup } from './GoalPopup';
 
 interface Props {

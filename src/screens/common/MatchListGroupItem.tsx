@@ -1,4 +1,4 @@
-import type { MatchGroup } from '../../../core/display/matchGroup';
+import type { MatchGroup } from '../../core/display/matchGroup';
 import { CountryAdBanner } from './AdBanner';
 import { hasBannerBefore } from './bannerPlaces';
 import { CompetitionGroupHeader } from './CompetitionGroupHeader';

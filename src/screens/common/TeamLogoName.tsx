@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
+import { SPORT_FOOTBALL_KEY } from '../../core/models/matchCodes';
 import { NetworkLogo } from './NetworkLogo';
 import './listViews.css';
 

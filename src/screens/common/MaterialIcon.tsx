@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { materialIconText, type MaterialIconName } from '../../../core/display/materialIcons';
+import { materialIconText, type MaterialIconName } from '../../core/display/materialIcons';
 
 interface Props {
   name: MaterialIconName;

@@ -1,5 +1,5 @@
-import { readProvider } from '../../../core/state/hooks';
-import { ThemeProvider } from '../../../core/state/themeProvider';
+import { readProvider } from '../../core/state/hooks';
+import { ThemeProvider } from '../../core/state/themeProvider';
 import { useAppStrings } from './useAppStrings';
 import './listViews.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MatchGroup } from '../../../core/display/matchGroup';
-import { MatchData } from '../../../core/models/match';
-import { TeamInfo } from '../../../core/models/matchParts';
+import { MatchGroup } from '../../core/display/matchGroup';
+import { MatchData } from '../../core/models/match';
+import { TeamInfo } from '../../core/models/matchParts';
 import { flattenGroups } from './listItems';
 import { ListLayout, prefixOffsets, visibleRange } from './windowRange';
 

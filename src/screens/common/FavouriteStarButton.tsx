@@ -1,10 +1,10 @@
 import { useReducer, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import type { MaterialIconName } from '../../../core/display/materialIcons';
-import type { MatchData } from '../../../core/models/match';
-import { openLoginPage } from '../../../core/navigation/navigation';
-import { FavouritesProvider } from '../../../core/state/favouritesProvider';
-import { readProvider, useProviderValue } from '../../../core/state/hooks';
-import { UserProfileProvider } from '../../../core/state/userProfileProvider';
+import type { MaterialIconName } from '../../core/display/materialIcons';
+import type { MatchData } from '../../core/models/match';
+import { openLoginPage } from '../../core/navigation/navigation';
+import { FavouritesProvider } from '../../core/state/favouritesProvider';
+import { readProvider, useProviderValue } from '../../core/state/hooks';
+import { UserProfileProvider } from '../../core/state/userProfileProvider';
 import { useAppStrings } from './useAppStrings';
 import { MaterialIcon } from './MaterialIcon';
 

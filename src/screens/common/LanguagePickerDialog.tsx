@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { readProvider } from '../../../core/state/hooks';
-import { LocaleProvider } from '../../../core/state/localeProvider';
+import { readProvider } from '../../core/state/hooks';
+import { LocaleProvider } from '../../core/state/localeProvider';
 import { AppDialog } from './AppDialog';
 import { LANGUAGE_CHOICES } from './languageOptions';
 import { LanguageOption } from './LanguageOption';

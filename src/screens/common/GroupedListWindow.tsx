@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { remoteSettings } from '../../../core/config/remoteSettings';
-import type { MatchGroup } from '../../../core/display/matchGroup';
-import type { MatchData } from '../../../core/models/match';
-import { useKeyedVersion } from '../../../core/state/hooks';
-import type { KeyedChanges } from '../../../core/state/keyedChanges';
+import { remoteSettings } from '../../core/config/remoteSettings';
+import type { MatchGroup } from '../../core/display/matchGroup';
+import type { MatchData } from '../../core/models/match';
+import { useKeyedVersion } from '../../core/state/hooks';
+import type { KeyedChanges } from '../../core/state/base/keyedChanges';
 import { CountryAdBanner } from './AdBanner';
 import { CompetitionHeaderLine } from './CompetitionGroupHeader';
 import { flattenGroups, type ListItem } from './listItems';

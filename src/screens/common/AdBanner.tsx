@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { tapAd } from '../../../core/ads/adClick';
-import { shownAd } from '../../../core/ads/adBanners';
-import { remoteSettings } from '../../../core/config/remoteSettings';
-import type { AdConfig } from '../../../core/config/remoteSettingsRecords';
+import { tapAd } from '../../core/ads/adClick';
+import { shownAd } from '../../core/ads/adBanners';
+import { remoteSettings } from '../../core/config/remoteSettings';
+import type { AdConfig } from '../../core/config/remoteSettingsRecords';
 import './adBanner.css';
 
 /** The banners' height when the remote settings give none, in CSS pixels. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { goalCardContent } from '../../../core/notify/goalPopupCard';
-import type { GoalPopupPhase } from '../../../core/notify/goalPopupQueue';
-import type { MatchData } from '../../../core/models/match';
-import type { AudioPort } from '../../../platform/ports';
+import { goalCardContent } from '../../core/notify/goalPopupCard';
+import type { GoalPopupPhase } from '../../core/notify/goalPopupQueue';
+import type { MatchData } from '../../core/models/match';
+import type { AudioPort } from '../../platform/ports';
 import { TeamLogoName } from './TeamLogoName';
 import './goalPopup.css';
 

@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { UI_LANGUAGE_CODES } from '../../../core/state/localeProvider';
-import { appStringsOf } from '../../../core/strings';
+import { UI_LANGUAGE_CODES } from '../../core/state/localeProvider';
+import { appStringsOf } from '../../core/strings';
 import { LANGUAGE_CHOICES } from './languageOptions';
-import { loadEveryStringsTable } from '../../../core/strings/everyTable';
+import { loadEveryStringsTable } from '../../core/strings/everyTable';
 
-const publicDir = resolve(import.meta.dirname, '../../../../public');
+const publicDir = resolve(import.meta.dirname, '../../../public');
 
 // The rows are checked against every table, so all of them are loaded first.
 beforeAll(loadEveryStringsTable);

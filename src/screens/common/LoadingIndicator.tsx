@@ -1,4 +1,4 @@
-import '../../../theme/shell.css';
+import '../../theme/shell.css';
 
 /** Animated dots shown while a screen loads: 50 × 50, centred, in the theme's primary colour. */
 export function LoadingIndicator() {

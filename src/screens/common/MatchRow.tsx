@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { openMatchPage } from '../../../core/navigation/navigation';
-import { remoteSettings } from '../../../core/config/remoteSettings';
-import type { MatchData } from '../../../core/models/match';
-import { STATUS_NOT_STARTED, STATUS_OTHER } from '../../../core/models/matchCodes';
+import { openMatchPage } from '../../core/navigation/navigation';
+import { remoteSettings } from '../../core/config/remoteSettings';
+import type { MatchData } from '../../core/models/match';
+import { STATUS_NOT_STARTED, STATUS_OTHER } from '../../core/models/matchCodes';
 import { FavouriteStarButton } from './FavouriteStarButton';
 import { LiveBlinkDot } from './LiveBlinkDot';
 import { scoreValue, showsAnimationIcon, showsVideoIcon, timeColumnOf } from './matchRowLogic';

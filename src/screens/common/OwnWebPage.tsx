@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { ROUTES } from '../../../core/navigation/routePaths';
+import { ROUTES } from '../../core/navigation/routePaths';
 import './ownWebPage.css';
 
 /** The address in the query when it is a web page of the app's own origin; else null. */

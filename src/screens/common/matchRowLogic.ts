@@ -1,4 +1,4 @@
-import type { MatchData } from '../../../core/models/match';
+import type { MatchData } from '../../core/models/match';
 import {
   BASKETBALL_PHASE_BREAKS,
   BASKETBALL_PHASE_ENDED,
@@ -12,8 +12,8 @@ import {
   STATUS_IN_PLAY,
   STATUS_NOT_STARTED,
   STATUS_OTHER,
-} from '../../../core/models/matchCodes';
-import { VIDEO_AVAILABLE } from '../../../core/models/video';
+} from '../../core/models/matchCodes';
+import { VIDEO_AVAILABLE } from '../../core/models/video';
 
 /** What the row's time and status column shows, from the match's phase. */
 export type TimeColumn =

@@ -1,4 +1,4 @@
-import type { AudioPort } from '../../../platform/ports';
+import type { AudioPort } from '../../platform/ports';
 
 export const GOAL_SOUND_URL = '/assets/goal.mp3';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MatchData } from '../../../core/models/match';
-import { TeamInfo } from '../../../core/models/matchParts';
-import { MatchVideo } from '../../../core/models/video';
+import { MatchData } from '../../core/models/match';
+import { TeamInfo } from '../../core/models/matchParts';
+import { MatchVideo } from '../../core/models/video';
 import {
   rowRenderKey,
   scoreValue,

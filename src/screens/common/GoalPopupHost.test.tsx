@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goalCardContext } from '../../../core/notify/goalPopupHost';
-import { registerPageRouter, resetNavigation } from '../../../core/navigation/navigation';
-import { testMatch } from '../../../core/display/testMatches';
-import { TeamInfo } from '../../../core/models/matchParts';
-import { GoalPopupQueue } from '../../../core/notify/goalPopupQueue';
+import { goalCardContext } from '../../core/notify/goalPopupHost';
+import { registerPageRouter, resetNavigation } from '../../core/navigation/navigation';
+import { testMatch } from '../../core/display/testMatches';
+import { TeamInfo } from '../../core/models/matchParts';
+import { GoalPopupQueue } from '../../core/notify/goalPopupQueue';
 import { GoalPopupHost } from './GoalPopupHost';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,5 +1,5 @@
-import { languageFlagAsset } from '../../../core/display/languageFlag';
-import type { UiLanguageCode } from '../../../core/state/localeProvider';
+import { languageFlagAsset } from '../../core/display/languageFlag';
+import type { UiLanguageCode } from '../../core/state/localeProvider';
 
 export interface LanguageChoice {
   flagAsset: string;

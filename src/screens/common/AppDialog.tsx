@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { pushBackLayer } from '../../../core/navigation/navigation';
-import '../../../theme/shell.css';
+import { pushBackLayer } from '../../core/navigation/navigation';
+import '../../theme/shell.css';
 
 interface Props {
   /** Called by the system back and a tap outside; absent, the dialog cannot be dismissed. */
