@@ -5,8 +5,12 @@ import { openExternalLink } from '../core/navigation/externalLink';
 import { ROOT_PATH } from '../core/navigation/navigation';
 import { preferences } from '../core/config/preferences';
 import { platformServices } from '../core/config/services';
+import { useLatestLoad } from '../core/state/hooks';
 // Start-up clears all three keys, so an ignored version returns next start.
 import { IGNORED_VERSION_KEY, LAST_ALERT_TIME_KEY, LAST_ALERT_VERSION_KEY } from './upgradePromptKeys';
+
+/** The one store lookup of a run: the installed version does not change. */
+const STORE_LOOKUP = 'installed';
 
 /**
  * The update dialog, shown over the page it sits in when the store has a newer version than the
@@ -14,25 +18,19 @@ import { IGNORED_VERSION_KEY, LAST_ALERT_TIME_KEY, LAST_ALERT_VERSION_KEY } from
  * may answer while the start-up advert is pushed over it, and the advert is closed first.
  */
 export function StoreVersionPrompt() {
+  const lookup = useLatestLoad(STORE_LOOKUP, () =>
+    platformServices().storeVersion.newerVersionLink(appValues.appVersion),
+  );
+  const found = lookup.phase === 'done' ? lookup.value : null;
   const [link, setLink] = useState<string | null>(null);
   useEffect(() => {
-    let live = true;
-    const installed = appValues.appVersion;
-    platformServices()
-      .storeVersion.newerVersionLink(installed)
-      .then((found) => {
-        if (!live || found === null) return;
-        const store = preferences();
-        if (store.getString(IGNORED_VERSION_KEY) === found) return;
-        store.setString(LAST_ALERT_TIME_KEY, new Date().toISOString()).catch(() => undefined);
-        store.setString(LAST_ALERT_VERSION_KEY, found).catch(() => undefined);
-        setLink(found);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (found === null) return;
+    const store = preferences();
+    if (store.getString(IGNORED_VERSION_KEY) === found) return;
+    store.setString(LAST_ALERT_TIME_KEY, new Date().toISOString()).catch(() => undefined);
+    store.setString(LAST_ALERT_VERSION_KEY, found).catch(() => undefined);
+    setLink(found);
+  }, [found]);
   const dismiss = useCallback(() => setLink(null), []);
   const ignore = () => {
     if (link)

@@ -1,6 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './base/changeNotifier';
 import type { KeyedChanges } from './base/keyedChanges';
+import { LatestRequest } from './base/latestRequest';
 import { lookupProvider, type ProviderClass } from './base/registry';
 
 /** `notifier` itself; the calling component redraws every time it notifies. */
@@ -55,4 +56,53 @@ export function useKeyedVersion(changes: KeyedChanges | undefined, key: string):
   );
   const read = () => (changes ? changes.versionOf(key) : 0);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Where a view's load stands. While a load runs, `last` is the value of the load before it
+ * when that one answered, for a view that keeps showing it meanwhile.
+ */
+export type LoadState<T> =
+  | { phase: 'loading'; last?: T }
+  | { phase: 'done'; value: T }
+  | { phase: 'failed'; error: unknown };
+
+const LOADING: LoadState<never> = { phase: 'loading' };
+
+function loadingAfter<T>(before: LoadState<T>): LoadState<T> {
+  if (before.phase === 'done') return { phase: 'loading', last: before.value };
+  return before.phase === 'loading' ? before : LOADING;
+}
+
+/**
+ * Runs `load` when the view appears and again whenever `key` changes; a null key asks for
+ * nothing and keeps the last outcome. A load shows as loading from the first frame of its key
+ * until it answers. Only the newest load's outcome is kept: a reply that arrives after a newer
+ * load began, or after the view went away, is dropped.
+ */
+export function useLatestLoad<T>(key: string | null, load: () => Promise<T>): LoadState<T> {
+  const [requests] = useState(() => new LatestRequest<string>());
+  const [held, setHeld] = useState<{ key: string | null; state: LoadState<T> }>({ key, state: LOADING });
+  useEffect(() => {
+    if (key === null) return;
+    setHeld((before) =>
+      before.key === key && before.state.phase === 'loading'
+        ? before
+        : { key, state: loadingAfter(before.state) },
+    );
+    void requests.run(key, async (isCurrent) => {
+      let state: LoadState<T>;
+      try {
+        state = { phase: 'done', value: await load() };
+      } catch (error) {
+        state = { phase: 'failed', error };
+      }
+      if (isCurrent()) setHeld({ key, state });
+    });
+    return () => requests.cancel();
+    // A load starts only for a new key, with the `load` of the frame that brought it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, requests]);
+  if (key === null || held.key === key) return held.state;
+  return loadingAfter(held.state);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
+import { LatestRequest } from '../../core/state/base/latestRequest';
 import { ListRefresher } from './ListRefresher';
 import './listViews.css';
 
@@ -15,16 +16,19 @@ interface Props {
 /** The scrolling, pullable area of a match list screen. */
 export function ListScreen({ onRefresh, refreshDisabled, children, testId }: Props) {
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
-    if (!content) return;
-    let live = true;
-    void content.getScrollElement().then((element) => {
-      if (live) setScrollElement(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The scroll element of a content that went away is dropped.
+  const [lookups] = useState(() => new LatestRequest<null>());
+  const contentRef = useCallback(
+    (content: HTMLIonContentElement | null) => {
+      if (!content) return;
+      void lookups.run(null, async (isCurrent) => {
+        const element = await content.getScrollElement();
+        if (isCurrent()) setScrollElement(element);
+      });
+      return () => lookups.cancel();
+    },
+    [lookups],
+  );
   return (
     <IonContent ref={contentRef} className="list-screen" data-testid={testId}>
       <ListRefresher onRefresh={onRefresh} disabled={refreshDisabled} />

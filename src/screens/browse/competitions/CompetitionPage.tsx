@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonHeader, IonPage } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
-import { loadCompetitionInfo } from '../../../core/api/loadCompetition';
 import type { CompetitionInfo } from '../../../core/models/competition';
 import { popPage } from '../../../core/navigation/navigation';
-import { useProvider } from '../../../core/state/hooks';
+import { CompetitionLoader } from '../../../core/state/competitionLoader';
+import { readProvider, useLatestLoad, useProvider, type LoadState } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { useVisitedTabs } from '../../useVisitedTabs';
@@ -23,26 +23,14 @@ import { BackChevronButton } from '../../common/BackChevronButton';
 const OVERVIEW_TAB = 0;
 const STANDINGS_TAB = 1;
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; info: CompetitionInfo };
-
 /**
  * The competition of `uuid`, loaded again whenever the language or the theme changes; each load
  * shows loading until it ends, and only the newest load's outcome is shown.
  */
-function useCompetitionInfo(uuid: string, languageCode: string, isDark: boolean): Load {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  useEffect(() => {
-    let current = true;
-    setLoad({ state: 'loading' });
-    loadCompetitionInfo(uuid, languageCode).then(
-      (info) => current && setLoad({ state: 'loaded', info }),
-      () => current && setLoad({ state: 'failed' }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [uuid, languageCode, isDark]);
-  return load;
+function useCompetitionInfo(uuid: string, languageCode: string, isDark: boolean): LoadState<CompetitionInfo> {
+  return useLatestLoad(`${uuid}\n${languageCode}\n${isDark}`, () =>
+    readProvider(CompetitionLoader).loadCompetitionInfo(uuid, languageCode),
+  );
 }
 
 interface Props {
@@ -61,15 +49,16 @@ export function CompetitionPage({ uuid, name, logo }: Props) {
   const visited = useVisitedTabs(selected);
 
   const tabView = (tab: number) => {
-    if (load.state === 'failed') return <EmptyStateView />;
-    if (load.state !== 'loaded') return null;
+    if (load.phase === 'failed') return <EmptyStateView />;
+    if (load.phase !== 'done') return null;
+    const info = load.value;
     return tab === OVERVIEW_TAB ? (
-      <CompetitionOverviewTab info={load.info} />
+      <CompetitionOverviewTab info={info} />
     ) : (
       <CompetitionStandingsTab
-        competition={load.info}
-        fallbackSeasonUuid={load.info.cur_season_id}
-        sport={String(load.info.sport_id)}
+        competition={info}
+        fallbackSeasonUuid={info.cur_season_id}
+        sport={String(info.sport_id)}
       />
     );
   };
@@ -99,7 +88,7 @@ export function CompetitionPage({ uuid, name, logo }: Props) {
         />
       </IonHeader>
       <div className="competition-page__body">
-        {load.state === 'loading' ? (
+        {load.phase === 'loading' ? (
           <LoadingIndicator />
         ) : (
           [OVERVIEW_TAB, STANDINGS_TAB].map((tab) =>

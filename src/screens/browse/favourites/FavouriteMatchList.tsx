@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useMemo, useReducer } from 'react';
 import { groupMatches } from '../../../core/display/groupMatches';
 import { SortType } from '../../../core/display/sortType';
 import { loadFavouritesForPage } from '../../../core/state/favouritesForPage';
 import { FavouritesProvider } from '../../../core/state/favouritesProvider';
-import { useProvider } from '../../../core/state/hooks';
+import { useLatestLoad, useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { LoginRequiredPanel } from '../account/LoginRequiredPanel';
@@ -23,8 +23,6 @@ interface Props {
   shown: boolean;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /**
  * One sport's favourites, newest match first. The list loads when it comes on screen, when the
  * account or the language changes and when pulled; the holder's own notifications (a live
@@ -38,31 +36,21 @@ export function FavouriteMatchList({ sportIndex, shown }: Props) {
   const signedIn = profile.isSignedIn();
   const userId = profile.userId;
   const [pulls, pull] = useReducer((n: number) => n + 1, 0);
-  const [load, setLoad] = useState<{ state: LoadState; round: number }>({ state: 'loading', round: 0 });
-
-  useEffect(() => {
-    if (!shown || userId === '') return;
-    let live = true;
-    setLoad((last) => ({ state: 'loading', round: last.round }));
-    loadFavouritesForPage().then(
-      () => live && setLoad((last) => ({ state: 'loaded', round: last.round + 1 })),
-      () => live && setLoad((last) => ({ state: 'failed', round: last.round + 1 })),
-    );
-    // A reply that arrives after a newer load began, or after the list went away, is dropped.
-    return () => {
-      live = false;
-    };
-  }, [shown, userId, languageCode, pulls]);
+  // A reply that arrives after a newer load began, or after the list went away, is dropped.
+  const load = useLatestLoad(
+    shown && userId !== '' ? `${userId}\n${languageCode}\n${pulls}` : null,
+    loadFavouritesForPage,
+  );
 
   // Built again only after a load or a notification of the holder: a match removed silently
   // keeps its row until then.
   const sections = useMemo(
     () =>
-      load.state === 'loaded'
+      load.phase === 'done'
         ? groupMatches([...favourites.favouriteLists[sportIndex].data], SortType.timeReverse)
         : [],
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [load.state, load.round, favourites.version, sportIndex],
+    [load, favourites.version, sportIndex],
   );
 
   const refresh = () => {
@@ -72,7 +60,7 @@ export function FavouriteMatchList({ sportIndex, shown }: Props) {
     <ListScreen onRefresh={refresh} refreshDisabled={!signedIn} testId={`favourite-match-list-${sportIndex}`}>
       {() => {
         if (!signedIn) return <LoginRequiredPanel />;
-        if (load.state === 'loading')
+        if (load.phase === 'loading')
           return (
             <div className="state-fill">
               <LoadingIndicator />

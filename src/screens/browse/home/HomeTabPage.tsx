@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { checkOnline } from '../../../core/config/services';
+import { useLatestLoad } from '../../../core/state/hooks';
 import { useLanguagePicker } from '../../common/LanguagePickerDialog';
 import { ListScreen } from '../../common/ListScreen';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
@@ -21,17 +22,8 @@ type Connection = 'checking' | 'offline' | 'online';
  */
 function useConnection(): [Connection, () => Promise<void>] {
   const [pulls, setPulls] = useState(0);
-  const [answer, setAnswer] = useState<{ pull: number; online: boolean } | null>(null);
-  useEffect(() => {
-    let current = true;
-    void checkOnline().then((online) => {
-      if (current) setAnswer({ pull: pulls, online });
-    });
-    return () => {
-      current = false;
-    };
-  }, [pulls]);
-  const connection: Connection = answer?.pull !== pulls ? 'checking' : answer.online ? 'online' : 'offline';
+  const check = useLatestLoad(String(pulls), checkOnline);
+  const connection: Connection = check.phase !== 'done' ? 'checking' : check.value ? 'online' : 'offline';
   return [connection, async () => setPulls((count) => count + 1)];
 }
 

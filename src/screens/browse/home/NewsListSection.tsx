@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
-import { fetchNews } from '../../../core/api/newsApi';
-import type { NewsArticle } from '../../../core/models/news';
-import { restoreApostrophes } from '../../../core/news/articleTexts';
-import { useProvider } from '../../../core/state/hooks';
+import { readProvider, useLatestLoad, useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
+import { NewsLoader } from '../../../core/state/newsLoader';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { useAppStrings } from '../../common/useAppStrings';
 import { NewsCard } from './NewsCard';
@@ -16,25 +13,9 @@ import { NewsCard } from './NewsCard';
 export function NewsListSection() {
   const strings = useAppStrings();
   const languageCode = useProvider(LocaleProvider).languageCode;
-  const [articles, setArticles] = useState<NewsArticle[] | null>(null);
+  const load = useLatestLoad(languageCode, () => readProvider(NewsLoader).loadNews(languageCode));
 
-  useEffect(() => {
-    let current = true;
-    setArticles(null);
-    fetchNews(languageCode).then(
-      (received) => {
-        if (!current) return;
-        received.forEach(restoreApostrophes);
-        setArticles(received);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [languageCode]);
-
-  if (!articles)
+  if (load.phase !== 'done')
     return (
       <div className="news-list__loading">
         <LoadingIndicator />
@@ -43,8 +24,8 @@ export function NewsListSection() {
   return (
     <section className="news-list" data-testid="news-list">
       <h2 className="home-heading">{`📰 ${strings.hotNews}`}</h2>
-      {articles.map((article, index) => (
-        <NewsCard key={`${article.uuid}:${index}`} articles={articles} index={index} />
+      {load.value.map((article, index) => (
+        <NewsCard key={`${article.uuid}:${index}`} articles={load.value} index={index} />
       ))}
     </section>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { platformServices } from '../../../core/config/services';
+import { LatestRequest } from '../../../core/state/base/latestRequest';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { PROMO_QUALITIES } from '../../../core/promo/promoVideoSource';
 import { MaterialIcon } from '../../common/MaterialIcon';
@@ -63,21 +64,24 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
     return () => void keepAwake.allowSleep().catch(() => undefined);
   }, [playing]);
 
+  // The first start: a refusal that arrives after the player went away is dropped.
+  const [starts] = useState(() => new LatestRequest<null>());
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    let live = true;
-    element.play().catch((error: unknown) => {
-      // Sound may not start without a tap: start muted instead; the user can unmute.
-      if (!live || (error as { name?: string })?.name !== 'NotAllowedError') return;
-      element.muted = true;
-      setMuted(true);
-      void element.play().catch(() => undefined);
+    void starts.run(null, async (isCurrent) => {
+      try {
+        await element.play();
+      } catch (error) {
+        // Sound may not start without a tap: start muted instead; the user can unmute.
+        if (!isCurrent() || (error as { name?: string })?.name !== 'NotAllowedError') return;
+        element.muted = true;
+        setMuted(true);
+        void element.play().catch(() => undefined);
+      }
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+    return () => starts.cancel();
+  }, [starts]);
 
   const update = () => {
     if (video.current) setProgress(progressOf(video.current));

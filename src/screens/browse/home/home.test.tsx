@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPreferenceStore } from '../../../core/config/preferences';
 import { MatchData } from '../../../core/models/match';
 import { MemoryPreferenceStore } from '../../../platform/memory/memoryPreferences';
 import { NewsArticle } from '../../../core/models/news';
 import { registerPageRouter, resetNavigation } from '../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../core/state/localeProvider';
+import { NewsLoader } from '../../../core/state/newsLoader';
 import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchCard } from './HotMatchCard';
@@ -19,10 +20,9 @@ interface Pending {
 }
 const requests: Pending[] = [];
 
-vi.mock('../../../core/api/newsApi', () => ({
-  fetchNews: (language: string) =>
-    new Promise<NewsArticle[]>((resolve, reject) => requests.push({ language, resolve, reject })),
-}));
+/** The backend's news request, answered by each test in its own order. */
+const fetchNews = (language: string) =>
+  new Promise<NewsArticle[]>((resolve, reject) => requests.push({ language, resolve, reject }));
 
 const pushed: string[] = [];
 
@@ -34,6 +34,7 @@ beforeEach(() => {
   resetNavigation();
   registerProvider(LocaleProvider, () => new LocaleProvider('en'));
   registerProvider(ThemeProvider, () => new ThemeProvider());
+  registerProvider(NewsLoader, () => new NewsLoader({ fetchNews }));
   registerPageRouter({
     push: (path) => void pushed.push(path),
     replace: () => {},

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { materialIconText } from '../../../core/display/materialIcons';
 import { localSeconds } from '../../../core/display/testMatches';
 import { ApiResponse } from '../../../core/models/apiResponse';
 import { HeadToHead, type HeadToHeadResponse } from '../../../core/models/headToHead';
 import { MatchData } from '../../../core/models/match';
 import { resetNavigation, registerPageRouter } from '../../../core/navigation/navigation';
+import { HeadToHeadLoader } from '../../../core/state/headToHeadLoader';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
 import { ThemeProvider } from '../../../core/state/themeProvider';
@@ -20,10 +21,9 @@ interface Pending {
 }
 const requests: Pending[] = [];
 
-vi.mock('../../../core/api/sportsApi', () => ({
-  fetchHeadToHead: (uuid: string, language: string) =>
-    new Promise<HeadToHeadResponse>((resolve, reject) => requests.push({ uuid, language, resolve, reject })),
-}));
+/** The backend's head-to-head request, answered by each test in its own order. */
+const fetchHeadToHead = (uuid: string, language: string) =>
+  new Promise<HeadToHeadResponse>((resolve, reject) => requests.push({ uuid, language, resolve, reject }));
 
 const pushed: string[] = [];
 
@@ -34,6 +34,7 @@ beforeEach(() => {
   resetNavigation();
   registerProvider(LocaleProvider, () => new LocaleProvider('en'));
   registerProvider(ThemeProvider, () => new ThemeProvider());
+  registerProvider(HeadToHeadLoader, () => new HeadToHeadLoader({ fetchHeadToHead }));
   registerPageRouter({
     push: (path) => void pushed.push(path),
     replace: () => {},

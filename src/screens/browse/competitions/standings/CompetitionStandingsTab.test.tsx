@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompetitionInfo, SeasonInfo } from '../../../../core/models/competition';
 import { ApiResponse } from '../../../../core/models/apiResponse';
 import {
@@ -9,6 +9,7 @@ import {
   StandingTable,
   type StandingsResponse,
 } from '../../../../core/models/standings';
+import { CompetitionLoader } from '../../../../core/state/competitionLoader';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
 import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../../core/state/base/registry';
 import { StandingsModeProvider } from '../../../../core/state/standingsModeProvider';
@@ -21,12 +22,11 @@ interface Call {
 }
 const calls: Call[] = [];
 
-vi.mock('../../../../core/api/loadCompetition', () => ({
-  loadStandings: (season: string) =>
-    new Promise((resolve, reject) =>
-      calls.push({ season, answer: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)) }),
-    ),
-}));
+/** The backend's standings request, answered by each test in its own order. */
+const fetchStandings = (season: string) =>
+  new Promise<StandingsResponse>((resolve, reject) =>
+    calls.push({ season, answer: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)) }),
+  );
 
 /** A table whose rows are named by their total position and carry the home order given. */
 function reply(name: string, homeOrder: number[]): StandingsResponse {
@@ -56,6 +56,10 @@ beforeEach(() => {
   registerProvider(LocaleProvider, () => new LocaleProvider('en'));
   registerProvider(ThemeProvider, () => new ThemeProvider());
   registerProvider(StandingsModeProvider, () => new StandingsModeProvider());
+  registerProvider(
+    CompetitionLoader,
+    () => new CompetitionLoader({ fetchCompetitionInfo: () => Promise.reject(new Error('unused')), fetchStandings }),
+  );
 });
 afterEach(cleanup);
 

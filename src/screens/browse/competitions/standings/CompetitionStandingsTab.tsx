@@ -4,10 +4,10 @@ import {
   seasonChoices,
   seasonUuidToLoad,
 } from '../../../../core/display/standingsSeasons';
-import { loadStandings } from '../../../../core/api/loadCompetition';
 import type { CompetitionInfo } from '../../../../core/models/competition';
 import type { StandingsResponse } from '../../../../core/models/standings';
-import { readProvider, useProvider } from '../../../../core/state/hooks';
+import { CompetitionLoader } from '../../../../core/state/competitionLoader';
+import { readProvider, useLatestLoad, useProvider, type LoadState } from '../../../../core/state/hooks';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
 import {
   STANDINGS_AWAY,
@@ -38,30 +38,14 @@ export function StandingsView({ reply, sport }: { reply: StandingsResponse; spor
   return <StandingsTable tables={tables} sport={sport} mode={mode} />;
 }
 
-type Load =
-  | { state: 'loading' }
-  | { state: 'failed'; key: string }
-  | { state: 'loaded'; key: string; reply: StandingsResponse };
-
 /**
  * The standings of `seasonUuid` in the UI language. An outcome counts only for the request it
  * answers: a newer season or language drops an older reply, and shows loading until its own.
  */
-function useStandings(seasonUuid: string | null, languageCode: string): Load {
-  const key = `${seasonUuid}\n${languageCode}`;
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  useEffect(() => {
-    if (seasonUuid === null) return;
-    let current = true;
-    loadStandings(seasonUuid, languageCode).then(
-      (reply) => current && setLoad({ state: 'loaded', key, reply }),
-      () => current && setLoad({ state: 'failed', key }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [seasonUuid, languageCode, key]);
-  return load.state !== 'loading' && load.key === key ? load : { state: 'loading' };
+function useStandings(seasonUuid: string | null, languageCode: string): LoadState<StandingsResponse> {
+  return useLatestLoad(seasonUuid === null ? null : `${seasonUuid}\n${languageCode}`, () =>
+    readProvider(CompetitionLoader).loadStandings(seasonUuid!, languageCode),
+  );
 }
 
 interface Props {
@@ -132,12 +116,12 @@ export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport
         </div>
       </div>
       <div className="standings-content">
-        {load.state === 'loading' ? (
+        {load.phase === 'loading' ? (
           <LoadingIndicator />
-        ) : load.state === 'failed' ? (
+        ) : load.phase === 'failed' ? (
           <EmptyStateView />
         ) : (
-          <StandingsView reply={load.reply} sport={sport} />
+          <StandingsView reply={load.value} sport={sport} />
         )}
       </div>
     </div>

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { groupHeadToHead, type HeadToHeadGroups } from '../../../../core/display/headToHeadGroups';
 import type { MatchData } from '../../../../core/models/match';
-import { useProvider } from '../../../../core/state/hooks';
+import { HeadToHeadLoader } from '../../../../core/state/headToHeadLoader';
+import { readProvider, useLatestLoad, useProvider } from '../../../../core/state/hooks';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
 import { ThemeProvider } from '../../../../core/state/themeProvider';
-import { loadHeadToHead } from './loadHeadToHead';
 
 /** What the head-to-head tab shows: waiting (also after a failed request), nothing, or the lists. */
 export type HeadToHeadView =
@@ -23,20 +23,12 @@ const EMPTY: HeadToHeadView = { kind: 'empty' };
 export function useHeadToHead(match: MatchData): HeadToHeadView {
   const languageCode = useProvider(LocaleProvider).languageCode;
   const isDark = useProvider(ThemeProvider).isDark;
-  const [view, setView] = useState<HeadToHeadView>(LOADING);
-  useEffect(() => {
-    let newest = true;
-    loadHeadToHead(match).then(
-      (reply) => {
-        if (newest) setView(reply.data ? { kind: 'lists', groups: groupHeadToHead(reply.data) } : EMPTY);
-      },
-      () => {
-        if (newest) setView(LOADING);
-      },
-    );
-    return () => {
-      newest = false;
-    };
-  }, [match, languageCode, isDark]);
-  return view;
+  const load = useLatestLoad(`${match.uuid}\n${languageCode}\n${isDark}`, () =>
+    readProvider(HeadToHeadLoader).loadHeadToHead(match.uuid, languageCode),
+  );
+  const reply = load.phase === 'done' ? load.value : load.phase === 'loading' ? load.last : undefined;
+  return useMemo(() => {
+    if (!reply) return LOADING;
+    return reply.data ? { kind: 'lists', groups: groupHeadToHead(reply.data) } : EMPTY;
+  }, [reply]);
 }

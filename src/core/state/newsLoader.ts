@@ -1,0 +1,28 @@
+import type { fetchNews } from '../api/newsApi';
+import type { NewsArticle } from '../models/news';
+import { restoreApostrophes } from '../news/articleTexts';
+import { ChangeNotifier } from './base/changeNotifier';
+
+export interface NewsLoaderDeps {
+  fetchNews: typeof fetchNews;
+}
+
+/**
+ * The home tab's news load. It holds nothing to listen to: it sits in the registry so that the
+ * root hands in the backend's request and tests hand in their own.
+ */
+export class NewsLoader extends ChangeNotifier {
+  constructor(private readonly deps: NewsLoaderDeps) {
+    super();
+  }
+
+  /**
+   * The first page of football news in the UI language, with the apostrophes put back in the
+   * articles themselves (the article page shows the same records). Rejects when the request fails.
+   */
+  async loadNews(uiLanguage: string): Promise<NewsArticle[]> {
+    const articles = await this.deps.fetchNews(uiLanguage);
+    articles.forEach(restoreApostrophes);
+    return articles;
+  }
+}
