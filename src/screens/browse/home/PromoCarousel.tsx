@@ -20,8 +20,13 @@ function useHomeTabSeen(): boolean {
   return seen || shown;
 }
 
+interface Props {
+  /** The slideshow, loaded when first drawn: the library's by default, a stand-in in tests. */
+  slideshow?: typeof PromoSlideshow;
+}
+
 /** The promo video when a promo link is set, else the slideshow of the remote carousel pictures. */
-export function PromoCarousel() {
+export function PromoCarousel({ slideshow: Slideshow = PromoSlideshow }: Props) {
   // Each carousel shown gets a usable player, and lets it go when it leaves the screen.
   const [player] = useState(() => createPromoVideoPlayer());
   useEffect(() => () => player?.release(), [player]);
@@ -31,7 +36,7 @@ export function PromoCarousel() {
   if (!seen) return placeholder;
   return (
     <Suspense fallback={placeholder}>
-      <PromoSlideshow images={remoteSettings.carrousel} />
+      <Slideshow images={remoteSettings.carrousel} />
     </Suspense>
   );
 }

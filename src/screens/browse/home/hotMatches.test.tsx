@@ -2,7 +2,7 @@
 // How the home tab's hot cards follow today's lists: a live change redraws only the card of its
 // own match, and the strip itself redraws only when the lists change shape.
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { at, testMatch } from '../../../core/display/testMatches';
 import { MatchData } from '../../../core/models/match';
@@ -14,14 +14,24 @@ import { clearProviderRegistry, registerProvider } from '../../../core/state/bas
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchesSection } from './HotMatchesSection';
 
-// Each card draws its two logos on every redraw: the logo's URL tells which card drew.
-const drawnLogos = vi.hoisted(() => [] as string[]);
-vi.mock('../../common/NetworkLogo', () => ({
-  NetworkLogo: ({ url }: { url: string }) => {
-    drawnLogos.push(url);
-    return null;
-  },
-}));
+// Each card reads its home logo on every redraw; the held records' logos count those reads,
+// and a logo is its match's uuid, so the reads tell which card drew.
+const drawnLogos: string[] = [];
+
+function countLogoReads(holder: MatchListProvider): void {
+  for (const list of holder.todayLists)
+    for (const group of list ?? [])
+      for (const match of group.matches) {
+        const logo = match.home_team.logo;
+        Object.defineProperty(match.home_team, 'logo', {
+          configurable: true,
+          get: () => {
+            drawnLogos.push(logo);
+            return logo;
+          },
+        });
+      }
+}
 
 const TOP = 'top';
 const TOP2 = 'top2';
@@ -56,9 +66,7 @@ function pushed(
 
 /** Cards that drew since the last call, by match uuid. */
 function redrawnCards(): string[] {
-  const homeLogos = drawnLogos.filter((url) => url !== '');
-  drawnLogos.length = 0;
-  return homeLogos;
+  return drawnLogos.splice(0);
 }
 
 const cardOrder = () => screen.getAllByTestId('hot-match-card').map((card) => card.dataset.uuid);
@@ -69,6 +77,7 @@ let navigation: NavigationProvider;
 
 async function shown() {
   const loaded = await loadedHolder(day(), { nowMs: at('12:00') * 1000 + 30_000 });
+  countLogoReads(loaded.holder);
   registerProvider(MatchListProvider, () => loaded.holder);
   navigation = new NavigationProvider(TAB_HOME);
   registerProvider(NavigationProvider, () => navigation);

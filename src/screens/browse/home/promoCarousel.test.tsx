@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 // The slideshow's library is fetched only once the home tab is shown, not while it is built hidden.
+import { lazy } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationProvider, TAB_HOME, TAB_MATCHES } from '../../../core/state/navigationProvider';
 import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
 import { PromoCarousel } from './PromoCarousel';
 
-const loads = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./PromoSlideshow', () => {
+const loads = { count: 0 };
+const slideshow = lazy(async () => {
   loads.count++;
   return { default: () => <div data-testid="slideshow" /> };
 });
@@ -23,7 +24,7 @@ afterEach(cleanup);
 describe('PromoCarousel', () => {
   it('leaves the slideshow unloaded while the home tab is hidden, and keeps it once shown', async () => {
     registerProvider(NavigationProvider, () => new NavigationProvider(TAB_MATCHES));
-    const { container } = render(<PromoCarousel />);
+    const { container } = render(<PromoCarousel slideshow={slideshow} />);
     await settle();
     expect([loads.count, container.querySelectorAll('.promo-slideshow').length]).toEqual([0, 1]);
 

@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as incidentRows from '../../../core/display/incidentRows';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { materialIconText } from '../../../core/display/materialIcons';
-import * as statsSummary from '../../../core/display/statsSummary';
-import * as timelineLayout from '../../../core/display/timelineLayout';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
@@ -13,10 +10,27 @@ import { clearProviderRegistry, registerProvider } from '../../../core/state/bas
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchOverviewTab from './MatchOverviewTab';
 
-// Counts the calls of the pure builders, to see which cards a live message redraws.
-vi.mock('../../../core/display/timelineLayout', { spy: true });
-vi.mock('../../../core/display/incidentRows', { spy: true });
-vi.mock('../../../core/display/statsSummary', { spy: true });
+// The cards build what they draw with pure builders, each walking its own part of the detail
+// match: the timeline values read the timeline's data, the incident rows walk the incidents and
+// the statistics summary walks the statistics. Counting those reads tells which builders ran.
+let walked: string[] = [];
+
+/** Counts reads of `keys` of `part` as walks of `name`, leaving the part itself in place. */
+function countReads(part: object, keys: readonly string[], name: string): void {
+  for (const key of keys) {
+    const value: unknown = Reflect.get(part, key);
+    Object.defineProperty(part, key, {
+      configurable: true,
+      enumerable: true,
+      get: () => {
+        walked.push(name);
+        return value;
+      },
+    });
+  }
+}
+
+const indices = (list: readonly unknown[]) => list.map((_, index) => String(index));
 
 let harness: ReturnType<typeof detailHarness>;
 let list: MatchListProvider;
@@ -29,7 +43,7 @@ afterAll(() => Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth'));
 
 beforeEach(() => {
   clearProviderRegistry();
-  vi.clearAllMocks();
+  walked = [];
   harness = detailHarness();
   list = new MatchListProvider({
     fetchMatchList: async () => null,
@@ -112,13 +126,15 @@ describe('MatchOverviewTab', () => {
 
   it('follows live messages, redrawing only the cards whose parts changed', () => {
     render(<MatchOverviewTab match={showDetail(FOOTBALL)} />);
-    vi.clearAllMocks();
+    const detail = harness.provider.match!;
+    countReads(detail.timeline!, ['data'], 'timeline values');
+    countReads(detail.incidents!, indices(detail.incidents!), 'incidents');
     publish({ type: 'stats', uuid: 'm1', data: { stats: [{ type: 2, home: 5, away: 1 }] } });
     expect(screen.getByTestId('stats-count-home-corners').textContent).toBe('5');
-    expect(timelineLayout.timelineValues).not.toHaveBeenCalled();
-    expect(incidentRows.incidentRowsOf).not.toHaveBeenCalled();
+    expect(walked).not.toContain('timeline values');
+    expect(walked).not.toContain('incidents');
 
-    vi.clearAllMocks();
+    countReads(detail.stats!, indices(detail.stats!), 'statistics');
     publish({
       type: 'incidents',
       uuid: 'm1',
@@ -126,7 +142,7 @@ describe('MatchOverviewTab', () => {
     });
     expect(texts('incident-indicator')).toEqual(['70', '52', 'HT 1-0', '12']);
     expect(screen.getAllByTestId('timeline-marker')).toHaveLength(3);
-    expect(statsSummary.footballStatsSummary).not.toHaveBeenCalled();
+    expect(walked).not.toContain('statistics');
   });
 
   it('keeps what it shows when a live message does not read', () => {
