@@ -16,6 +16,11 @@ const webAdapterBorder =
   'platform/web implements the ports and knows nothing of core/: the root wires the two together.';
 const mqttBorder = 'The MQTT client lives in core/live alone, behind LiveFeedClient.';
 const chatBorder = 'The Socket.IO client lives in core/chat alone, behind the match chat client.';
+// A module of this repository is reached by a relative or a root path; packages by their names.
+const viMock = "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/]";
+const ownPath = '/^[.\\/]/';
+const ownModuleMock =
+  'Tests hand our own modules their fakes (a dependency, a registered holder, a prop) instead of replacing a module of this repository with vi.mock: a mocked module hides the seam the code should have.';
 
 // A folder of this tree, reached by a relative path, whole or by a file in it; package names
 // such as @capacitor/core or @capacitor/app never match.
@@ -64,6 +69,16 @@ export default tseslint.config(
     files: ['src/**/*.tsx', 'src/core/state/hooks.ts'],
     plugins: { 'react-hooks': reactHooks },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/*.testutil.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `${viMock}[arguments.0.value=${ownPath}]`, message: ownModuleMock },
+        { selector: `${viMock}[arguments.0.source.value=${ownPath}]`, message: ownModuleMock },
+      ],
+    },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
