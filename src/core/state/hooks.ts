@@ -63,9 +63,7 @@ export function useKeyedVersion(changes: KeyedChanges | undefined, key: string):
  * when that one answered, for a view that keeps showing it meanwhile.
  */
 export type LoadState<T> =
-  | { phase: 'loading'; last?: T }
-  | { phase: 'done'; value: T }
-  | { phase: 'failed'; error: unknown };
+  { phase: 'loading'; last?: T } | { phase: 'done'; value: T } | { phase: 'failed'; error: unknown };
 
 const LOADING: LoadState<never> = { phase: 'loading' };
 

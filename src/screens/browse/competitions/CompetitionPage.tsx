@@ -28,8 +28,9 @@ const STANDINGS_TAB = 1;
  * shows loading until it ends, and only the newest load's outcome is shown.
  */
 function useCompetitionInfo(uuid: string, languageCode: string, isDark: boolean): LoadState<CompetitionInfo> {
+  const loader = readProvider(CompetitionLoader);
   return useLatestLoad(`${uuid}\n${languageCode}\n${isDark}`, () =>
-    readProvider(CompetitionLoader).loadCompetitionInfo(uuid, languageCode),
+    loader.loadCompetitionInfo(uuid, languageCode),
   );
 }
 

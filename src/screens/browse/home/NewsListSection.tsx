@@ -13,7 +13,8 @@ import { NewsCard } from './NewsCard';
 export function NewsListSection() {
   const strings = useAppStrings();
   const languageCode = useProvider(LocaleProvider).languageCode;
-  const load = useLatestLoad(languageCode, () => readProvider(NewsLoader).loadNews(languageCode));
+  const loader = readProvider(NewsLoader);
+  const load = useLatestLoad(languageCode, () => loader.loadNews(languageCode));
 
   if (load.phase !== 'done')
     return (

@@ -11,7 +11,11 @@ import {
 } from '../../../../core/models/standings';
 import { CompetitionLoader } from '../../../../core/state/competitionLoader';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../../core/state/base/registry';
+import {
+  clearProviderRegistry,
+  lookupProvider,
+  registerProvider,
+} from '../../../../core/state/base/registry';
 import { StandingsModeProvider } from '../../../../core/state/standingsModeProvider';
 import { ThemeProvider } from '../../../../core/state/themeProvider';
 import { CompetitionStandingsTab } from './CompetitionStandingsTab';
@@ -58,7 +62,11 @@ beforeEach(() => {
   registerProvider(StandingsModeProvider, () => new StandingsModeProvider());
   registerProvider(
     CompetitionLoader,
-    () => new CompetitionLoader({ fetchCompetitionInfo: () => Promise.reject(new Error('unused')), fetchStandings }),
+    () =>
+      new CompetitionLoader({
+        fetchCompetitionInfo: () => Promise.reject(new Error('unused')),
+        fetchStandings,
+      }),
   );
 });
 afterEach(cleanup);

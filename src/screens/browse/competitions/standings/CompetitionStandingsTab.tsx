@@ -43,8 +43,9 @@ export function StandingsView({ reply, sport }: { reply: StandingsResponse; spor
  * answers: a newer season or language drops an older reply, and shows loading until its own.
  */
 function useStandings(seasonUuid: string | null, languageCode: string): LoadState<StandingsResponse> {
+  const loader = readProvider(CompetitionLoader);
   return useLatestLoad(seasonUuid === null ? null : `${seasonUuid}\n${languageCode}`, () =>
-    readProvider(CompetitionLoader).loadStandings(seasonUuid!, languageCode),
+    loader.loadStandings(seasonUuid!, languageCode),
   );
 }
 

@@ -23,8 +23,9 @@ const EMPTY: HeadToHeadView = { kind: 'empty' };
 export function useHeadToHead(match: MatchData): HeadToHeadView {
   const languageCode = useProvider(LocaleProvider).languageCode;
   const isDark = useProvider(ThemeProvider).isDark;
+  const loader = readProvider(HeadToHeadLoader);
   const load = useLatestLoad(`${match.uuid}\n${languageCode}\n${isDark}`, () =>
-    readProvider(HeadToHeadLoader).loadHeadToHead(match.uuid, languageCode),
+    loader.loadHeadToHead(match.uuid, languageCode),
   );
   const reply = load.phase === 'done' ? load.value : load.phase === 'loading' ? load.last : undefined;
   return useMemo(() => {
