@@ -11,9 +11,9 @@ import { HeadToHeadLoader } from '../core/state/headToHeadLoader';
 import { NewsLoader } from '../core/state/newsLoader';
 
 /**
- * Registers the factories of the eleven app-wide state holders and of the views' loaders. None is built here: each is
- * created on its first lookup, which is why this runs only after start-up has loaded the remote
- * settings (the navigation holder takes its first tab from them).
+ * Registers the factories of the eleven app-wide state holders and of the views' loaders. None
+ * is built here: each is created on its first lookup, which is why this runs only after start-up
+ * has loaded the remote settings (the navigation holder takes its first tab from them).
  */
 export function registerAppProviders(): void {
   registerSimpleProviders({ defaultTab: () => remoteSettings.defaulttab });
