@@ -4,19 +4,18 @@ import {
   useEffect,
   useMemo,
   useReducer,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { remoteSettings } from '../../../core/config/remoteSettings';
-import { checkOnline } from '../../../core/config/services';
 import { readProvider, useProvider, useProviderValue } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SLOT_LIVE, SLOT_UPCOMING, type TodaySlot } from '../../../core/state/liveListUpdate';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { SearchProvider } from '../../../core/state/searchProvider';
+import { TodayListLoader } from '../../../core/state/todayListLoader';
 import { ListScreen } from '../../common/ListScreen';
 import { LoadErrorView } from '../../common/LoadErrorView';
 import { NoInternetView } from '../../common/NoInternetView';
@@ -27,15 +26,6 @@ import { searchedGroups } from './searchedGroups';
 import { SearchResults } from './SearchResults';
 import { topLeaguesFirst } from './topLeagues';
 import './matchesPage.css';
-
-/** Per-view state of a today list, kept while its tab is hidden. */
-interface TodayViewState {
-  /** Result of the last connectivity check by a retry. */
-  online: boolean;
-  /** Once set (a language change or a retry), every later build reloads. */
-  reloadRequested: boolean;
-  languageOfLastLoad: string;
-}
 
 interface Props {
   sportId: string;
@@ -61,36 +51,23 @@ export function TodayMatchList({ sportId, mode }: Props) {
   );
   const { query } = useProvider(SearchProvider);
   const strings = useAppStrings();
-  const view = useRef<TodayViewState>({
-    online: true,
-    reloadRequested: false,
-    languageOfLastLoad: uiLanguage,
-  });
+  const [loader] = useState(() => new TodayListLoader(sportId, uiLanguage, { lists: provider }));
   const [loading, setLoading] = useState(true);
   // Bumped by a retry: a new build, which loads again.
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const state = view.current;
-    if (uiLanguage !== state.languageOfLastLoad) state.reloadRequested = true;
-    state.languageOfLastLoad = uiLanguage;
-    const waiting = provider.ensureTodayLists(sportId, uiLanguage, state.reloadRequested);
+    const waiting = loader.load(uiLanguage);
     if (!waiting) {
       setLoading(false);
       return;
     }
-    let live = true;
     setLoading(true);
-    // A failed reload leaves absent slots, which draw as the error view.
-    void waiting
-      .catch(() => undefined)
-      .then(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [provider, sportId, uiLanguage, build]);
+    void waiting.then((current) => {
+      if (current) setLoading(false);
+    });
+    return () => loader.cancel();
+  }, [loader, uiLanguage, build]);
 
   // Runs after the commit that drew this list's rows (or its empty or error view), which the
   // live feed's first connection waits for.
@@ -98,16 +75,13 @@ export function TodayMatchList({ sportId, mode }: Props) {
     if (!loading) provider.todayListDrawn();
   }, [provider, loading]);
 
-  const refreshTodayList = useCallback(() => {
-    // The spinner closes at once; the lists redraw when the holder notifies.
-    void provider.reloadTodayLists(sportId, uiLanguage).catch(() => undefined);
-  }, [provider, sportId, uiLanguage]);
+  // The spinner closes at once; the lists redraw when the holder notifies.
+  const refreshTodayList = useCallback(() => loader.refresh(uiLanguage), [loader, uiLanguage]);
 
   const retryTodayList = useCallback(async () => {
-    view.current.online = await checkOnline();
-    view.current.reloadRequested = true;
+    await loader.retry();
     rebuild();
-  }, []);
+  }, [loader]);
 
   const slots = provider.todayLists;
   // Worked out again only for a new shape, search or load, so a render for anything else hands
@@ -136,7 +110,7 @@ export function TodayMatchList({ sportId, mode }: Props) {
         <LoadingIndicator />
       </div>
     );
-  } else if (!view.current.online) {
+  } else if (!loader.online) {
     body = () => <NoInternetView />;
   } else if (slots.length === 0 || !slots[mode]) {
     pullable = false;
