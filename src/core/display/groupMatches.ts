@@ -62,6 +62,15 @@ function fillDisplayFields(
   return start;
 }
 
+/**
+ * Fills the display fields of a match that came from no list (a match page opened from its
+ * address): the same fields a list's grouping writes. Returns the same record.
+ */
+export function withDisplayFields(match: MatchData, nowSeconds: number = currentUnixSeconds()): MatchData {
+  fillDisplayFields(match, false, nowSeconds, new Map(), undefined);
+  return match;
+}
+
 /** Sorts each section's matches by kick-off, in place; returns the same list. */
 export function sortGroupMatchesByTime(groups: MatchGroup[]): MatchGroup[] {
   for (const group of groups) group.matches.sort(compareByTime);

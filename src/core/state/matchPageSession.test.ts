@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DETAIL_REFRESH_INTERVAL_MS } from './matchDetailProvider';
 import { detailHarness, matchOf } from './matchDetail.testutil';
 import { MatchHeaderProvider } from './matchHeaderProvider';
-import { openMatchPageSession } from './matchPageSession';
+import { MatchPageSessions } from './matchPageSession';
 import { currentOuterScrollController } from './outerScrollController';
 
 function pageHarness() {
@@ -15,16 +15,17 @@ function pageHarness() {
     },
   };
   const deps = { detail: harness.provider, header, goalPopups, feed: harness.feed, languageCode: 'th' };
-  return { ...harness, header, goalPopups, deps };
+  const pages = new MatchPageSessions(() => deps);
+  return { ...harness, header, goalPopups, pages };
 }
 
 describe('match page opening and leaving', () => {
   it('empties the holder, loads, resets the header and holds goal pop-ups off until leaving', async () => {
-    const { backend, feed, timers, provider, header, goalPopups, deps } = pageHarness();
+    const { backend, feed, timers, provider, header, goalPopups, pages } = pageHarness();
     provider.match = matchOf({ uuid: 'earlier' });
     header.setHeaderMode(3, 400);
     const pageMatch = matchOf();
-    const session = openMatchPageSession('m1', pageMatch, deps);
+    const session = pages.open('m1', pageMatch);
     expect(provider.match).toBeNull();
     expect([backend.last.uuid, backend.last.languageCode]).toEqual(['m1', 'th']);
     expect([header.match, header.mode, header.height, goalPopups.goalPopupsAllowed]).toEqual([
@@ -48,8 +49,8 @@ describe('match page opening and leaving', () => {
   });
 
   it('lets a load that ends after leaving change nothing', async () => {
-    const { backend, feed, timers, provider, notifications, deps } = pageHarness();
-    const session = openMatchPageSession('m1', matchOf(), deps);
+    const { backend, feed, timers, provider, notifications, pages } = pageHarness();
+    const session = pages.open('m1', matchOf());
     session.close();
     await backend.last.answer(matchOf());
     expect(await session.loaded).toBeNull();
@@ -57,27 +58,53 @@ describe('match page opening and leaving', () => {
   });
 
   it('swallows a failed load; the page stays on the match it was opened with', async () => {
-    const { backend, header, deps } = pageHarness();
+    const { backend, header, pages } = pageHarness();
     const pageMatch = matchOf();
-    const session = openMatchPageSession('m1', pageMatch, deps);
+    const session = pages.open('m1', pageMatch);
     await backend.last.fail();
     expect(await session.loaded).toBeNull();
     expect(header.match).toBe(pageMatch);
   });
 
   it('gives a page opened from its address the loaded match for its header', async () => {
-    const { backend, header, deps } = pageHarness();
-    const session = openMatchPageSession('m1', null, deps);
-    await backend.last.answer(matchOf());
+    const { backend, header, pages } = pageHarness();
+    const session = pages.open('m1', null);
+    const shown: (string | undefined)[] = [];
+    session.onLoadEnded((match) => shown.push(match?.uuid));
+    await backend.last.answer(matchOf({ match_time: 1_709_640_000 }));
     await session.loaded;
     expect(header.match?.uuid).toBe('m1');
+    // Drawn like a list's match: a page from an address has no list that filled these.
+    expect([header.match?.timeText, header.match?.dateText].every((text) => text !== '')).toBe(true);
+    expect(shown).toEqual(['m1']);
+  });
+
+  it('tells a page of its ended load only while it is the page on screen', async () => {
+    const { backend, pages } = pageHarness();
+    const shown: string[] = [];
+    const left = pages.open('m1', null);
+    left.onLoadEnded(() => shown.push('left'));
+    left.close();
+    const replaced = pages.open('m2', null);
+    replaced.onLoadEnded(() => shown.push('replaced'));
+    const current = pages.open('m3', null);
+    current.onLoadEnded((match) => shown.push(match === null ? 'failed' : 'loaded'));
+    await Promise.all(backend.requests.map((request) => request.fail()));
+    await Promise.all([left.loaded, replaced.loaded, current.loaded]);
+    expect(shown).toEqual(['failed']);
+  });
+
+  it('keeps the page on screen per set of match pages', () => {
+    const one = pageHarness().pages.open('m1', matchOf());
+    const other = pageHarness().pages.open('m2', matchOf({ uuid: 'm2' }));
+    expect([one.active, other.active]).toEqual([true, true]);
   });
 
   it('keeps a page that replaced another when the replaced one leaves late', async () => {
-    const { backend, feed, timers, provider, goalPopups, deps } = pageHarness();
-    const first = openMatchPageSession('m1', matchOf(), deps);
+    const { backend, feed, timers, provider, goalPopups, pages } = pageHarness();
+    const first = pages.open('m1', matchOf());
     const firstLoad = backend.last;
-    const second = openMatchPageSession('m2', matchOf({ uuid: 'm2' }), deps);
+    const second = pages.open('m2', matchOf({ uuid: 'm2' }));
     await backend.last.answer(matchOf({ uuid: 'm2' }));
     await firstLoad.answer(matchOf());
     first.close();
@@ -95,10 +122,10 @@ describe('match page opening and leaving', () => {
   });
 
   it('gives each opening its own outer scroll controller and disposes it on leaving, newer page first', () => {
-    const { deps } = pageHarness();
-    const first = openMatchPageSession('m1', matchOf(), deps);
+    const { pages } = pageHarness();
+    const first = pages.open('m1', matchOf());
     expect(currentOuterScrollController()).toBe(first.outerScroll);
-    const second = openMatchPageSession('m2', matchOf({ uuid: 'm2' }), deps);
+    const second = pages.open('m2', matchOf({ uuid: 'm2' }));
     expect(second.outerScroll).not.toBe(first.outerScroll);
     first.close();
     expect([first.outerScroll.disposed, second.outerScroll.disposed]).toEqual([true, false]);

@@ -5,16 +5,11 @@ import { handedOverMatch } from '../../core/navigation/navigation';
 import { LoadErrorView } from '../common/LoadErrorView';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { remoteSettings } from '../../core/config/remoteSettings';
-import { groupMatches } from '../../core/display/groupMatches';
-import { SortType } from '../../core/display/sortType';
-import { LiveFeedClient } from '../../core/live/liveFeedClient';
 import type { MatchData } from '../../core/models/match';
 import { readProvider, useProvider } from '../../core/state/hooks';
 import { LocaleProvider } from '../../core/state/localeProvider';
-import { MatchDetailProvider } from '../../core/state/matchDetailProvider';
 import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
-import { MatchListProvider } from '../../core/state/matchListProvider';
-import { openMatchPageSession, type MatchPageSession } from '../../core/state/matchPageSession';
+import { appMatchPages, type MatchPageSession } from '../../core/state/matchPageSession';
 import type { OuterScrollController } from '../../core/state/outerScrollController';
 import { appStringsOf } from '../../core/strings';
 import { useVisitedTabs } from '../useVisitedTabs';
@@ -118,23 +113,13 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
 
   // Before the first paint, so the header never shows the previous page's match.
   useLayoutEffect(() => {
-    const opened = openMatchPageSession(uuid, openedWith, {
-      detail: readProvider(MatchDetailProvider),
-      header: readProvider(MatchHeaderProvider),
-      goalPopups: readProvider(MatchListProvider),
-      feed: LiveFeedClient,
-      languageCode: readProvider(LocaleProvider).languageCode,
-    });
+    const opened = appMatchPages.open(uuid, openedWith);
     session.current = opened;
     setOuterScroll(opened.outerScroll);
     if (!openedWith) {
-      void opened.loaded.then((match) => {
-        if (!opened.active) return;
+      opened.onLoadEnded((match) => {
         setLoadEnded(true);
-        if (!match) return;
-        // A match that did not come from a list has no display fields yet.
-        groupMatches([match], SortType.time);
-        setLoaded(match);
+        if (match) setLoaded(match);
       });
     }
     return () => opened.close();
