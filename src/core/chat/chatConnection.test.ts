@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTimers } from '../config/timers.testutil';
 import { ChatConnection, type ChatProfile } from './chatConnection';
+import { ChatListPosition } from './chatListPosition';
+import { ChatSendOutcome, emptiesInput } from './chatSendOutcome';
 import type { ChatSocket } from './chatSocket';
 import { containsLink } from './chatRules';
 import { readChatHistory, type ChatHistoryMessage } from '../api/chatApi';
@@ -48,6 +50,8 @@ class FakeSocket implements ChatSocket {
 
 interface Setup {
   room: ChatConnection;
+  /** The list view's position, following the room as the view does. */
+  position: ChatListPosition;
   socket: FakeSocket;
   timers: FakeTimers;
   toasts: string[];
@@ -83,10 +87,12 @@ async function startRoom(
     chatsUrl: () => 'https://chat.example',
     timers,
   });
+  const position = new ChatListPosition();
+  position.follow(room);
   let redraws = 0;
-  room.addListener(() => (redraws += 1));
+  position.addListener(() => (redraws += 1));
   await room.start();
-  return { room, socket, timers, toasts, redraws: () => redraws, opened };
+  return { room, position, socket, timers, toasts, redraws: () => redraws, opened };
 }
 
 const line = (id: string, message: string) => ({ id, name: 'Bo', pic_url: '', message });
@@ -159,11 +165,11 @@ describe('ChatConnection connection', () => {
 
 describe('ChatConnection incoming lines', () => {
   it('puts a line on top and redraws while at the newest end', async () => {
-    const { room, socket, redraws } = await startRoom();
+    const { room, position, socket, redraws } = await startRoom();
     socket.fire('global-m1', line('other', 'hello'));
     expect(room.messages[0]).toEqual(line('other', 'hello'));
     expect(redraws()).toBe(2);
-    expect(room.newMessageBadge.value).toBe(false);
+    expect(position.newMessageBadge.value).toBe(false);
   });
 
   it.each([
@@ -179,92 +185,100 @@ describe('ChatConnection incoming lines', () => {
   });
 
   it('raises the badge for others but not for the own echo while scrolled away', async () => {
-    const { room, socket, redraws } = await startRoom();
+    const { room, position, socket, redraws } = await startRoom();
     socket.connected('s1');
-    room.onListScrolled(false);
-    room.setTypedText('mine');
-    room.sendChatMessage();
+    position.onListScrolled(false);
+    room.send('mine');
     socket.fire('global-m1', line('s1', 'mine'));
-    expect(room.newMessageBadge.value).toBe(false);
+    expect(position.newMessageBadge.value).toBe(false);
     socket.fire('global-m1', line('other', 'yours'));
-    expect(room.newMessageBadge.value).toBe(true);
+    expect(position.newMessageBadge.value).toBe(true);
     expect(redraws()).toBe(1);
-    room.onListScrolled(true);
-    room.scrollChatToNewest(() => {});
-    expect(room.newMessageBadge.value).toBe(false);
+    position.onListScrolled(true);
+    position.scrollChatToNewest(() => {});
+    expect(position.newMessageBadge.value).toBe(false);
     expect(room.messages.map((m) => m.message)).toEqual(['yours', 'mine']);
   });
 
   it('redraws when the list comes back to its newest end, not while it scrolls there', async () => {
-    const { room, redraws } = await startRoom();
+    const { position, redraws } = await startRoom();
     const before = redraws();
-    room.onListScrolled(true);
-    room.onListScrolled(true);
+    position.onListScrolled(true);
+    position.onListScrolled(true);
     expect(redraws()).toBe(before);
-    room.onListScrolled(false);
-    room.onListScrolled(true);
-    room.onListScrolled(true);
+    position.onListScrolled(false);
+    position.onListScrolled(true);
+    position.onListScrolled(true);
     expect(redraws()).toBe(before + 1);
   });
 
+  it('leaves a list view that stopped following as it was', async () => {
+    const room = new ChatConnection('m1', 'global', {
+      profile: signedIn(),
+      toast: () => {},
+      fetchHistory: async () => [],
+      openSocket: () => new FakeSocket(),
+      timers: new FakeTimers(),
+    });
+    const position = new ChatListPosition();
+    let redraws = 0;
+    position.addListener(() => (redraws += 1));
+    position.follow(room)();
+    await room.start();
+    room.onChatMessage(line('other', 'hello'));
+    expect([redraws, room.messages.length]).toEqual([0, 1]);
+  });
+
   it('raises the badge for any line before the first send', async () => {
-    const { room, socket } = await startRoom();
-    room.onListScrolled(false);
+    const { position, socket } = await startRoom();
+    position.onListScrolled(false);
     socket.fire('global-m1', line('', 'history-like'));
-    expect(room.newMessageBadge.value).toBe(true);
+    expect(position.newMessageBadge.value).toBe(true);
   });
 });
 
 describe('ChatConnection sending', () => {
   async function connectedRoom() {
     const setup = await startRoom();
-    let cleared = 0;
-    setup.room.attachInput(() => (cleared += 1));
     setup.socket.connected('s1');
-    return { ...setup, cleared: () => cleared };
+    return setup;
   }
 
   it('sends under the connection id, never the account id, and empties the input', async () => {
-    const { room, socket, cleared } = await connectedRoom();
-    room.setTypedText('Come on');
-    room.sendChatMessage();
+    const { room, socket } = await connectedRoom();
+    const outcome = room.send('Come on');
     expect(socket.sent()).toEqual([
       { id: 's1', name: 'Ana', pic_url: 'https://pics.example/ana.png', message: 'Come on' },
     ]);
     expect(room.ownSocketId).toBe('s1');
-    expect(room.typedText).toBe('');
-    expect(cleared()).toBe(1);
+    expect([outcome, emptiesInput(outcome)]).toEqual([ChatSendOutcome.sent, true]);
     // Nothing shows until the room's event brings it back.
     expect(room.messages).toEqual([]);
   });
 
   it('lets four through at once, ignores the fifth, and one more after a tick', async () => {
     const { room, socket, timers, toasts } = await connectedRoom();
-    for (let n = 1; n <= 5; n++) {
-      room.setTypedText(`m${n}`);
-      room.sendChatMessage();
-    }
+    const outcomes = [1, 2, 3, 4, 5].map((n) => room.send(`m${n}`));
     expect(socket.sent().map((p) => p.message)).toEqual(['m1', 'm2', 'm3', 'm4']);
-    expect(room.typedText).toBe('m5');
+    // The fifth text stays in the input.
+    expect(outcomes.map(emptiesInput)).toEqual([true, true, true, true, false]);
     expect(toasts).toEqual(['Chat connected']);
     timers.advance(4999);
-    room.sendChatMessage();
+    room.send('m5');
     expect(socket.sent()).toHaveLength(4);
     timers.advance(1);
-    room.sendChatMessage();
+    room.send('m5');
     expect(socket.sent().map((p) => p.message)).toContain('m5');
   });
 
   it.each(['see velmora.app now', 'it is 2.1 now', 'http://x.y', 'ftp://files.example/a'])(
     'refuses "%s" and clears the input',
     async (text) => {
-      const { room, socket, toasts, cleared } = await connectedRoom();
-      room.setTypedText(text);
-      room.sendChatMessage();
+      const { room, socket, toasts } = await connectedRoom();
+      const outcome = room.send(text);
       expect(socket.sent()).toEqual([]);
       expect(toasts.at(-1)).toBe('Message not allowed');
-      expect(room.typedText).toBe('');
-      expect(cleared()).toBe(1);
+      expect([outcome, emptiesInput(outcome)]).toEqual([ChatSendOutcome.refused, true]);
       expect(room.pendingCount).toBe(0);
     },
   );
@@ -272,22 +286,21 @@ describe('ChatConnection sending', () => {
   it('keeps the text and says "Chat disconnected" while not connected', async () => {
     const { room, socket, toasts } = await connectedRoom();
     socket.lost();
-    room.setTypedText('hello');
-    room.sendChatMessage();
+    const outcome = room.send('hello');
     expect(toasts.at(-1)).toBe('Chat disconnected');
-    expect(room.typedText).toBe('hello');
+    expect([outcome, emptiesInput(outcome)]).toEqual([ChatSendOutcome.disconnected, false]);
     expect(socket.sent()).toEqual([]);
   });
 
   it('sends nothing for an empty text or a signed-out user', async () => {
     const { room, socket } = await connectedRoom();
-    room.sendChatMessage();
+    const empty = room.send('');
     const out = await startRoom({
       profile: { displayName: '', avatarUrl: '', isSignedIn: () => false },
     });
     out.socket.connected('s9');
-    out.room.setTypedText('typed before signing out');
-    out.room.sendChatMessage();
+    const signedOut = out.room.send('typed before signing out');
+    expect([empty, signedOut]).toEqual([ChatSendOutcome.ignored, ChatSendOutcome.ignored]);
     expect(socket.sent()).toEqual([]);
     expect(out.socket.sent()).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
 import { ChangeNotifier } from '../state/base/changeNotifier';
 import { historyMessage, readRoomMessage, type ChatMessage } from './chatMessage';
 import { ALLOWANCE_PERIOD_MS, PENDING_LIMIT, containsLink, senderNameOf } from './chatRules';
+import { ChatSendOutcome } from './chatSendOutcome';
 import { openChatSocket, type ChatSocket, type ChatSocketFactory } from './chatSocket';
 import { CHAT_CONNECTED_TEXT, CHAT_DISCONNECTED_TEXT, MESSAGE_NOT_ALLOWED_TEXT } from './chatTexts';
 
@@ -27,42 +28,28 @@ export interface ChatRoomOptions {
   timers?: IntervalTimers;
 }
 
-/** An observable truth value: notifies only when it changes. */
-export class ChatFlag extends ChangeNotifier {
-  value = false;
-
-  set(next: boolean): void {
-    if (this.value === next) return;
-    this.value = next;
-    this.notifyListeners();
-  }
-}
-
 /**
  * The state of one match's chat room: its history, its Socket.IO connection, its lines (newest
- * first) and the send rules. Notifying means "redraw the room"; the new-message badge is a flag
- * of its own, so it can show without the list being redrawn.
+ * first) and the send rules. Notifying means "the history is in"; each line that arrives later
+ * is announced to `onLineArrived` listeners, whose view decides whether to redraw. The typed
+ * text and the list's scroll position are the views' own.
  */
 export class ChatConnection extends ChangeNotifier {
   readonly roomName: string;
   socket: ChatSocket | null = null;
   /** Newest first: index 0 is the newest line. */
   messages: ChatMessage[] = [];
-  typedText = '';
   /** The connection id of the last send, to tell the own echo from others' lines. */
   ownSocketId = '';
   pendingCount = 0;
   readonly pendingLimit = PENDING_LIMIT;
   /** The display name read when the room started, cut to 24 characters. */
   readonly senderName: string;
-  /** Whether the list is scrolled to its newest end. */
-  atNewest = true;
-  readonly newMessageBadge = new ChatFlag();
 
   private allowanceTimer: unknown = null;
   private connectedOnce = false;
   private ended = false;
-  private clearInput: () => void = () => {};
+  private readonly arrivalListeners = new Set<(ownEcho: boolean) => void>();
   private readonly options: Required<ChatRoomOptions>;
 
   constructor(
@@ -82,14 +69,13 @@ export class ChatConnection extends ChangeNotifier {
     this.senderName = senderNameOf(options.profile.displayName);
   }
 
-  /** The input's way to be emptied by the room (its text controller). */
-  attachInput(clear: () => void): void {
-    this.clearInput = clear;
-  }
-
-  /** Called at every change of the input. */
-  setTypedText(text: string): void {
-    this.typedText = text;
+  /**
+   * Calls `listener` for each line that arrives from the room, with whether it is the user's own
+   * line sent back, until the returned function is called.
+   */
+  onLineArrived(listener: (ownEcho: boolean) => void): () => void {
+    this.arrivalListeners.add(listener);
+    return () => this.arrivalListeners.delete(listener);
   }
 
   /**
@@ -135,32 +121,24 @@ export class ChatConnection extends ChangeNotifier {
     const message = readRoomMessage(payload);
     if (!message || this.ended) return;
     this.messages.unshift(message);
-    if (!this.atNewest) {
-      // Scrolled away: only the badge changes; the list is drawn again on the way back.
-      const ownEcho = this.ownSocketId !== '' && message.id === this.ownSocketId;
-      this.newMessageBadge.set(!ownEcho);
-      return;
-    }
-    this.newMessageBadge.set(false);
-    this.notifyListeners();
+    const ownEcho = this.ownSocketId !== '' && message.id === this.ownSocketId;
+    for (const listener of [...this.arrivalListeners]) listener(ownEcho);
   }
 
-  /** The send button. */
-  sendChatMessage(): void {
-    const text = this.typedText;
-    if (text === '' || this.pendingCount >= this.pendingLimit) return;
+  /** The send button with the input's text; the outcome tells the input whether to empty. */
+  send(text: string): ChatSendOutcome {
+    if (text === '' || this.pendingCount >= this.pendingLimit) return ChatSendOutcome.ignored;
     // The field is disabled while signed out; this keeps a text typed before signing out unsent.
-    if (!this.options.profile.isSignedIn()) return;
+    if (!this.options.profile.isSignedIn()) return ChatSendOutcome.ignored;
     if (containsLink(text)) {
-      this.emptyInput();
       this.options.toast(MESSAGE_NOT_ALLOWED_TEXT);
-      return;
+      return ChatSendOutcome.refused;
     }
     const socket = this.socket;
     const connectionId = socket?.id;
     if (!socket || !connectionId) {
       this.options.toast(CHAT_DISCONNECTED_TEXT);
-      return;
+      return ChatSendOutcome.disconnected;
     }
     this.ownSocketId = connectionId;
     // The line carries the connection id: the account id is the user's key at the users
@@ -171,32 +149,8 @@ export class ChatConnection extends ChangeNotifier {
       pic_url: this.options.profile.avatarUrl,
       message: text,
     });
-    this.emptyInput();
     this.pendingCount += 1;
-  }
-
-  /** The list's scrolling: `atNewestEnd` tells whether it rests at its newest end. */
-  onListScrolled(atNewestEnd: boolean): void {
-    if (!atNewestEnd) {
-      this.atNewest = false;
-      return;
-    }
-    // Only coming back to the newest end redraws (which also takes the badge down); scrolling
-    // that stays there changes nothing on screen.
-    if (this.atNewest) return;
-    this.atNewest = true;
-    this.notifyListeners();
-  }
-
-  /** After every redraw of the room: keeps the list at its newest end while it is there. */
-  scrollChatToNewest(jump: () => void): void {
-    if (!this.atNewest) return;
-    try {
-      jump();
-    } catch {
-      // A list not laid out yet: the next redraw jumps.
-    }
-    this.newMessageBadge.set(false);
+    return ChatSendOutcome.sent;
   }
 
   /** Leaves the room: the timer stops and the connection is closed and released. */
@@ -209,10 +163,5 @@ export class ChatConnection extends ChangeNotifier {
     if (!socket) return;
     socket.disconnect();
     socket.removeAllListeners();
-  }
-
-  private emptyInput(): void {
-    this.typedText = '';
-    this.clearInput();
   }
 }

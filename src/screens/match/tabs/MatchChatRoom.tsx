@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChatConnection } from '../../../core/chat/chatConnection';
+import { ChatListPosition } from '../../../core/chat/chatListPosition';
 import { readProvider, useNotifier, useProvider } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
@@ -16,13 +17,13 @@ const NEWEST_END_SLACK = 2;
  * The list, drawn reversed: the newest line sits at the bottom next to the input. Its scroll
  * offset runs from 0 at the newest end to negative values further back.
  */
-function ChatMessageList({ room }: { room: ChatConnection }) {
-  useNotifier(room);
+function ChatMessageList({ room, position }: { room: ChatConnection; position: ChatListPosition }) {
+  useNotifier(position);
   const list = useRef<HTMLDivElement>(null);
 
   // After every redraw of the room.
   useLayoutEffect(() => {
-    room.scrollChatToNewest(() => {
+    position.scrollChatToNewest(() => {
       if (list.current) list.current.scrollTop = 0;
     });
   });
@@ -32,7 +33,7 @@ function ChatMessageList({ room }: { room: ChatConnection }) {
       ref={list}
       className="chat-room__list"
       data-testid="chat-list"
-      onScroll={(event) => room.onListScrolled(event.currentTarget.scrollTop >= -NEWEST_END_SLACK)}
+      onScroll={(event) => position.onListScrolled(event.currentTarget.scrollTop >= -NEWEST_END_SLACK)}
     >
       {room.messages.map((message, index) => (
         // Lines have no id of their own; counted from the oldest, a line's key stays put.
@@ -51,25 +52,31 @@ export default function MatchChatRoom({ matchId, region }: { matchId: string; re
   const showToast = useShortToast(CHAT_INPUT_BAR_ID);
   const toast = useRef(showToast);
   toast.current = showToast;
-  const [room, setRoom] = useState<ChatConnection | null>(null);
+  const [shown, setShown] = useState<{ room: ChatConnection; position: ChatListPosition } | null>(null);
 
   useEffect(() => {
-    const next = new ChatConnection(matchId, region, {
+    const room = new ChatConnection(matchId, region, {
       profile: readProvider(UserProfileProvider),
       toast: (message) => toast.current(message),
     });
-    setRoom(next);
-    void next.start();
-    return () => next.end();
+    // The list's scroll position is this view's, and lives as long as it shows the room.
+    const position = new ChatListPosition();
+    const stopFollowing = position.follow(room);
+    setShown({ room, position });
+    void room.start();
+    return () => {
+      stopFollowing();
+      room.end();
+    };
   }, [matchId, region]);
 
   return (
     <div className={`chat-room match-tab-page${isDark ? ' chat-room--dark' : ''}`} data-testid="chat-room">
       <div className="chat-room__messages">
-        {room && <ChatMessageList room={room} />}
-        {room && <NewMessageBadge flag={room.newMessageBadge} />}
+        {shown && <ChatMessageList room={shown.room} position={shown.position} />}
+        {shown && <NewMessageBadge flag={shown.position.newMessageBadge} />}
       </div>
-      {room && <ChatInputBar room={room} />}
+      {shown && <ChatInputBar room={shown.room} />}
     </div>
   );
 }

@@ -17,9 +17,10 @@ let profile: UserProfileProvider;
 let pushed: string[];
 let emitted: [string, Record<string, string>][];
 
-function connectedRoom(): ChatConnection {
+/** A room whose socket has connection id `id`; null: not connected. */
+function connectedRoom(id: string | null = 'conn-1'): ChatConnection {
   const socket: ChatSocket = {
-    id: 'conn-1',
+    id: id ?? undefined,
     on: () => {},
     emit: (event, payload) => emitted.push([event, payload]),
     connect: () => {},
@@ -80,5 +81,17 @@ describe('ChatInputBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(emitted.filter(([event]) => event === 'global-m1').map(([, p]) => p.message)).toEqual(['Vamos']);
     expect(field().value).toBe('');
+  });
+
+  it.each([
+    ['a refused text goes', 'see velmora.app', 'conn-1', ''],
+    ['a text sent while disconnected stays', 'hello', null, 'hello'],
+  ])('%s', async (_name, typed, connection, left) => {
+    setPreferenceStore(new MemoryPreferenceStore());
+    await saveSignedInUser({ userId: 'account-1', displayName: 'Ana' }, async () => 2);
+    render(<ChatInputBar room={connectedRoom(connection)} />);
+    fireEvent.input(field(), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect([emitted.filter(([event]) => event === 'global-m1'), field().value]).toEqual([[], left]);
   });
 });

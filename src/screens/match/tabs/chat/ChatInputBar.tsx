@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { ChatConnection } from '../../../../core/chat/chatConnection';
+import { emptiesInput } from '../../../../core/chat/chatSendOutcome';
 import { CHAT_INPUT_HINT, CHAT_SEND_LABEL } from '../../../../core/chat/chatTexts';
 import { openLoginPage } from '../../../../core/navigation/navigation';
 import { useProvider } from '../../../../core/state/hooks';
@@ -18,17 +19,10 @@ export const CHAT_INPUT_BAR_ID = 'chat-input-bar';
 export function ChatInputBar({ room }: { room: ChatConnection }) {
   const strings = useAppStrings();
   const signedIn = useProvider(UserProfileProvider).isSignedIn();
-  const input = useRef<HTMLInputElement>(null);
+  // The typed text is the bar's own; the room only hears it on a send.
+  const [text, setText] = useState('');
   const bar = useRef<HTMLFormElement>(null);
   const keepInView = useKeepInView(bar);
-
-  useEffect(
-    () =>
-      room.attachInput(() => {
-        if (input.current) input.current.value = '';
-      }),
-    [room],
-  );
 
   return (
     <form
@@ -38,11 +32,10 @@ export function ChatInputBar({ room }: { room: ChatConnection }) {
       data-testid="chat-input-bar"
       onSubmit={(event) => {
         event.preventDefault();
-        room.sendChatMessage();
+        if (emptiesInput(room.send(text))) setText('');
       }}
     >
       <input
-        ref={input}
         className="chat-input-bar__field"
         type="text"
         placeholder={CHAT_INPUT_HINT}
@@ -50,7 +43,8 @@ export function ChatInputBar({ room }: { room: ChatConnection }) {
         disabled={!signedIn}
         enterKeyHint="send"
         autoComplete="off"
-        onInput={(event) => room.setTypedText(event.currentTarget.value)}
+        value={text}
+        onChange={(event) => setText(event.currentTarget.value)}
         onFocus={keepInView}
       />
       <button

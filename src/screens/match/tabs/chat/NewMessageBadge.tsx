@@ -1,4 +1,4 @@
-import type { ChatFlag } from '../../../../core/chat/chatConnection';
+import type { ChatFlag } from '../../../../core/chat/chatListPosition';
 import { useNotifier } from '../../../../core/state/hooks';
 import { useAppStrings } from '../../../common/useAppStrings';
 
