@@ -80,6 +80,19 @@ export class MemoryFavourites implements LiveFavourites {
   }
 }
 
+/** A holder over fakes that has loaded nothing yet; its day list answers when told. */
+export function emptyHolder() {
+  const dayList = new FakeDayList();
+  const holder = new MatchListProvider({
+    fetchMatchList: dayList.fetchMatchList,
+    feed: { connectLiveFeed: async () => {}, setListHandler: () => {} },
+    timers: new FakeTimers(),
+    now: () => Date.UTC(2024, 2, 5, 12),
+    favourites: () => null,
+  });
+  return { holder, dayList };
+}
+
 /** A holder over fakes, with its today lists loaded from `matches` (copies, so fixtures stay clean). */
 export async function loadedHolder(
   matches: MatchData[],

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers } from '../config/timers.testutil';
 import { at, testMatch } from '../display/testMatches';
-import { FakeDayList } from './matchList.testutil';
-import { MatchListProvider } from './matchListProvider';
+import { emptyHolder } from './matchList.testutil';
 import { TodayListLoader } from './todayListLoader';
 
 const football = () => [testMatch('A', at('10:00'), { uuid: 'f1', status: 3 })];
 
 function views(online = true) {
-  const dayList = new FakeDayList();
-  const lists = new MatchListProvider({
-    fetchMatchList: dayList.fetchMatchList,
-    feed: { connectLiveFeed: async () => {}, setListHandler: () => {} },
-    timers: new FakeTimers(),
-    now: () => Date.UTC(2024, 2, 5, 12),
-    favourites: () => null,
-  });
+  const { holder: lists, dayList } = emptyHolder();
   const checks: number[] = [];
   const view = (language = 'en') =>
     new TodayListLoader('1', language, {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers } from '../config/timers.testutil';
 import { at, testMatch } from '../display/testMatches';
-import { FakeDayList, loadedHolder } from './matchList.testutil';
+import { emptyHolder, loadedHolder } from './matchList.testutil';
 import { MatchListProvider } from './matchListProvider';
 
 const football = () => [testMatch('A', at('10:00'), { uuid: 'f1', status: 3 })];
@@ -9,18 +8,6 @@ const basketball = () => [testMatch('K', at('10:00'), { uuid: 'b1', status: 3, s
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const finishedUuids = (holder: MatchListProvider) =>
   holder.todayLists[0]?.flatMap((group) => group.matches.map((m) => m.uuid));
-
-function emptyHolder() {
-  const dayList = new FakeDayList();
-  const holder = new MatchListProvider({
-    fetchMatchList: dayList.fetchMatchList,
-    feed: { connectLiveFeed: async () => {}, setListHandler: () => {} },
-    timers: new FakeTimers(),
-    now: () => Date.UTC(2024, 2, 5, 12),
-    favourites: () => null,
-  });
-  return { holder, dayList };
-}
 
 describe('ensureTodayLists', () => {
   it('loads before the first lists, then does nothing for the same sport', async () => {
