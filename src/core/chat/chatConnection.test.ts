@@ -188,7 +188,7 @@ describe('ChatConnection incoming lines', () => {
     const { room, position, socket, redraws } = await startRoom();
     socket.connected('s1');
     position.onListScrolled(false);
-    room.send('mine');
+    room.sendChatMessage('mine');
     socket.fire('global-m1', line('s1', 'mine'));
     expect(position.newMessageBadge.value).toBe(false);
     socket.fire('global-m1', line('other', 'yours'));
@@ -246,7 +246,7 @@ describe('ChatConnection sending', () => {
 
   it('sends under the connection id, never the account id, and empties the input', async () => {
     const { room, socket } = await connectedRoom();
-    const outcome = room.send('Come on');
+    const outcome = room.sendChatMessage('Come on');
     expect(socket.sent()).toEqual([
       { id: 's1', name: 'Ana', pic_url: 'https://pics.example/ana.png', message: 'Come on' },
     ]);
@@ -258,16 +258,16 @@ describe('ChatConnection sending', () => {
 
   it('lets four through at once, ignores the fifth, and one more after a tick', async () => {
     const { room, socket, timers, toasts } = await connectedRoom();
-    const outcomes = [1, 2, 3, 4, 5].map((n) => room.send(`m${n}`));
+    const outcomes = [1, 2, 3, 4, 5].map((n) => room.sendChatMessage(`m${n}`));
     expect(socket.sent().map((p) => p.message)).toEqual(['m1', 'm2', 'm3', 'm4']);
     // The fifth text stays in the input.
     expect(outcomes.map(emptiesInput)).toEqual([true, true, true, true, false]);
     expect(toasts).toEqual(['Chat connected']);
     timers.advance(4999);
-    room.send('m5');
+    room.sendChatMessage('m5');
     expect(socket.sent()).toHaveLength(4);
     timers.advance(1);
-    room.send('m5');
+    room.sendChatMessage('m5');
     expect(socket.sent().map((p) => p.message)).toContain('m5');
   });
 
@@ -275,7 +275,7 @@ describe('ChatConnection sending', () => {
     'refuses "%s" and clears the input',
     async (text) => {
       const { room, socket, toasts } = await connectedRoom();
-      const outcome = room.send(text);
+      const outcome = room.sendChatMessage(text);
       expect(socket.sent()).toEqual([]);
       expect(toasts.at(-1)).toBe('Message not allowed');
       expect([outcome, emptiesInput(outcome)]).toEqual([ChatSendOutcome.refused, true]);
@@ -286,7 +286,7 @@ describe('ChatConnection sending', () => {
   it('keeps the text and says "Chat disconnected" while not connected', async () => {
     const { room, socket, toasts } = await connectedRoom();
     socket.lost();
-    const outcome = room.send('hello');
+    const outcome = room.sendChatMessage('hello');
     expect(toasts.at(-1)).toBe('Chat disconnected');
     expect([outcome, emptiesInput(outcome)]).toEqual([ChatSendOutcome.disconnected, false]);
     expect(socket.sent()).toEqual([]);
@@ -294,12 +294,12 @@ describe('ChatConnection sending', () => {
 
   it('sends nothing for an empty text or a signed-out user', async () => {
     const { room, socket } = await connectedRoom();
-    const empty = room.send('');
+    const empty = room.sendChatMessage('');
     const out = await startRoom({
       profile: { displayName: '', avatarUrl: '', isSignedIn: () => false },
     });
     out.socket.connected('s9');
-    const signedOut = out.room.send('typed before signing out');
+    const signedOut = out.room.sendChatMessage('typed before signing out');
     expect([empty, signedOut]).toEqual([ChatSendOutcome.ignored, ChatSendOutcome.ignored]);
     expect(socket.sent()).toEqual([]);
     expect(out.socket.sent()).toEqual([]);

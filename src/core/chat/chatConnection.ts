@@ -126,7 +126,7 @@ export class ChatConnection extends ChangeNotifier {
   }
 
   /** The send button with the input's text; the outcome tells the input whether to empty. */
-  send(text: string): ChatSendOutcome {
+  sendChatMessage(text: string): ChatSendOutcome {
     if (text === '' || this.pendingCount >= this.pendingLimit) return ChatSendOutcome.ignored;
     // The field is disabled while signed out; this keeps a text typed before signing out unsent.
     if (!this.options.profile.isSignedIn()) return ChatSendOutcome.ignored;

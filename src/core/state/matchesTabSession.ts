@@ -10,7 +10,10 @@ import { GOAL_ALERTS_PREFERENCE_KEY, MatchListProvider } from './matchListProvid
 import { SortProvider } from './sortProvider';
 
 export interface MatchesTabDeps {
-  lists: Pick<MatchListProvider, 'goalAlerts' | 'setGoalAlerts' | 'setGoalPopupsAllowed' | 'reconnectLiveFeed'>;
+  lists: Pick<
+    MatchListProvider,
+    'goalAlerts' | 'setGoalAlerts' | 'setGoalPopupsAllowed' | 'reconnectLiveFeed'
+  >;
   sort: Pick<SortProvider, 'sortByTime' | 'setSortByTime'>;
   feed: { switchLiveListTopic(sportKey: string): void };
   notifications: {

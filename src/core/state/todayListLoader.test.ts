@@ -24,47 +24,51 @@ describe('TodayListLoader', () => {
   it('loads once per sport, then builds find the lists there', async () => {
     const { dayList, view } = views();
     const live = view();
-    const waiting = live.load('en');
+    const waiting = live.loadTodayLists('en');
     await dayList.requests[0].answer(football());
     expect(await waiting).toBe(true);
-    expect([live.load('en'), view().load('en')]).toEqual([null, null]);
+    expect([live.loadTodayLists('en'), view().loadTodayLists('en')]).toEqual([null, null]);
     expect(dayList.requests).toHaveLength(1);
   });
 
   it.each([
-    ['a language change', async (loader: TodayListLoader) => void loader.load('vi'), ['en', 'vi', 'vi', 'vi']],
-    ['a retry', (loader: TodayListLoader) => loader.retry(), ['en', 'en', 'en']],
+    [
+      'a language change',
+      async (loader: TodayListLoader) => void loader.loadTodayLists('vi'),
+      ['en', 'vi', 'vi', 'vi'],
+    ],
+    ['a retry', (loader: TodayListLoader) => loader.retryTodayList(), ['en', 'en', 'en']],
   ])('reloads at every later build after %s', async (_name, trigger, expected) => {
     const { dayList, view, languages } = views();
     const loader = view();
-    void loader.load('en');
+    void loader.loadTodayLists('en');
     await dayList.requests[0].answer(football());
     await trigger(loader);
     const language = expected.at(-1)!;
-    void loader.load(language);
-    void loader.load(language);
+    void loader.loadTodayLists(language);
+    void loader.loadTodayLists(language);
     expect(languages()).toEqual(expected);
   });
 
   it('stores the connectivity of a retry, not of a pull', async () => {
     const { view, checks } = views(false);
     const loader = view();
-    loader.refresh('en');
+    loader.refreshTodayList('en');
     expect([loader.online, checks]).toEqual([true, []]);
-    await loader.retry();
+    await loader.retryTodayList();
     expect([loader.online, checks]).toEqual([false, [0]]);
   });
 
   it('lets only the newest build end its wait; a view that went away hears nothing', async () => {
     const { dayList, view } = views();
     const loader = view();
-    const first = loader.load('en');
-    const second = loader.load('vi');
+    const first = loader.loadTodayLists('en');
+    const second = loader.loadTodayLists('vi');
     await dayList.requests[1].answer(football());
     await dayList.requests[0].answer(null);
     expect([await first, await second]).toEqual([false, true]);
 
-    const left = loader.load('vi');
+    const left = loader.loadTodayLists('vi');
     loader.cancel();
     await dayList.requests[2].answer(null);
     expect(await left).toBe(false);
@@ -72,7 +76,7 @@ describe('TodayListLoader', () => {
 
   it('ends the wait of a failed load, whose absent slots draw as the error view', async () => {
     const { dayList, lists, view } = views();
-    const waiting = view().load('en');
+    const waiting = view().loadTodayLists('en');
     await dayList.requests[0].answer(null);
     expect([await waiting, lists.todayLists]).toEqual([true, [null, null, null]]);
   });

@@ -40,7 +40,7 @@ export class TodayListLoader {
    * they are there already; else resolves true once they are (a failed reload too: its absent
    * slots draw as the error view), false when a newer build or `cancel` overtook this one.
    */
-  load(uiLanguage: string): Promise<boolean> | null {
+  loadTodayLists(uiLanguage: string): Promise<boolean> | null {
     if (uiLanguage !== this.languageOfLastLoad) this.reloadRequested = true;
     this.languageOfLastLoad = uiLanguage;
     const waiting = this.lists.ensureTodayLists(this.sport, uiLanguage, this.reloadRequested);
@@ -55,12 +55,12 @@ export class TodayListLoader {
   }
 
   /** Pull-to-refresh and the list's own retry: the lists redraw when the holder notifies. */
-  refresh(uiLanguage: string): void {
+  refreshTodayList(uiLanguage: string): void {
     void this.lists.reloadTodayLists(this.sport, uiLanguage).catch(() => undefined);
   }
 
   /** The retry under the no-live notice: checks the connection; the build that follows reloads. */
-  async retry(): Promise<void> {
+  async retryTodayList(): Promise<void> {
     this.online = await this.checkOnline();
     this.reloadRequested = true;
   }

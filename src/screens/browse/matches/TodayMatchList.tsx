@@ -57,7 +57,7 @@ export function TodayMatchList({ sportId, mode }: Props) {
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const waiting = loader.load(uiLanguage);
+    const waiting = loader.loadTodayLists(uiLanguage);
     if (!waiting) {
       setLoading(false);
       return;
@@ -76,10 +76,10 @@ export function TodayMatchList({ sportId, mode }: Props) {
   }, [provider, loading]);
 
   // The spinner closes at once; the lists redraw when the holder notifies.
-  const refreshTodayList = useCallback(() => loader.refresh(uiLanguage), [loader, uiLanguage]);
+  const refreshTodayList = useCallback(() => loader.refreshTodayList(uiLanguage), [loader, uiLanguage]);
 
   const retryTodayList = useCallback(async () => {
-    await loader.retry();
+    await loader.retryTodayList();
     rebuild();
   }, [loader]);
 

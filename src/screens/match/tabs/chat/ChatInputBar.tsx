@@ -32,7 +32,7 @@ export function ChatInputBar({ room }: { room: ChatConnection }) {
       data-testid="chat-input-bar"
       onSubmit={(event) => {
         event.preventDefault();
-        if (emptiesInput(room.send(text))) setText('');
+        if (emptiesInput(room.sendChatMessage(text))) setText('');
       }}
     >
       <input
