@@ -43,19 +43,31 @@ export function appMatchesTabDeps(): MatchesTabDeps {
  * notifying means "redraw the page".
  */
 export class MatchesTabSession extends ChangeNotifier {
-  /** The shown sport, "1" football or "2" basketball. */
-  sport = SPORT_FOOTBALL_KEY;
-  /** The page's copy of the sort choice. */
-  sortByTime: boolean;
-  /** The goal-alert toggle: the holder's choice when the page is created, then the page's own. */
-  goalAlerts: boolean;
+  private shownSport = SPORT_FOOTBALL_KEY;
+  private sortChoice: boolean;
+  private alertsChoice: boolean;
   private firstBuild = true;
   private opened = false;
 
   constructor(private readonly deps: MatchesTabDeps) {
     super();
-    this.sortByTime = deps.sort.sortByTime;
-    this.goalAlerts = deps.lists.goalAlerts;
+    this.sortChoice = deps.sort.sortByTime;
+    this.alertsChoice = deps.lists.goalAlerts;
+  }
+
+  /** The shown sport, "1" football or "2" basketball. */
+  get sport(): string {
+    return this.shownSport;
+  }
+
+  /** The page's copy of the sort choice. */
+  get sortByTime(): boolean {
+    return this.sortChoice;
+  }
+
+  /** The goal-alert toggle: the holder's choice when the page is created, then the page's own. */
+  get goalAlerts(): boolean {
+    return this.alertsChoice;
   }
 
   /**
@@ -82,21 +94,21 @@ export class MatchesTabSession extends ChangeNotifier {
   switchSport(next: string): void {
     if (next === this.sport) return;
     void this.deps.lists.reconnectLiveFeed(next, this.deps.languageCode()).catch(() => undefined);
-    this.sport = next;
+    this.shownSport = next;
     this.followSport();
     this.notifyListeners();
   }
 
   toggleSortByTime(): void {
-    this.sortByTime = !this.sortByTime;
-    this.deps.sort.setSortByTime(this.sortByTime);
+    this.sortChoice = !this.sortChoice;
+    this.deps.sort.setSortByTime(this.sortChoice);
     this.notifyListeners();
   }
 
   /** Kept for the next start; a failed write only means the choice is not kept. */
   toggleGoalAlerts(): void {
-    const next = !this.goalAlerts;
-    this.goalAlerts = next;
+    const next = !this.alertsChoice;
+    this.alertsChoice = next;
     void this.deps
       .preferences()
       .setBool(GOAL_ALERTS_PREFERENCE_KEY, next)

@@ -16,8 +16,7 @@ export interface TodayListDeps {
  * reload and which of its overlapping waits may still end its spinner.
  */
 export class TodayListLoader {
-  /** Result of the last connectivity check by a retry. */
-  online = true;
+  private onlineAtRetry = true;
   /** Once set (a language change or a retry), every later load reloads: it is never cleared. */
   private reloadRequested = false;
   private languageOfLastLoad: string;
@@ -33,6 +32,11 @@ export class TodayListLoader {
     this.languageOfLastLoad = uiLanguage;
     this.lists = deps.lists;
     this.checkOnline = deps.checkOnline ?? checkOnline;
+  }
+
+  /** Result of the last connectivity check by a retry. */
+  get online(): boolean {
+    return this.onlineAtRetry;
   }
 
   /**
@@ -61,7 +65,7 @@ export class TodayListLoader {
 
   /** The retry under the no-live notice: checks the connection; the build that follows reloads. */
   async retryTodayList(): Promise<void> {
-    this.online = await this.checkOnline();
+    this.onlineAtRetry = await this.checkOnline();
     this.reloadRequested = true;
   }
 
