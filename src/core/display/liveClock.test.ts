@@ -17,6 +17,13 @@ describe('liveMinuteText, football', () => {
     ['kick-off 30 s in the future truncates to minute 1', 2, NOW + 30, 0, '1'],
     ['second half with no timestamps', 4, 0, 0, '45'],
     ['timestamp that is not a number counts as not sent', 2, Number.NaN, NOW - 59, '1'],
+    // A server clock ahead of the device's puts kick-offs in the device's future.
+    ['first half, kick-off 17 min in the future', 2, NOW + 17 * 60, 0, '1'],
+    ['second half, its kick-off 17 min in the future', 4, NOW + 17 * 60, 0, '46'],
+    ['scheduled kick-off an hour in the future', 2, 0, NOW + 3600, '1'],
+    ['unknown phase, kick-off 5 min in the future', 9, NOW + 300, 0, '1'],
+    ['half time, kick-off in the future', 3, NOW + 600, 0, '45'],
+    ['extra time, kick-off in the future', 5, NOW + 600, 0, 'ET'],
   ])('%s', (_case, statusId, kickOff, matchTime, expected) => {
     expect(liveMinuteText(1, statusId, kickOff, matchTime, 999, 0, NOW)).toBe(expected);
   });

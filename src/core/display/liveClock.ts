@@ -28,9 +28,13 @@ export function formatClock(seconds: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 }
 
+/** The first minute of a half: a clock never reads less, even when the server's clock runs ahead. */
+const FIRST_MINUTE = 1;
+
 function footballMinute(statusId: number, kickOff: number, matchTime: number, now: number): string {
   const since = kickOff !== 0 ? kickOff : matchTime;
-  const minute = since !== 0 ? Math.trunc((now - since) / 60) + 1 : 0;
+  // A kick-off in the device's future comes from a server clock ahead of the device's.
+  const minute = since !== 0 ? Math.max(FIRST_MINUTE, Math.trunc((now - since) / 60) + 1) : 0;
   switch (statusId) {
     case HALF_TIME:
       return '45';
