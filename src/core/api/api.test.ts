@@ -126,6 +126,16 @@ describe('sports requests', () => {
     expect(await fetchMatchList('1', todayDateString(), 'en')).toBeNull();
   }, 15_000);
 
+  it('gives up on a match, its head-to-head and the news after the day list’s 10 seconds', async () => {
+    const slow = [
+      ['/sports/matchinfo', () => fetchMatchDetail('m1', 'en'), /^failed$/],
+      ['/sports/h2h', () => fetchHeadToHead('m1', 'en'), /^failed$/],
+      ['/news/getnews', () => fetchNews('en'), /./],
+    ] as const;
+    for (const [path] of slow) standin.control.setFault(path, { latencyMs: 10_500 });
+    await Promise.all(slow.map(([, request, failure]) => expect(request()).rejects.toThrow(failure)));
+  }, 15_000);
+
   it('asks for a match with the update flag only when set, and fails with "failed"', async () => {
     expect((await fetchMatchDetail('m1', 'vi')).data?.uuid).toBe('m1');
     expect(lastRequest().url).toBe(`/sports/matchinfo?auth=***&uuid=m1&lang=vi&country=VN`);

@@ -45,6 +45,14 @@ export function todayDateString(at: Date = new Date()): string {
 
 export const requestTimeoutText = 'Request Timeout';
 
+/** How long a list, match, head-to-head or news request may take before it is given up. */
+export const requestTimeoutMs = 10_000;
+
+/** Whether a request failed because its time limit passed. */
+export function isTimeout(error: unknown): boolean {
+  return error instanceof Error && error.name === 'TimeoutError';
+}
+
 /** Stands in for a reply when the day list's request fails or runs out of time. */
 export function timeoutResponse(): { status: number; contentType: null; body: Uint8Array } {
   return { status: 408, contentType: null, body: new TextEncoder().encode(requestTimeoutText) };

@@ -1,7 +1,7 @@
 import { decodeApiBody } from './decodeApiBody';
 import { authToken } from './authToken';
 import { sendRequest, type HttpReply } from './httpClient';
-import { timeoutResponse, todayDateString, utcOffsetHours } from './requestValues';
+import { isTimeout, requestTimeoutMs, timeoutResponse, todayDateString, utcOffsetHours } from './requestValues';
 import { remoteSettings } from '../config/remoteSettings';
 import { countryText } from '../config/appValues';
 import {
@@ -19,8 +19,6 @@ import {
 } from '../models/competition';
 import { parseStandingsResponse, type StandingsResponse } from '../models/standings';
 
-const dayListTimeoutMs = 10_000;
-
 const sports = () => remoteSettings.apiUrl2.sports;
 const enc = encodeURIComponent;
 
@@ -29,15 +27,19 @@ function withQuery(base: string, fields: [string, string][]): string {
 }
 
 /**
- * Decodes a 200 reply with `parse`; any other status, or a body that does not decode, is
- * `message`. A request that fails outright rejects with its own error.
+ * Decodes a 200 reply with `parse`; any other status, a body that does not decode, or a reply
+ * that does not come within `timeoutMs` (when given) is `message`. A request that fails outright
+ * rejects with its own error.
  */
 async function decodedOrFail<T>(
   url: string,
   parse: (text: string) => T,
   message: 'failed' | 'Failed',
+  timeoutMs?: number,
 ): Promise<T> {
-  const reply = await sendRequest(url);
+  const reply = await sendRequest(url, { timeoutMs }).catch((error: unknown) => {
+    throw isTimeout(error) ? new Error(message) : error;
+  });
   if (reply.status !== 200) throw new Error(message);
   try {
     return parse(decodeApiBody(reply.body));
@@ -65,7 +67,7 @@ export async function fetchMatchList(
     ['country', countryText()],
   ]);
   // A request that fails or runs out of time goes on as the 408 "Request Timeout" reply.
-  const reply: HttpReply = await sendRequest(url, { timeoutMs: dayListTimeoutMs }).catch(() =>
+  const reply: HttpReply = await sendRequest(url, { timeoutMs: requestTimeoutMs }).catch(() =>
     timeoutResponse(),
   );
   if (reply.status !== 200) return null;
@@ -92,7 +94,12 @@ export function fetchMatchDetail(
     ['country', countryText()],
   ];
   if (update) fields.push(['update', 'true']);
-  return decodedOrFail(withQuery(`${sports()}/matchinfo`, fields), parseMatchDetailResponse, 'failed');
+  return decodedOrFail(
+    withQuery(`${sports()}/matchinfo`, fields),
+    parseMatchDetailResponse,
+    'failed',
+    requestTimeoutMs,
+  );
 }
 
 export function fetchHeadToHead(uuid: string, languageCode: string): Promise<HeadToHeadResponse> {
@@ -101,7 +108,7 @@ export function fetchHeadToHead(uuid: string, languageCode: string): Promise<Hea
     ['uuid', uuid],
     ['lang', languageCode],
   ]);
-  return decodedOrFail(url, parseHeadToHeadResponse, 'failed');
+  return decodedOrFail(url, parseHeadToHeadResponse, 'failed', requestTimeoutMs);
 }
 
 // The next three are written as text; every inserted value is URL-encoded, which leaves
