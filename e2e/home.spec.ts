@@ -216,6 +216,66 @@ test('hostile article markup runs nothing and leaves no unsafe link to tap', asy
   expect(takeSanitiserReports(cspViolations)).toEqual([]);
 });
 
+/** Article bodies that try to draw a page of their own over the app, one per news card. */
+const COVERING_BODIES = [
+  '<div style="position:fixed; z-index:2147483647; top:0; left:0; width:100vw; height:100vh; background:#fff"><a href="https://evil.example/">‹ Back</a> Fake page</div>',
+  '<div class="app-dialog-scrim"><a href="https://evil.example/">Continue</a></div>',
+  '<div class="full-screen-layer">Fake player</div>',
+  '<p style="position:absolute; inset:0; margin-top:-2000px; transform:scale(40)">Lifted</p>',
+];
+
+test('an article body that tries to cover the app stays inside its box, under the bars', async ({
+  page,
+  standin,
+}) => {
+  await page.route('**/news/getnews?**', async (route) => {
+    const reply = (await (await route.fetch()).json()) as { data: Json[] };
+    COVERING_BODIES.forEach((body, i) => (reply.data[i].article = [`<p>Story</p>${body}`]));
+    await route.fulfill({ json: reply });
+  });
+  await openHome(page, standin);
+  const articles = englishNews(standin);
+  for (let index = 0; index < COVERING_BODIES.length; index++) {
+    await page.getByTestId('tab-page-home').getByTestId('news-card').nth(index).click();
+    const article = page.locator(`[data-testid="news-article-page"][data-uuid="${articles[index].uuid}"]`);
+    const html = article.getByTestId('news-article-html');
+    await expect(html).toContainText('Story');
+    // The page has come to rest: the checks below see where it stays, not where it slides.
+    await expect
+      .poll(() =>
+        article.evaluate(
+          (pageBox) =>
+            pageBox.getAnimations().length === 0 &&
+            getComputedStyle(pageBox).opacity === '1' &&
+            pageBox.getBoundingClientRect().top === 0,
+        ),
+      )
+      .toBe(true);
+    const escaped = await html.evaluate((box) => {
+      const frame = box.getBoundingClientRect();
+      const hits: string[] = [];
+      // Every point of the screen outside the body's box shows something that is not the body.
+      for (let x = 4; x < window.innerWidth; x += 24) {
+        for (let y = 4; y < window.innerHeight; y += 24) {
+          const inside = x >= frame.left && x < frame.right && y >= frame.top && y < frame.bottom;
+          const hit = document.elementFromPoint(x, y);
+          if (!inside && hit !== null && box.contains(hit)) hits.push(`${x},${y}`);
+        }
+      }
+      return hits;
+    });
+    expect(escaped, COVERING_BODIES[index]).toEqual([]);
+    const back = article.getByTestId('news-article-back');
+    const backOnTop = await back.evaluate((button) => {
+      const { left, top, width, height } = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+    });
+    expect(backOnTop, COVERING_BODIES[index]).toBe(true);
+    await back.click();
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  }
+});
+
 // The slideshow takes a mouse drag as its own; a pull starts below it.
 const PULL_BELOW_CAROUSEL = 220;
 

@@ -50,6 +50,32 @@ describe('article body', () => {
     expect(second.getAttribute('style')).toBeNull();
   });
 
+  // Styles that would lift a box out of the body, over the app's bars, or draw a fake page.
+  it.each([
+    ['position:fixed; z-index:2147483647; width:100vw; height:100vh', null],
+    ['color:red; position:fixed; top:0; left:0', 'color:red'],
+    ['POSITION: FIXED; Color: blue', 'Color: blue'],
+    ['position:absolute; inset:0', null],
+    ['transform:translateY(-300px)', null],
+    ['margin-top:-500px; font-weight:bold', 'font-weight:bold'],
+    ['color:red;/*;*/position:fixed', 'color:red'],
+    ['/**/position:fixed', null],
+    ['posit\\69 on:fixed', null],
+    // Cut at every ";" whatever the context: what is left is a broken value, not a declaration.
+    ['color:red\\;position:fixed', 'color:red\\'],
+    ['color:"x;position:fixed"', 'color:"x'],
+    [
+      'text-align:center; font-style:italic; text-decoration:underline',
+      'text-align:center;font-style:italic;text-decoration:underline',
+    ],
+    ['background-color:yellow', 'background-color:yellow'],
+    ['background:yellow', null],
+    ['color:red; background-image:url(https://evil.example/t.png)', null],
+  ])('of the style %j keeps %j', (style, kept) => {
+    const box = parsed(`<p style='${style}'>a</p>`);
+    expect(box.querySelector('p')!.getAttribute('style')).toBe(kept);
+  });
+
   it.each([
     ['javascript:alert(1)', null],
     [' JavaScript:alert(1)', null],

@@ -2,10 +2,20 @@ import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import type { NewsArticle } from '../models/news';
 
 // The article body is HTML from the network. What may stay: text markup, pictures and links
-// whose address is http, https or mailto. No scripts, frames, forms, embedded objects, style
-// sheets, event handlers or styles that fetch anything (url(), @import, expression()).
+// whose address is http, https or mailto, and a few text styles. No scripts, frames, forms,
+// embedded objects, style sheets, event handlers, styles that fetch anything (url(), @import,
+// expression()) or that place, size or move a box: a body never draws over the app.
 const LINK_SCHEMES = /^(?:https?|mailto):/i;
 const FETCHING_STYLE = /url\s*\(|@import|expression\s*\(|image-set\s*\(/i;
+/** The inline style properties a body keeps (with their longhands); every other one goes. */
+const TEXT_STYLES = [
+  'color',
+  'background-color',
+  'font-style',
+  'font-weight',
+  'text-align',
+  'text-decoration',
+];
 const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background']);
 
 const CONFIG: Config = {
@@ -39,6 +49,28 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
 };
 
+const isTextStyle = (name: string) =>
+  TEXT_STYLES.some((kept) => name === kept || name.startsWith(`${kept}-`));
+
+/**
+ * The declarations of an inline style whose property is a text style, as written; null when none
+ * is left. The kept text is parsed again, so that nothing hidden in comments, strings or escapes
+ * across the cuts becomes a declaration of another property.
+ */
+function textStylesOnly(style: string): string | null {
+  if (FETCHING_STYLE.test(style)) return null;
+  const kept = style
+    .split(';')
+    .filter((declaration) => isTextStyle(declaration.split(':')[0].trim().toLowerCase()))
+    .map((declaration) => declaration.trim());
+  if (kept.length === 0) return null;
+  const text = kept.join(';');
+  const probe = document.createElement('span').style;
+  probe.cssText = text;
+  for (let i = 0; i < probe.length; i++) if (!isTextStyle(probe[i])) return null;
+  return text;
+}
+
 let purifier: DOMPurify | null = null;
 
 /** One sanitiser of our own, so its hooks never apply to another user of the library. */
@@ -48,7 +80,11 @@ function articlePurifier(): DOMPurify {
   instance.addHook('uponSanitizeAttribute', (_node, data) => {
     const name = data.attrName.toLowerCase();
     if (URL_ATTRIBUTES.has(name) && !LINK_SCHEMES.test(data.attrValue.trim())) data.keepAttr = false;
-    if (name === 'style' && FETCHING_STYLE.test(data.attrValue)) data.keepAttr = false;
+    if (name === 'style') {
+      const style = textStylesOnly(data.attrValue);
+      if (style === null) data.keepAttr = false;
+      else data.attrValue = style;
+    }
   });
   // Links leave the app in a new browsing context that cannot reach back to the app.
   instance.addHook('afterSanitizeAttributes', (node) => {
