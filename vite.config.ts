@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './src/core/config/contentSecurityPolicy';
+import { pagePolicy } from './src/core/config/contentSecurityPolicy';
+import { pageBuildSettings } from './src/core/config/settings';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -60,13 +61,18 @@ function serviceWorker(): Plugin {
  * reloading needs inline scripts.
  */
 function contentSecurityPolicyMeta(): Plugin {
+  let content = '';
   return {
     name: 'velmora-content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      // The mode's env files and the VITE_* variables of the build's own environment.
+      content = pagePolicy(pageBuildSettings(config.env));
+    },
     transformIndexHtml(html) {
       const charset = '<meta charset="utf-8" />';
       if (!html.includes(charset)) throw new Error('index.html lost its charset tag');
-      const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
       return html.replace(charset, `${charset}\n    ${policy}`);
     },
   };

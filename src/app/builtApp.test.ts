@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
-import { contentSecurityPolicy } from '../core/config/contentSecurityPolicy';
+import { pagePolicy } from '../core/config/contentSecurityPolicy';
 
 interface Built {
   /** Every emitted JavaScript chunk, joined. */
@@ -39,9 +39,16 @@ async function builtApp(mode: string): Promise<Built> {
 describe('the built app', () => {
   let test: Built;
   let production: Built;
+  // Vitest copies the test mode's env into the process, where a build of another mode would take
+  // it for its own: each build here reads its mode's env files only.
+  const copied = process.env.VITE_LOOPBACK_BACKEND;
   beforeAll(async () => {
+    delete process.env.VITE_LOOPBACK_BACKEND;
     [test, production] = await Promise.all([builtApp('test'), builtApp('production')]);
   }, 120_000);
+  afterAll(() => {
+    if (copied !== undefined) process.env.VITE_LOOPBACK_BACKEND = copied;
+  });
 
   it('has the browser-test hooks in a test build and none of their code in a production build', () => {
     for (const hook of ['__velmoraTest', '__velmoraLinkLaunches']) {
@@ -51,9 +58,13 @@ describe('the built app', () => {
     expect(production.code).not.toContain('advanceClock');
   });
 
-  it('carries the Content-Security-Policy as a meta tag ahead of every script', () => {
-    for (const { indexHtml } of [test, production]) {
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+  it('carries the Content-Security-Policy as a meta tag ahead of every script, plain sockets in a test build only', () => {
+    for (const [{ indexHtml }, loopbackBackend] of [
+      [test, true],
+      [production, false],
+    ] as const) {
+      const policy = pagePolicy({ loopbackBackend, backendOrigins: [] });
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
       expect(indexHtml).toContain(meta);
       expect(indexHtml.indexOf(meta)).toBeLessThan(indexHtml.indexOf('<script'));
     }

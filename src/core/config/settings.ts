@@ -65,6 +65,29 @@ export const endpoints = {
  */
 export const allowHttpAnimation = text('VITE_ALLOW_HTTP_ANIMATION', '') === 'true';
 
+/** What the build writes into the page's Content-Security-Policy. */
+export interface PageBuildSettings {
+  /** A build for the local stand-in or the browser tests: its backends all answer on loopback. */
+  loopbackBackend: boolean;
+  /**
+   * Every origin other than the page's own that the app talks to (API, broker, chat, picture
+   * hosts, and build-time endpoints given as absolute addresses); empty when the build does not
+   * know them.
+   */
+  backendOrigins: string[];
+}
+
+/**
+ * The page settings of a build, from its mode's env: the build reads them itself, before any
+ * module of the app is bundled.
+ */
+export function pageBuildSettings(from: Env = env): PageBuildSettings {
+  return {
+    loopbackBackend: from.VITE_LOOPBACK_BACKEND === 'true',
+    backendOrigins: (from.VITE_BACKEND_ORIGINS ?? '').split(/[\s,]+/).filter((origin) => origin !== ''),
+  };
+}
+
 /** Secrets: empty unless supplied by the build (see standin/.env.example). */
 export const secrets = {
   dataDeletionKey: text('VITE_DATA_DELETION_KEY', ''),
