@@ -4,7 +4,7 @@
 // network pictures (logos, photos) in a disk cache.
 import { set } from 'idb-keyval';
 import { LAUNCH_KEY, notificationLaunchStore, TAP_MESSAGE, type StoredLaunch } from './notificationStores';
-import { routeNetworkPictures } from './pictureCache';
+import { retireOldPictureStores, routeNetworkPictures } from './pictureRoute';
 
 interface WindowClientLike {
   postMessage(message: unknown): void;
@@ -36,7 +36,9 @@ const APP_START_URL = '/';
 routeNetworkPictures((self as unknown as { location: Location }).location.origin);
 
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));
-worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
+worker.addEventListener('activate', (event) =>
+  event.waitUntil(Promise.all([worker.clients.claim(), retireOldPictureStores().catch(() => undefined)])),
+);
 
 async function reportTap(payload: string | null): Promise<void> {
   const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
