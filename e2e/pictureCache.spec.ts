@@ -39,3 +39,30 @@ test('a logo seen once is shown from the picture cache with its server cut off',
   expect(await loadedLogos(page)).toEqual(seen);
   expect(logoRequests(standin.control.requests)).toEqual([]);
 });
+
+test('a logo reply that is no picture is never kept, and the worker asks for pictures with CORS', async ({
+  page,
+  standin,
+}) => {
+  await page.goto(standin.url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+
+  // The logo server answers 200 with bytes that are no picture: the rows fall back to the
+  // placeholder picture.
+  standin.control.setFault('/logos/', { body: new TextEncoder().encode('<html>Not a picture</html>') });
+  await page.reload();
+  const row = page.getByTestId('matches-panel-1').getByTestId('match-row').first();
+  await expect(row.locator('img.network-logo[data-fallback="true"]')).toHaveCount(2);
+
+  // Once the server is mended, the logos are asked for again and shown.
+  standin.control.setFault('/logos/', null);
+  standin.control.requests.length = 0;
+  await page.reload();
+  const shown = await loadedLogos(page);
+  expect(shown.every((src) => src.startsWith(`${standin.url}/logos/`))).toBe(true);
+  const asked = logoRequests(standin.control.requests);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.map((r) => r.headers['sec-fetch-mode'])).toEqual(asked.map(() => 'cors'));
+});
