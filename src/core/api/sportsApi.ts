@@ -1,7 +1,13 @@
 import { decodeApiBody } from './decodeApiBody';
 import { authToken } from './authToken';
 import { sendRequest, type HttpReply } from './httpClient';
-import { isTimeout, requestTimeoutMs, timeoutResponse, todayDateString, utcOffsetHours } from './requestValues';
+import {
+  isTimeout,
+  requestTimeoutMs,
+  timeoutResponse,
+  todayDateString,
+  utcOffsetHours,
+} from './requestValues';
 import { remoteSettings } from '../config/remoteSettings';
 import { countryText } from '../config/appValues';
 import {
