@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 
 test.use({ serviceWorkers: 'allow' });
 
-const logoRequests = (requests: { url: string }[]) => requests.filter((r) => r.url.startsWith('/logos/'));
+const logoRequests = <T extends { url: string }>(requests: T[]) =>
+  requests.filter((r) => r.url.startsWith('/logos/'));
 
 /** The team logos of the drawn live rows, once every one of them has loaded. */
 async function loadedLogos(page: Page): Promise<string[]> {

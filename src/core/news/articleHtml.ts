@@ -7,15 +7,19 @@ import type { NewsArticle } from '../models/news';
 // expression()) or that place, size or move a box: a body never draws over the app.
 const LINK_SCHEMES = /^(?:https?|mailto):/i;
 const FETCHING_STYLE = /url\s*\(|@import|expression\s*\(|image-set\s*\(/i;
-/** The inline style properties a body keeps (with their longhands); every other one goes. */
-const TEXT_STYLES = [
+/** The inline style properties a body keeps (a browser reads text-decoration as its longhands). */
+const TEXT_STYLES = new Set([
   'color',
   'background-color',
   'font-style',
   'font-weight',
   'text-align',
   'text-decoration',
-];
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-decoration-color',
+  'text-decoration-thickness',
+]);
 const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background']);
 
 const CONFIG: Config = {
@@ -49,9 +53,6 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
 };
 
-const isTextStyle = (name: string) =>
-  TEXT_STYLES.some((kept) => name === kept || name.startsWith(`${kept}-`));
-
 /**
  * The declarations of an inline style whose property is a text style, as written; null when none
  * is left. The kept text is parsed again, so that nothing hidden in comments, strings or escapes
@@ -61,13 +62,13 @@ function textStylesOnly(style: string): string | null {
   if (FETCHING_STYLE.test(style)) return null;
   const kept = style
     .split(';')
-    .filter((declaration) => isTextStyle(declaration.split(':')[0].trim().toLowerCase()))
+    .filter((declaration) => TEXT_STYLES.has(declaration.split(':')[0].trim().toLowerCase()))
     .map((declaration) => declaration.trim());
   if (kept.length === 0) return null;
   const text = kept.join(';');
   const probe = document.createElement('span').style;
   probe.cssText = text;
-  for (let i = 0; i < probe.length; i++) if (!isTextStyle(probe[i])) return null;
+  for (let i = 0; i < probe.length; i++) if (!TEXT_STYLES.has(probe[i])) return null;
   return text;
 }
 

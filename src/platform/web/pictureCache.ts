@@ -88,7 +88,8 @@ export class PictureCache {
     const now = this.parts.now();
     const [entry, kept] = await Promise.all([index.get(url).catch(ignore), store.match(url)]);
     if (entry && kept && now - entry.storedAt <= this.limits.maxAgeMs) {
-      await index.set(url, { ...entry, usedAt: now }).catch(ignore);
+      // Only the order of giving up depends on it: the picture does not wait for the write.
+      void index.set(url, { ...entry, usedAt: now }).catch(ignore);
       return kept;
     }
     const reply = await this.fetchPicture(request);
