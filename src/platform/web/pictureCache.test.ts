@@ -97,6 +97,13 @@ describe('the picture cache', () => {
     ['a reply without a type', () => new Response(bytes(100))],
     ['an opaque reply', opaque],
     ['a picture above the size limit', () => picture(PICTURE_LIMITS.pictureBytes + 1)],
+    [
+      'a picture that says it is above the size limit',
+      () =>
+        new Response(bytes(100), {
+          headers: { 'content-type': 'image/png', 'content-length': String(PICTURE_LIMITS.pictureBytes + 1) },
+        }),
+    ],
   ])('shows but never keeps %s', async (_case, reply) => {
     const { show, kept, requests } = setUp({ answer: reply });
     const first = await show('/p.png');

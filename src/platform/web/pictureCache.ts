@@ -94,6 +94,8 @@ export class PictureCache {
     }
     const reply = await this.fetchPicture(request);
     if (!isKeepablePicture(reply)) return reply;
+    // A picture that says it is too large to keep is passed on as it streams in, not read first.
+    if (Number(reply.headers.get('content-length')) > this.limits.pictureBytes) return reply;
     const body = await reply.arrayBuffer();
     const init = { status: reply.status, statusText: reply.statusText, headers: reply.headers };
     if (body.byteLength <= this.limits.pictureBytes) {
