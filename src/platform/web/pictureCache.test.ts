@@ -10,6 +10,7 @@ import type { PictureEntry, PictureIndex } from './pictureIndex';
 
 const HOST = 'https://img.example';
 const DAY_MS = 24 * 3600 * 1000;
+const PICTURE_ACCEPT = 'image/avif,image/webp,*/*';
 
 const bytes = (n: number) => new Uint8Array(n).fill(7);
 const picture = (n = 100, type = 'image/png') =>
@@ -71,7 +72,9 @@ function setUp({ answer = () => picture(), quota, limits }: Setup = {}) {
   /** Shows the picture at `path` as an <img> asks for it (no CORS), a minute after the last. */
   const show = (path: string) => {
     now += 60_000;
-    return cache.respond(new Request(`${HOST}${path}`, { mode: 'no-cors' }));
+    return cache.respond(
+      new Request(`${HOST}${path}`, { mode: 'no-cors', headers: { accept: PICTURE_ACCEPT } }),
+    );
   };
   const later = (ms: number) => (now += ms);
   const kept = () => store.urls().map((url) => url.slice(HOST.length));
@@ -144,6 +147,11 @@ describe('the picture cache', () => {
     expect((await show('/a.png')).type).toBe('opaque');
     await show('/b.png');
     // The second picture of the host goes straight to a request without CORS.
+    expect(requests.map((r) => r.headers.get('accept'))).toEqual([
+      PICTURE_ACCEPT,
+      PICTURE_ACCEPT,
+      PICTURE_ACCEPT,
+    ]);
     expect(requests.map((r) => [r.url.slice(HOST.length), r.mode])).toEqual([
       ['/a.png', 'cors'],
       ['/a.png', 'no-cors'],

@@ -108,7 +108,8 @@ export class PictureCache {
     const origin = new URL(request.url).origin;
     if (!this.refusesCors.has(origin)) {
       try {
-        return await this.parts.fetch(new Request(request.url, { mode: 'cors', credentials: 'same-origin' }));
+        // The page's own request (its picture Accept header, its referrer), with CORS.
+        return await this.parts.fetch(new Request(request, { mode: 'cors', credentials: 'same-origin' }));
       } catch {
         // Refused by the host's CORS answer, or no connection: the page's own request tells.
       }
