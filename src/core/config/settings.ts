@@ -81,7 +81,7 @@ export interface PageBuildSettings {
  * The page settings of a build, from its mode's env: the build reads them itself, before any
  * module of the app is bundled.
  */
-export function pageBuildSettings(from: Env = env): PageBuildSettings {
+export function pageBuildSettings(from: Env): PageBuildSettings {
   return {
     loopbackBackend: from.VITE_LOOPBACK_BACKEND === 'true',
     backendOrigins: (from.VITE_BACKEND_ORIGINS ?? '').split(/[\s,]+/).filter((origin) => origin !== ''),
