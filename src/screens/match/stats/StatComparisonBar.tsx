@@ -10,15 +10,15 @@ interface Props {
 /** One statistic: the home value, its label and the away value, the larger value marked. */
 export function StatComparisonBar({ homeText, awayText, label, leader }: Props) {
   return (
-    <div className="stat-bar" data-testid="stat-row">
-      <span className="stat-bar__side stat-bar__side--home">
-        <span className={`stat-bar__value${leader === LEADER_HOME ? ' stat-bar__value--home-lead' : ''}`}>
+    <div className="stat-comparison" data-testid="stat-row">
+      <span className="stat-comparison__side stat-comparison__side--home">
+        <span className={`stat-comparison__value${leader === LEADER_HOME ? ' stat-comparison__value--home-lead' : ''}`}>
           {homeText}
         </span>
       </span>
-      <span className="stat-bar__label">{label}</span>
-      <span className="stat-bar__side stat-bar__side--away">
-        <span className={`stat-bar__value${leader === LEADER_AWAY ? ' stat-bar__value--away-lead' : ''}`}>
+      <span className="stat-comparison__label">{label}</span>
+      <span className="stat-comparison__side stat-comparison__side--away">
+        <span className={`stat-comparison__value${leader === LEADER_AWAY ? ' stat-comparison__value--away-lead' : ''}`}>
           {awayText}
         </span>
       </span>

@@ -59,7 +59,7 @@ describe('MatchStatsTab', () => {
       ['5 (42%)', 'Accurate Crosses', '0 (0%)'],
     ]);
     const [fouls] = screen.getAllByTestId('stat-row');
-    expect(within(fouls).getByText('12').className).toContain('stat-bar__value--home-lead');
+    expect(within(fouls).getByText('12').className).toContain('stat-comparison__value--home-lead');
     expect(within(fouls).getByText('7').className).not.toContain('lead');
   });
 
@@ -72,7 +72,7 @@ describe('MatchStatsTab', () => {
     });
     render(<MatchStatsTab />);
     const [tackles, interceptions] = screen.getAllByTestId('stat-row');
-    expect(within(tackles).getByText('15').className).toContain('stat-bar__value--away-lead');
+    expect(within(tackles).getByText('15').className).toContain('stat-comparison__value--away-lead');
     expect(interceptions.querySelectorAll('[class*="lead"]')).toHaveLength(0);
   });
 

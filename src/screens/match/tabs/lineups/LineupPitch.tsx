@@ -15,13 +15,15 @@ interface SideProps {
 function TeamBar({ team, formation, sportId, testId }: SideProps & { testId: string }) {
   return (
     <div className="lineup-pitch__bar" data-testid={testId}>
-      <TeamLogoName
-        logoUrl={team.logo}
-        name={team.name}
-        sportId={sportId}
-        logoSize={24}
-        textStyle={{ color: '#fff', fontWeight: 700 }}
-      />
+      <div className="lineup-pitch__team">
+        <TeamLogoName
+          logoUrl={team.logo}
+          name={team.name}
+          sportId={sportId}
+          logoSize={24}
+          textStyle={{ color: '#fff', fontWeight: 700 }}
+        />
+      </div>
       <span className="lineup-pitch__formation">{formation}</span>
     </div>
   );
