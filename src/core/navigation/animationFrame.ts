@@ -15,22 +15,30 @@ const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-same-origin';
 const SANDBOX_NO_ORIGIN = 'allow-scripts';
 
 /**
- * The frame source for `url`, or null when it may not load: only absolute https addresses, and
- * http when `allowHttp` is set. `appOrigin` is the origin the app itself is served from.
+ * `url` parsed when the animation frame may load it: only absolute https addresses, and http
+ * when `allowHttp` is set; else null. Rows and the scoreboard offer the animation on this.
  */
-export function animationFrameSource(
-  url: string,
-  appOrigin: string,
-  allowHttp: boolean,
-): AnimationFrameSource | null {
+export function acceptedAnimationUrl(url: string, allowHttp: boolean): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return null;
   }
-  const allowed = parsed.protocol === 'https:' || (allowHttp && parsed.protocol === 'http:');
-  if (!allowed) return null;
+  return parsed.protocol === 'https:' || (allowHttp && parsed.protocol === 'http:') ? parsed : null;
+}
+
+/**
+ * The frame source for `url`, or null when it may not load (see `acceptedAnimationUrl`).
+ * `appOrigin` is the origin the app itself is served from.
+ */
+export function animationFrameSource(
+  url: string,
+  appOrigin: string,
+  allowHttp: boolean,
+): AnimationFrameSource | null {
+  const parsed = acceptedAnimationUrl(url, allowHttp);
+  if (!parsed) return null;
   return {
     url: parsed.href,
     sandbox: parsed.origin === appOrigin ? SANDBOX_NO_ORIGIN : SANDBOX_OWN_ORIGIN,

@@ -118,6 +118,10 @@ describe('stream icons', () => {
     ['flag off', withAnim(2), { ...on, liveanimation: false }, false],
     ['hidden competition', withAnim(2, 'HIDDEN'), on, false],
     ['no address', match({ status: 2 }), on, false],
+    // The scoreboard would not open these, so the row does not offer them either.
+    ['a script address', match({ status: 2, anim_url: 'javascript:alert(1)' }), on, false],
+    ['a relative address', match({ status: 2, anim_url: '/anim/m1' }), on, false],
+    ['a file address', match({ status: 2, anim_url: 'file:///anim' }), on, false],
   ])('animation icon, %s', (_name, m, flags, shown) => expect(showsAnimationIcon(m, flags)).toBe(shown));
 
   it.each([

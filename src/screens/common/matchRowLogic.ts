@@ -1,3 +1,4 @@
+import { allowHttpAnimation } from '../../core/config/settings';
 import type { MatchData } from '../../core/models/match';
 import {
   BASKETBALL_PHASE_BREAKS,
@@ -14,6 +15,7 @@ import {
   STATUS_OTHER,
 } from '../../core/models/matchCodes';
 import { VIDEO_AVAILABLE } from '../../core/models/video';
+import { acceptedAnimationUrl } from '../../core/navigation/animationFrame';
 
 /** What the row's time and status column shows, from the match's phase. */
 export type TimeColumn =
@@ -71,10 +73,11 @@ export interface RemoteRowFlags {
   hidebroadcast: readonly unknown[];
 }
 
+/** The row's animation icon and the scoreboard's animation button: an address the frame loads. */
 export function showsAnimationIcon(match: MatchData, flags: RemoteRowFlags): boolean {
   return (
     (match.status === STATUS_NOT_STARTED || match.status === STATUS_IN_PLAY) &&
-    match.anim_url !== '' &&
+    acceptedAnimationUrl(match.anim_url, allowHttpAnimation) !== null &&
     flags.liveanimation &&
     !flags.hideanim.includes(match.competition.uuid)
   );

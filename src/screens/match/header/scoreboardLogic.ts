@@ -53,7 +53,7 @@ export function matchAnimationSource(match: MatchData): AnimationFrameSource | n
 }
 
 export function showsAnimationButton(match: MatchData): boolean {
-  return showsAnimationIcon(match, remoteSettings) && matchAnimationSource(match) !== null;
+  return showsAnimationIcon(match, remoteSettings);
 }
 
 export function showsLiveButton(match: MatchData): boolean {
