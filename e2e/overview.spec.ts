@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { scrambleBody } from '../src/core/api/decodeApiBody';
 import type { FullStandin } from '../standin/full';
 import { detailWhere, expect, heldTopics, test } from './fixtures';
 
@@ -136,6 +137,19 @@ test.describe('match overview', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThanOrEqual(timelineLength(detail));
     await expect(overview.getByTestId('stats-summary')).toBeVisible();
+  });
+
+  test('a timeline whose lists hold no values draws the empty chart: the minute axis, no bars', async ({
+    page,
+    standin,
+  }) => {
+    const detail = { ...detailWhere(standin, 1, (d) => d.status === 3), timeline: { data: [[]] } };
+    const body = JSON.stringify({ code: 1, message: [], data: detail });
+    standin.control.setFault('/sports/matchinfo', { body: scrambleBody(new TextEncoder().encode(body)) });
+    const overview = await openOverview(page, standin, detail);
+    await expect(overview.getByTestId('timeline-labels')).toHaveText("0'15'30'45'60'75'90'");
+    await expect(overview.getByTestId('momentum-bars')).toBeVisible();
+    await expect(overview.getByTestId('momentum-bar')).toHaveCount(0);
   });
 
   test('an upcoming football match shows an empty chart place, zero statistics and no incident card', async ({

@@ -131,11 +131,21 @@ describe('timelineValues', () => {
     expect(timelineValues(footballMatch([[10, -36, 3]]), '')!.scale).toBe(100);
   });
 
+  it.each([
+    ['football', footballMatch([[]]), 90, "90'"],
+    ['football of two empty lists', footballMatch([[], []]), 90, "90'"],
+    ['basketball', basketballMatch([[]], 2, 300), 40, 'FT'],
+  ])('draws the empty chart of %s when its lists hold no values', (_name, match, slots, lastLabel) => {
+    const timeline = timelineValues(match, '')!;
+    expect([timeline.slotCount, timeline.axisLabels.at(-1)]).toEqual([slots, lastLabel]);
+    expect([...timeline.momentumValues].every((v) => v === 0)).toBe(true);
+    expect(barsOf(layoutTimeline(timeline, 360))).toEqual([]);
+  });
+
   it('has nothing to draw without a match, a timeline or values, or for another sport', () => {
     expect(timelineValues(null, '')).toBeNull();
     expect(timelineValues(new MatchData({ sport_id: 1 }), '')).toBeNull();
     expect(timelineValues(footballMatch([]), '')).toBeNull();
-    expect(timelineValues(footballMatch([[], []]), '')).toBeNull();
     expect(
       timelineValues(new MatchData({ sport_id: 3, timeline: new MatchTimeline({ data: [[1]] }) }), ''),
     ).toBeNull();

@@ -96,17 +96,17 @@ function basketballMinute(match: MatchData, dataLength: number): number {
 
 /**
  * The timeline's values from the detail match, with the page match's live minute text for the
- * football cursor; null when there is nothing to draw (no match, no timeline, no values, or a
- * sport without a chart).
+ * football cursor; null when there is nothing to draw (no match, no timeline, an empty data
+ * list, or a sport without a chart).
  */
 export function timelineValues(detail: MatchData | null, minuteText: string): TimelineValues | null {
   const data = detail?.timeline?.data;
   if (!detail || !data || data.length === 0) return null;
   const sportId = detail.sport_id;
   if (sportId !== SPORT_FOOTBALL && sportId !== SPORT_BASKETBALL) return null;
+  // Lists without values ([[]]) still draw the chart: its axis, and every slot empty.
   let dataLength = 0;
   for (const slice of data) dataLength += slice.length;
-  if (dataLength === 0) return null;
 
   const football = sportId === SPORT_FOOTBALL;
   const { slotCount, axisLabels } = football ? footballSlots(dataLength) : BASKETBALL;

@@ -10,8 +10,9 @@ import { useListedMinuteText } from './useListedMinuteText';
 
 /**
  * The match timeline: minute labels, each side's incident markers and the momentum bars, from
- * the detail match; the football cursor follows the page match's live minute. Without timeline
- * values the place stays empty.
+ * the detail match; the football cursor follows the page match's live minute. Without a
+ * timeline, or with an empty data list, the place stays empty; lists without values still draw
+ * the axis over empty slots.
  */
 export function MatchTimelineChart({ match }: { match: MatchData }) {
   const detail = useProvider(MatchDetailProvider).match;
