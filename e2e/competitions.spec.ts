@@ -132,6 +132,22 @@ test('competition search: results on submit, none for an unknown name, and only 
   await expect(results.getByText('Premier League')).toHaveCount(0);
 });
 
+test('icons: the competition page’s back chevron is 18, the search’s close and search icons 24', async ({
+  page,
+  standin,
+}) => {
+  const leagues = await openLeagues(page, standin);
+  await leagues.getByTestId('competition-search-button').click();
+  const search = page.getByTestId('competition-search-page');
+  for (const button of ['competition-search-close', 'competition-search-submit']) {
+    await expect(search.getByTestId(button).locator('.material-icons')).toHaveCSS('font-size', '24px');
+  }
+  await search.getByTestId('competition-search-close').click();
+  await leagues.getByTestId('top-league-card').first().click();
+  const back = page.getByTestId('competition-page').getByTestId('competition-back');
+  await expect(back.locator('.material-icons')).toHaveCSS('font-size', '18px');
+});
+
 test('competition page from a top card: overview, standings in three modes and a season switch', async ({
   page,
   standin,

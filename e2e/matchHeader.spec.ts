@@ -139,6 +139,10 @@ test.describe('animation header', () => {
     await page.goto(standin.url);
     await page.goto(`${standin.url}/match/${match.uuid}`);
     await scoreboard(page).getByTestId('scoreboard-animation').click();
+    await expect(page.getByTestId('animation-full-screen').locator('.material-icons')).toHaveCSS(
+      'font-size',
+      '24px',
+    );
     await page.getByTestId('animation-full-screen').click();
 
     const layer = page.getByTestId('match-animation-page');
