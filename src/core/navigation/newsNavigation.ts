@@ -17,40 +17,38 @@ export interface NewsArticleView {
 
 // Kept after the page took it, so the same page built again (a remount, browser back and
 // forward) still finds its article.
-let handedOver: NewsArticleView | null = null;
+let handedOver: { key: string; view: NewsArticleView } | null = null;
+// Counts hand-overs, so that each gets a page key of its own: a related article with the uuid
+// of the article shown still builds a new page.
+let handOvers = 0;
 
-function viewOf(articles: NewsArticle[], index: number): NewsArticleView {
+function handOver(articles: NewsArticle[], index: number): string {
   const article = articles[index];
-  return { article, index, categories: article.category, articles };
-}
-
-// An article without a uuid is told apart by its place in the list.
-function pageKeyOf(view: NewsArticleView): string {
-  return view.article.uuid || `#${view.index}`;
-}
-
-export function newsArticlePath(view: NewsArticleView): string {
-  return routePath('news', pageKeyOf(view));
+  const view = { article, index, categories: article.category, articles };
+  handOvers += 1;
+  // An article without a uuid is told apart by its place in the list.
+  const key = `${article.uuid || `#${index}`}~${handOvers}`;
+  handedOver = { key, view };
+  return routePath('news', key);
 }
 
 /** Pushes the page of the article at `index` over the page on top. */
 export function openNewsArticle(articles: NewsArticle[], index: number): void {
-  handedOver = viewOf(articles, index);
-  pushPage(newsArticlePath(handedOver));
+  pushPage(handOver(articles, index));
 }
 
 /** Swaps the article page on top for the one of the article at `index`: no new page on the stack. */
 export function replaceNewsArticle(articles: NewsArticle[], index: number): void {
-  handedOver = viewOf(articles, index);
-  replacePage(newsArticlePath(handedOver));
+  replacePage(handOver(articles, index));
 }
 
 /** The article handed over for the page at `key`; null for a page opened from its address alone. */
 export function handedOverArticle(key: string): NewsArticleView | null {
-  return handedOver && pageKeyOf(handedOver) === key ? handedOver : null;
+  return handedOver?.key === key ? handedOver.view : null;
 }
 
 /** Tests start with nothing handed over. */
 export function resetNewsNavigation(): void {
   handedOver = null;
+  handOvers = 0;
 }

@@ -39,6 +39,7 @@ function HandedOverArticlePage({ pageKey }: { pageKey: string }) {
  * address alone (a reload) there is no list to show it from, and the page shows its empty view.
  */
 export default function NewsArticleRoute() {
-  const { uuid = '' } = useParams<{ uuid: string }>();
-  return <HandedOverArticlePage key={uuid} pageKey={uuid} />;
+  // The address names the hand-over, not only the article: see `openNewsArticle`.
+  const { uuid: pageKey = '' } = useParams<{ uuid: string }>();
+  return <HandedOverArticlePage key={pageKey} pageKey={pageKey} />;
 }
