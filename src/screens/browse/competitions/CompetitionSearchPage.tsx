@@ -14,10 +14,9 @@ import './competitions.css';
  * country; each tile counts and lists only its matching competitions.
  */
 export function CompetitionSearchResults({ lowerQuery }: { lowerQuery: string }) {
-  const results = useMemo(
-    () => searchCompetitions(competitionLists.searchableCompetitionGroups, lowerQuery),
-    [lowerQuery],
-  );
+  // A list load replaces the groups whole, so a search built again after one walks the new list.
+  const groups = competitionLists.searchableCompetitionGroups;
+  const results = useMemo(() => searchCompetitions(groups, lowerQuery), [groups, lowerQuery]);
   if (results.length === 0) return <SearchNotFoundView />;
   return (
     <div data-testid="competition-search-results">
@@ -35,11 +34,12 @@ export default function CompetitionSearchPage() {
   const strings = useAppStrings();
   const input = useRef<HTMLInputElement>(null);
   const [query, setQuery] = useState('');
-  const [shown, setShown] = useState<string | null>(null);
+  // A new object per search, so that asking again with the same query builds the results again.
+  const [shown, setShown] = useState<{ lowerQuery: string } | null>(null);
 
   const showResults = () => {
     input.current?.blur();
-    setShown(query.toLowerCase());
+    setShown({ lowerQuery: query.toLowerCase() });
   };
 
   return (
@@ -96,7 +96,7 @@ export default function CompetitionSearchPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="list-screen">
-        {shown !== null && <CompetitionSearchResults lowerQuery={shown} />}
+        {shown !== null && <CompetitionSearchResults lowerQuery={shown.lowerQuery} />}
       </IonContent>
     </IonPage>
   );
