@@ -16,8 +16,9 @@ interface LayoutFault {
 }
 
 /**
- * The faults of what is on screen now. Hidden pages and tabs are skipped; a box that clips or
- * scrolls sideways (a carousel, a tab strip, an ellipsis) answers for its own edges only.
+ * The faults of what is on screen now. Hidden pages and tabs are skipped. A box that clips by
+ * design (a carousel, a tab strip, an ellipsis) answers for its own edges only; the page's own
+ * frames and scrollers hide nothing that runs past the phone.
  */
 function layoutFaults(page: Page, screen: string): Promise<LayoutFault[]> {
   return page.evaluate(
@@ -48,15 +49,15 @@ function layoutFaults(page: Page, screen: string): Promise<LayoutFault[]> {
           faults.push({ screen, fault: 'too wide', text: describe(element) });
           return;
         }
-        // A list that scrolls down must not also run off sideways.
-        if (
-          element.scrollHeight > element.clientHeight + 1 &&
-          element.scrollWidth > element.clientWidth + 1
-        ) {
-          const style = getComputedStyle(element);
-          if (style.overflowY === 'auto' || style.overflowY === 'scroll') {
-            faults.push({ screen, fault: 'too wide', text: `${describe(element)} scrolls sideways` });
-          }
+        // A page's own scroller (Ionic's content, a list that scrolls down) cuts off at the
+        // phone's edge what does not fit: that is a fault, not a designed clip.
+        const style = getComputedStyle(element);
+        const scrollsDown =
+          element.tagName === 'ION-CONTENT' ||
+          ((style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+            element.scrollHeight > element.clientHeight + 1);
+        if (scrollsDown && element.scrollWidth > element.clientWidth + 1) {
+          faults.push({ screen, fault: 'too wide', text: `${describe(element)} scrolls sideways` });
         }
         // A text split over several text nodes ("453", " (", "80", "%)") is one text; beside
         // other elements (a label over its count) each text node stands alone.
@@ -77,7 +78,13 @@ function layoutFaults(page: Page, screen: string): Promise<LayoutFault[]> {
           if (lineCount > 1)
             faults.push({ screen, fault: 'breaks', text: `${describe(element)} in ${lineCount} lines` });
         }
-        const clipsSideways = getComputedStyle(element).overflowX !== 'visible';
+        // Boxes the width of the phone that clip (the body, the page frames) cut off at its edge:
+        // no designed clip. Narrower ones, sideways scrollers and carousels clip by design.
+        const scrollsSideways = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        const clipsSideways =
+          !scrollsDown &&
+          style.overflowX !== 'visible' &&
+          (box.width < width - 1 || scrollsSideways || element.classList.contains('swiper'));
         for (const child of element.children) {
           walk(
             child,
