@@ -156,8 +156,14 @@ for (const dark of [false, true]) {
       await look(page, faults, testId, page.getByTestId(testId));
     }
 
-    // Profile's pages, then a news article and a competition from their tabs.
+    // Profile's pages and its language choice, then a news article and a competition from
+    // their tabs.
     const account = page.getByTestId('tab-page-account');
+    await account.getByTestId('settings-language').click();
+    const picker = page.getByTestId('language-picker');
+    await look(page, faults, 'language choice', picker);
+    await picker.getByText('English').click();
+    await expect(picker).toBeHidden();
     await account.getByTestId('settings-about').click();
     await look(page, faults, 'about page', page.getByTestId('about-page'));
     await page.getByTestId('about-back').click();
