@@ -156,8 +156,8 @@ for (const dark of [false, true]) {
       await look(page, faults, testId, page.getByTestId(testId));
     }
 
-    // Profile's pages and its language choice, then a news article and a competition from
-    // their tabs.
+    // Profile's pages and its language choice, then a news article, the competition search and
+    // a competition from their tabs.
     const account = page.getByTestId('tab-page-account');
     await account.getByTestId('settings-language').click();
     const picker = page.getByTestId('language-picker');
@@ -177,7 +177,14 @@ for (const dark of [false, true]) {
     await page.goBack();
 
     await page.getByTestId('bottom-tab-2').click();
-    await page.getByTestId('tab-page-competitions').getByTestId('top-league-card').first().click();
+    const leagues = page.getByTestId('tab-page-competitions');
+    await leagues.getByTestId('competition-search-button').click();
+    const search = page.getByTestId('competition-search-page');
+    await search.getByTestId('competition-search-input').fill('league');
+    await search.getByTestId('competition-search-input').press('Enter');
+    await look(page, faults, 'competition search', search.getByTestId('competition-search-results'));
+    await search.getByTestId('competition-search-close').click();
+    await leagues.getByTestId('top-league-card').first().click();
     const competition = page.getByTestId('competition-page');
     await look(page, faults, 'competition overview', competition);
     await competition.getByRole('tab', { name: 'Standings' }).click();
