@@ -1,6 +1,7 @@
 import type { RemoteConfigPort } from '../../platform/ports';
 import { endpoints } from './settings';
 import { appValues } from './appValues';
+import { integerOfText } from '../models/integerText';
 import {
   RemoteSettingsError,
   asObject,
@@ -106,8 +107,7 @@ function flag(value: string): boolean {
 }
 
 function integer(value: string): number {
-  const trimmed = value.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  return integerOfText(value.trim()) ?? 0;
 }
 
 function json(value: string, key: string): unknown {

@@ -5,6 +5,7 @@
 import { IncidentType as T, SIDE_AWAY, SIDE_HOME } from '../models/incidentCodes';
 import type { MatchData } from '../models/match';
 import { BASKETBALL_QUARTER_IN_PLAY, SPORT_BASKETBALL, SPORT_FOOTBALL } from '../models/matchCodes';
+import { integerOfText } from '../models/integerText';
 import { isTimelineMarkerType } from './incidentIcons';
 
 export interface TimelineMarker {
@@ -47,11 +48,6 @@ const FOOTBALL_SCALE = 100;
 const BASKETBALL_MIN_SCALE = 20;
 const FIRST_HALF_CAP = 45;
 const SECOND_HALF_CAP = 90;
-
-/** A whole-number text such as "67" (sign allowed); null for "", "ET", "45+2" and the like. */
-function wholeNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
 
 function footballSlots(dataLength: number): ChartSlots {
   // 105 and 120 values themselves stay on the 90-minute chart.
@@ -120,7 +116,7 @@ export function timelineValues(detail: MatchData | null, minuteText: string): Ti
 
   const markers = football ? footballMarkers(detail) : { home: [], away: [] };
   const minute = football
-    ? (wholeNumber(minuteText) ?? NO_CURRENT_MINUTE)
+    ? (integerOfText(minuteText) ?? NO_CURRENT_MINUTE)
     : basketballMinute(detail, dataLength);
   let scale = FOOTBALL_SCALE;
   if (!football) {

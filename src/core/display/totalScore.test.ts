@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scoreNumber, totalScore } from './totalScore';
+import { totalScore } from './totalScore';
 
 describe('totalScore', () => {
   it.each([
@@ -23,18 +23,4 @@ describe('totalScore', () => {
     expect(totalScore(1, broken)).toBe('1');
     expect(totalScore(2, [10, Number.NaN, 5])).toBe('15');
   });
-});
-
-describe('scoreNumber', () => {
-  it.each([
-    ['7', 7],
-    ['+3', 3],
-    ['-2', -2],
-    ['012', 12],
-    ['', null],
-    [' 1', null],
-    ['1.5', null],
-    ['1e2', null],
-    ['-', null],
-  ])('%j reads as %j', (text, value) => expect(scoreNumber(text)).toBe(value));
 });

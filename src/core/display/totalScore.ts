@@ -28,11 +28,6 @@ function basketballTotal(scores: readonly number[]): number {
   return sum;
 }
 
-/** A score text as an integer (optional sign, digits only), or null when it is not one. */
-export function scoreNumber(text: string): number | null {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
-}
-
 /**
  * One side's score as shown. Football: the score after extra time when there is one, else the
  * regular-time score, plus the shoot-out score; a list too short to hold those entries is not a

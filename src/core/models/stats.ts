@@ -2,8 +2,7 @@
 
 import { asInt, isJsonInteger, JsonReader, type RecordReader } from './jsonReader';
 import type { RecordInit } from './recordInit';
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
+import { integerOfText } from './integerText';
 
 /**
  * A statistic value as the backend sends it: a number or a numeric text. Never fails; a
@@ -14,9 +13,7 @@ export function statValue(value: unknown): number {
   if (typeof value === 'string') text = value.trim();
   else if (isJsonInteger(value)) text = String(value);
   else return 0;
-  if (!INTEGER_TEXT.test(text)) return 0;
-  const parsed = Number(text);
-  return isJsonInteger(parsed) ? parsed + 0 : 0;
+  return integerOfText(text) ?? 0;
 }
 
 /** One statistic of the match as home and away numbers. */

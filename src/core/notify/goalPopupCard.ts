@@ -1,4 +1,4 @@
-import { scoreNumber } from '../display/totalScore';
+import { integerOfText } from '../models/integerText';
 import type { MatchData } from '../models/match';
 import { SPORT_FOOTBALL } from '../models/matchCodes';
 
@@ -22,8 +22,8 @@ export interface GoalCardContent {
 
 export function goalCardContent(match: MatchData, homeSide: boolean): GoalCardContent {
   // A text that is not a number shows as 0.
-  const home = scoreNumber(match.homeScoreText) ?? 0;
-  const away = scoreNumber(match.awayScoreText) ?? 0;
+  const home = integerOfText(match.homeScoreText) ?? 0;
+  const away = integerOfText(match.awayScoreText) ?? 0;
   const minuteMark = match.sport_id === SPORT_FOOTBALL ? "'" : '';
   return {
     minuteLine: match.minuteText !== '' ? match.minuteText + minuteMark : null,

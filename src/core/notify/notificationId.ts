@@ -2,14 +2,16 @@
 // uuid reads as an integer keeps that number; any other uuid gets a stable hash, so every match
 // has an identifier of its own (a shared one would let one favourite replace or cancel another).
 
+import { integerOfText } from '../models/integerText';
+
 const INT32_MAX = 0x7fffffff;
-const DECIMAL = /^[+-]?\d+$/;
 const HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
 /** The integer a uuid reads as (decimal, or hexadecimal after "0x", spaces around ignored); null if none. */
 function integerOf(text: string): number | null {
   const trimmed = text.trim();
-  if (DECIMAL.test(trimmed)) return Number(BigInt(trimmed));
+  const decimal = integerOfText(trimmed);
+  if (decimal !== null) return decimal;
   const hex = HEX.exec(trimmed);
   if (hex) return (hex[1] === '-' ? -1 : 1) * Number(BigInt('0x' + hex[2]));
   return null;

@@ -8,7 +8,7 @@ import {
 import { groupMatches } from '../display/groupMatches';
 import { matchClockText } from '../display/liveClock';
 import { SortType } from '../display/sortType';
-import { scoreNumber } from '../display/totalScore';
+import { integerOfText } from '../models/integerText';
 import type { MatchListResponse } from '../models/apiResponse';
 import type { MatchData } from '../models/match';
 import {
@@ -73,8 +73,8 @@ export interface MatchListDeps {
 
 /** Whether a side's score text rose; a text that is not an integer never counts as a goal. */
 function scoreRose(lastText: string, newText: string): boolean {
-  const last = scoreNumber(lastText);
-  const next = scoreNumber(newText);
+  const last = integerOfText(lastText);
+  const next = integerOfText(newText);
   return last !== null && next !== null && next > last;
 }
 

@@ -1,5 +1,6 @@
 import { allowHttpAnimation } from '../../core/config/settings';
 import type { MatchData } from '../../core/models/match';
+import { integerOfText } from '../../core/models/integerText';
 import {
   BASKETBALL_PHASE_BREAKS,
   BASKETBALL_PHASE_ENDED,
@@ -63,7 +64,7 @@ export function timeColumnOf(match: MatchData): TimeColumn {
 
 /** A score text as an integer; anything that is not one counts as 0. */
 export function scoreValue(text: string): number {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
+  return integerOfText(text.trim()) ?? 0;
 }
 
 export interface RemoteRowFlags {
