@@ -1,9 +1,9 @@
 // The heavy parts of a match detail, built from the match's state at an instant:
 // statistic lines, per-team counters, the momentum timeline, incidents and line-ups.
+import { IncidentType } from '../../src/core/models/incidentCodes';
 import { hashString, rngFor } from './prng';
 import type { EventPeople, MatchPeople, SideLineup } from './people';
 import {
-  INCIDENT,
   SCORING_TYPES,
   type BasketballScript,
   type FootballScript,
@@ -92,7 +92,7 @@ export function teamStats(
     const scores = s === 1 ? state.homeScores : state.awayScores;
     const count = (type: number) => state.events.filter((e) => e.type === type && e.side === s).length;
     const shotsOn = Math.max(
-      count(INCIDENT.goal) + count(INCIDENT.penaltyGoal),
+      count(IncidentType.goal) + count(IncidentType.penalty),
       Math.floor(script.totals.shotsOn[i] * f),
     );
     const shotsOff = Math.floor(script.totals.shotsOff[i] * f);
@@ -103,7 +103,7 @@ export function teamStats(
     return {
       team_id: s === 1 ? homeId : awayId,
       goals: scores[0],
-      penalty: count(INCIDENT.penaltyGoal),
+      penalty: count(IncidentType.penalty),
       assists: Math.max(0, scores[0] - 1),
       red_cards: scores[2],
       yellow_cards: scores[3],
@@ -127,8 +127,8 @@ export function teamStats(
       fouls: Math.floor(r.int(8, 16) * f),
       was_fouled: Math.floor(r.int(8, 16) * f),
       goals_against: s === 1 ? state.awayScores[0] : state.homeScores[0],
-      offsides: count(INCIDENT.offside),
-      yellow2red_cards: count(INCIDENT.secondYellow),
+      offsides: count(IncidentType.offside),
+      yellow2red_cards: count(IncidentType.secondYellow),
       corner_kicks: scores[4],
       ball_possession: s === 1 ? possession : 100 - possession,
       freekicks: Math.floor(r.int(8, 16) * f),
@@ -152,7 +152,7 @@ export function footballTimeline(uuid: string, script: FootballScript, state: Ma
   const pressure = new Map<number, number>();
   for (const e of script.events) {
     if (e.side === 0) continue;
-    const boost = SCORING_TYPES.has(e.type) ? 60 : e.type === INCIDENT.corner ? 30 : 0;
+    const boost = SCORING_TYPES.has(e.type) ? 60 : e.type === IncidentType.corner ? 30 : 0;
     if (boost) pressure.set(e.minute, (pressure.get(e.minute) ?? 0) + (e.side === 1 ? boost : -boost));
   }
   const first = Math.round((script.halfTimeStart - script.kickoff) / 60);
@@ -193,13 +193,13 @@ function incidentScore(
   shootOut: [number, number],
 ): [number, number] {
   switch (e.type) {
-    case INCIDENT.halfTime:
+    case IncidentType.halfTime:
       return [state.homeScores[1], state.awayScores[1]];
-    case INCIDENT.fullTime:
+    case IncidentType.fullTime:
       return [state.homeScores[0], state.awayScores[0]];
-    case INCIDENT.shootOut:
-    case INCIDENT.shootOutGoal:
-    case INCIDENT.shootOutMiss:
+    case IncidentType.shootOut:
+    case IncidentType.shootOutPenalty:
+    case IncidentType.shootOutMiss:
       return shootOut;
     default:
       return running;
@@ -233,7 +233,7 @@ export function footballIncidents(state: MatchState, people: MatchPeople | undef
   const shootOut: [number, number] = [0, 0];
   return state.events.map((e) => {
     if (SCORING_TYPES.has(e.type)) running[e.side - 1]++;
-    if (e.type === INCIDENT.shootOutGoal) shootOut[e.side - 1]++;
+    if (e.type === IncidentType.shootOutPenalty) shootOut[e.side - 1]++;
     return incidentJson(e, people?.byEvent.get(e), incidentScore(e, state, [...running], [...shootOut]));
   });
 }
@@ -251,11 +251,11 @@ function ratingOf(
     const p = people.byEvent.get(e);
     if (!p) continue;
     if (p.player === player) {
-      if (e.type === INCIDENT.goal || e.type === INCIDENT.penaltyGoal) r += 1.0;
-      else if (e.type === INCIDENT.ownGoal) r -= 0.8;
-      else if (e.type === INCIDENT.yellow) r -= 0.3;
-      else if (e.type === INCIDENT.red || e.type === INCIDENT.secondYellow) r -= 1.2;
-      else if (e.type === INCIDENT.missedPenalty) r -= 0.6;
+      if (e.type === IncidentType.goal || e.type === IncidentType.penalty) r += 1.0;
+      else if (e.type === IncidentType.ownGoal) r -= 0.8;
+      else if (e.type === IncidentType.yellowCard) r -= 0.3;
+      else if (e.type === IncidentType.redCard || e.type === IncidentType.secondYellow) r -= 1.2;
+      else if (e.type === IncidentType.missedPenalty) r -= 0.6;
     }
     if (p.assist1 === player || p.assist2 === player) r += 0.6;
   }
@@ -301,7 +301,7 @@ function sideLineup(
     };
   });
   const bench = side.bench.map((p) => {
-    const cameOn = involved(p).some((e) => e.type === INCIDENT.substitution);
+    const cameOn = involved(p).some((e) => e.type === IncidentType.substitution);
     return {
       first: 0,
       captain: 0,

@@ -1,8 +1,9 @@
 // Who plays and who is involved in each incident of a football match. Worked out
 // once per match over the whole script, so a player named in an incident stays
 // the same however far the match has been played.
+import { IncidentType } from '../../src/core/models/incidentCodes';
 import { rngFor } from './prng';
-import { INCIDENT, type FootballScript, type ScriptEvent } from './script';
+import type { FootballScript, ScriptEvent } from './script';
 import type { Player } from './teams';
 
 export interface SideLineup {
@@ -104,37 +105,37 @@ export function matchPeople(
     const mine = onPitch[side];
     const s = e.slot;
     switch (e.type) {
-      case INCIDENT.goal:
-      case INCIDENT.penaltyGoal: {
+      case IncidentType.goal:
+      case IncidentType.penalty: {
         const player = weighted(mine, attackers, s);
         const people: EventPeople = { player };
-        if (e.type === INCIDENT.goal && s % 100 < 65)
+        if (e.type === IncidentType.goal && s % 100 < 65)
           people.assist1 = weighted(mine, { F: 3, M: 5, D: 2 }, s >> 7, player);
         if (people.assist1 && s % 100 < 15)
           people.assist2 = weighted(mine, anyOutfield, s >> 11, people.assist1);
         byEvent.set(e, people);
         break;
       }
-      case INCIDENT.ownGoal:
+      case IncidentType.ownGoal:
         byEvent.set(e, { player: weighted(onPitch[other], { D: 5, M: 2, F: 0 }, s) });
         break;
-      case INCIDENT.yellow: {
+      case IncidentType.yellowCard: {
         const player = weighted(mine, anyOutfield, s);
         if (player) booked[side].push(player);
         byEvent.set(e, { player });
         break;
       }
-      case INCIDENT.secondYellow:
-      case INCIDENT.red: {
+      case IncidentType.secondYellow:
+      case IncidentType.redCard: {
         const player =
-          e.type === INCIDENT.secondYellow && booked[side].length > 0
+          e.type === IncidentType.secondYellow && booked[side].length > 0
             ? booked[side][s % booked[side].length]
             : weighted(mine, anyOutfield, s);
         if (player) onPitch[side] = mine.filter((p) => p !== player);
         byEvent.set(e, { player });
         break;
       }
-      case INCIDENT.substitution: {
+      case IncidentType.substitution: {
         const outPlayer = weighted(
           mine.filter((p) => p.position !== 'G'),
           { F: 3, M: 3, D: 1 },
@@ -145,14 +146,14 @@ export function matchPeople(
         byEvent.set(e, { inPlayer, outPlayer });
         break;
       }
-      case INCIDENT.corner:
-      case INCIDENT.freeKick:
+      case IncidentType.corner:
+      case IncidentType.freeKick:
         byEvent.set(e, { player: weighted(mine, { M: 4, F: 2, D: 1 }, s) });
         break;
-      case INCIDENT.offside:
+      case IncidentType.offside:
         byEvent.set(e, { player: weighted(mine, attackers, s) });
         break;
-      case INCIDENT.goalKick:
+      case IncidentType.goalKick:
         byEvent.set(e, { player: mine.find((p) => p.position === 'G') });
         break;
       default:

@@ -1,36 +1,13 @@
 // The deterministic script of one match: when each phase starts and what happens
 // at which minute. Everything the live simulator shows is read off this script at
 // a given instant (see state.ts), so a match's state is a pure function of time.
+import { IncidentType, VarResult } from '../../src/core/models/incidentCodes';
 import { rngFor, type Rng } from './prng';
 
-/** Football incident type codes used by the scripts. */
-export const INCIDENT = {
-  goal: 1,
-  corner: 2,
-  yellow: 3,
-  red: 4,
-  offside: 5,
-  freeKick: 6,
-  goalKick: 7,
-  penaltyGoal: 8,
-  substitution: 9,
-  halfTime: 11,
-  fullTime: 12,
-  secondYellow: 15,
-  missedPenalty: 16,
-  ownGoal: 17,
-  injuryTime: 19,
-  extraTimeEnd: 26,
-  shootOut: 27,
-  var: 28,
-  shootOutGoal: 29,
-  shootOutMiss: 30,
-} as const;
-
 export const SCORING_TYPES: ReadonlySet<number> = new Set([
-  INCIDENT.goal,
-  INCIDENT.penaltyGoal,
-  INCIDENT.ownGoal,
+  IncidentType.goal,
+  IncidentType.penalty,
+  IncidentType.ownGoal,
 ]);
 
 export interface ScriptEvent {
@@ -140,47 +117,47 @@ function buildFootball(input: MatchInput, rng: Rng): FootballScript {
     for (let g = 0; g < goals; g++) {
       const m = randomMoment();
       const roll = rng.next();
-      const type = roll < 0.1 ? INCIDENT.penaltyGoal : roll < 0.16 ? INCIDENT.ownGoal : INCIDENT.goal;
+      const type = roll < 0.1 ? IncidentType.penalty : roll < 0.16 ? IncidentType.ownGoal : IncidentType.goal;
       add({ ...m, type, side });
       if (rng.chance(0.3))
         add({
           at: m.at + rng.int(40, 110),
           minute: m.minute + 1,
-          type: INCIDENT.var,
+          type: IncidentType.videoReview,
           side,
-          varResult: type === INCIDENT.penaltyGoal ? 3 : 1,
-          varReason: type === INCIDENT.penaltyGoal ? 2 : 1,
+          varResult: type === IncidentType.penalty ? VarResult.penaltyConfirmed : VarResult.goalConfirmed,
+          varReason: type === IncidentType.penalty ? 2 : 1,
         });
     }
     for (let i = rng.poisson(1.8); i > 0; i--)
-      add({ ...randomMoment(), type: INCIDENT.yellow, side, reasonType: rng.int(1, 6) });
-    if (rng.chance(0.05)) add({ ...randomMoment(), type: INCIDENT.red, side, reasonType: rng.int(1, 6) });
-    for (let i = rng.poisson(5); i > 0; i--) add({ ...randomMoment(), type: INCIDENT.corner, side });
-    for (let i = rng.poisson(1.2); i > 0; i--) add({ ...randomMoment(), type: INCIDENT.offside, side });
-    for (let i = rng.poisson(0.6); i > 0; i--) add({ ...randomMoment(), type: INCIDENT.freeKick, side });
-    for (let i = rng.poisson(0.6); i > 0; i--) add({ ...randomMoment(), type: INCIDENT.goalKick, side });
-    if (rng.chance(0.06)) add({ ...randomMoment(), type: INCIDENT.missedPenalty, side });
+      add({ ...randomMoment(), type: IncidentType.yellowCard, side, reasonType: rng.int(1, 6) });
+    if (rng.chance(0.05)) add({ ...randomMoment(), type: IncidentType.redCard, side, reasonType: rng.int(1, 6) });
+    for (let i = rng.poisson(5); i > 0; i--) add({ ...randomMoment(), type: IncidentType.corner, side });
+    for (let i = rng.poisson(1.2); i > 0; i--) add({ ...randomMoment(), type: IncidentType.offside, side });
+    for (let i = rng.poisson(0.6); i > 0; i--) add({ ...randomMoment(), type: IncidentType.freeKick, side });
+    for (let i = rng.poisson(0.6); i > 0; i--) add({ ...randomMoment(), type: IncidentType.goalKick, side });
+    if (rng.chance(0.06)) add({ ...randomMoment(), type: IncidentType.missedPenalty, side });
     const subs = rng.int(3, 5);
     for (let i = 0; i < subs; i++) {
       const minute = i === 0 && rng.chance(0.15) ? 46 : rng.int(55, 89);
       add({
         minute,
         at: h2(minute, rng.int(5, 55)),
-        type: INCIDENT.substitution,
+        type: IncidentType.substitution,
         side,
         reasonType: rng.chance(0.12) ? 2 : 1,
       });
     }
   }
   // A second yellow follows an earlier booking of the same side.
-  const yellows = events.filter((e) => e.type === INCIDENT.yellow && e.minute < 80);
+  const yellows = events.filter((e) => e.type === IncidentType.yellowCard && e.minute < 80);
   if (yellows.length > 0 && rng.chance(0.12)) {
     const first = rng.pick(yellows);
     const minute = rng.int(first.minute + 3, 90);
     add({
       minute,
       at: minute <= 45 ? h1(minute, 30) : h2(Math.max(46, minute), 30),
-      type: INCIDENT.secondYellow,
+      type: IncidentType.secondYellow,
       side: first.side,
       reasonType: 1,
     });
@@ -188,16 +165,25 @@ function buildFootball(input: MatchInput, rng: Rng): FootballScript {
   if (rng.chance(0.12))
     add({
       ...randomMoment(),
-      type: INCIDENT.var,
+      type: IncidentType.videoReview,
       side: rng.chance(0.5) ? 1 : 2,
-      varResult: rng.pick([2, 4, 5, 6, 7, 8, 9, 10]),
+      varResult: rng.pick([
+        VarResult.goalCanceled,
+        VarResult.penaltyCanceled,
+        VarResult.redCardConfirmed,
+        VarResult.redCardCanceled,
+        VarResult.cardUpgradeConfirmed,
+        VarResult.cardUpgradeCanceled,
+        VarResult.originalDecision,
+        VarResult.originalDecisionChanged,
+      ]),
       varReason: rng.int(1, 4),
     });
 
-  add({ minute: 45, at: h1(45, 10), type: INCIDENT.injuryTime, side: 0, reasonType: st1 });
-  add({ minute: 45, at: halfTimeStart, type: INCIDENT.halfTime, side: 0 });
-  add({ minute: 90, at: h2(90, 10), type: INCIDENT.injuryTime, side: 0, reasonType: st2 });
-  add({ minute: 90, at: regularEnd, type: INCIDENT.fullTime, side: 0 });
+  add({ minute: 45, at: h1(45, 10), type: IncidentType.injuryTime, side: 0, reasonType: st1 });
+  add({ minute: 45, at: halfTimeStart, type: IncidentType.halfTime, side: 0 });
+  add({ minute: 90, at: h2(90, 10), type: IncidentType.injuryTime, side: 0, reasonType: st2 });
+  add({ minute: 90, at: regularEnd, type: IncidentType.fullTime, side: 0 });
 
   let end = regularEnd;
   const script: FootballScript = {
@@ -233,14 +219,14 @@ function buildFootball(input: MatchInput, rng: Rng): FootballScript {
     for (const side of [1, 2] as const) {
       for (let i = rng.poisson((side === 1 ? lh : la) * 0.3); i > 0; i--) {
         const minute = rng.int(91, 120);
-        add({ minute, at: et(minute), type: INCIDENT.goal, side });
+        add({ minute, at: et(minute), type: IncidentType.goal, side });
       }
       if (rng.chance(0.4)) {
         const minute = rng.int(91, 120);
-        add({ minute, at: et(minute), type: INCIDENT.yellow, side, reasonType: 1 });
+        add({ minute, at: et(minute), type: IncidentType.yellowCard, side, reasonType: 1 });
       }
     }
-    add({ minute: 120, at: extraTimeEnd, type: INCIDENT.extraTimeEnd, side: 0 });
+    add({ minute: 120, at: extraTimeEnd, type: IncidentType.extraTimeEnd, side: 0 });
     script.extraTimeStart = extraTimeStart;
     script.extraTimeEnd = extraTimeEnd;
     end = extraTimeEnd;
@@ -256,7 +242,7 @@ function buildFootball(input: MatchInput, rng: Rng): FootballScript {
           add({
             minute: 120,
             at: penaltiesStart + kick * MIN,
-            type: scored ? INCIDENT.shootOutGoal : INCIDENT.shootOutMiss,
+            type: scored ? IncidentType.shootOutPenalty : IncidentType.shootOutMiss,
             side,
           });
           kick++;
@@ -266,7 +252,7 @@ function buildFootball(input: MatchInput, rng: Rng): FootballScript {
         if (round < 4 && (pens[0] > pens[1] + left || pens[1] > pens[0] + left)) break;
       }
       end = penaltiesStart + kick * MIN + 30;
-      add({ minute: 120, at: end, type: INCIDENT.shootOut, side: 0 });
+      add({ minute: 120, at: end, type: IncidentType.shootOut, side: 0 });
       script.penaltiesStart = penaltiesStart;
     }
   }

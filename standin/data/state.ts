@@ -1,8 +1,8 @@
 // A match's live values at an instant, read off its script. Piecewise constant:
 // values change only at the script's change points, so "what changed between two
 // instants" is a comparison of two states.
+import { IncidentType } from '../../src/core/models/incidentCodes';
 import {
-  INCIDENT,
   SCORING_TYPES,
   type BasketballScript,
   type FootballScript,
@@ -80,10 +80,10 @@ function footballState(script: FootballScript, t: number): MatchState {
         if (e.at < script.halfTimeStart) list[1]++;
       }
       if (script.extraTimeStart !== undefined && t >= script.extraTimeStart) list[5]++;
-    } else if (e.type === INCIDENT.red || e.type === INCIDENT.secondYellow) list[2]++;
-    else if (e.type === INCIDENT.yellow) list[3]++;
-    else if (e.type === INCIDENT.corner) list[4]++;
-    else if (e.type === INCIDENT.shootOutGoal) list[6]++;
+    } else if (e.type === IncidentType.redCard || e.type === IncidentType.secondYellow) list[2]++;
+    else if (e.type === IncidentType.yellowCard) list[3]++;
+    else if (e.type === IncidentType.corner) list[4]++;
+    else if (e.type === IncidentType.shootOutPenalty) list[6]++;
   }
   const base = { homeScores: home, awayScores: away, remainingTimes: 0, remainingTimesTsp: 0, events };
   const minuteIn = (start: number, first: number) => first + Math.floor((t - start) / 60);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { detailMessagesSince, listMessagesSince } from './liveMessages';
-import { INCIDENT, SCORING_TYPES } from './script';
+import { IncidentType } from '../../src/core/models/incidentCodes';
+import { SCORING_TYPES } from './script';
 import { DAY } from './schedule';
 import { createWorld } from './world';
 
@@ -88,7 +89,16 @@ describe('coverage', () => {
       const end = world.stateAt(f.uuid, f.matchTime + 5 * 3600)!;
       for (const e of end.events) types.add(e.type);
     }
-    expect([...types].sort((a, b) => a - b)).toEqual(expect.arrayContaining(Object.values(INCIDENT)));
+    // Shots, attacks and possession are statistic lines only, never incidents of the script.
+    const statisticLines = new Set<number>([
+      IncidentType.shotsOnTarget,
+      IncidentType.shotsOffTarget,
+      IncidentType.attacks,
+      IncidentType.dangerousAttacks,
+      IncidentType.ballPossession,
+    ]);
+    const incidentTypes = Object.values(IncidentType).filter((type) => !statisticLines.has(type));
+    expect([...types].sort((a, b) => a - b)).toEqual(expect.arrayContaining(incidentTypes));
   });
 
   it('has standings with groups, home and away figures and basketball win rates', () => {
@@ -145,7 +155,7 @@ describe('playing a match forward', () => {
       const pens = [0, 0];
       for (const e of end.events) {
         if (SCORING_TYPES.has(e.type)) goals[e.side - 1]++;
-        if (e.type === INCIDENT.shootOutGoal) pens[e.side - 1]++;
+        if (e.type === IncidentType.shootOutPenalty) pens[e.side - 1]++;
       }
       const total = (s: number[]) => (s[5] !== 0 ? s[5] : s[0]);
       expect([total(end.homeScores), total(end.awayScores)]).toEqual(goals);
