@@ -99,7 +99,7 @@ describe('the broker WebSocket', () => {
   const clients: MqttClient[] = [];
   beforeAll(async () => {
     standin = await startStandin({ port: 0 });
-    await mountBroker(standin, { port: 0 });
+    await mountBroker(standin);
     url = `ws://127.0.0.1:${standin.port}/mqtt`;
   });
   afterAll(async () => {

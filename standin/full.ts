@@ -1,15 +1,19 @@
 import { createWorld, type World } from './data/world';
 import { mountBroker } from './live/mountBroker';
-import { remoteConfigDocument } from './remoteConfig';
-import { startStandin, type Standin, type StandinOptions } from './server';
+import { startStandin } from './server';
+import { mountAccount } from './services/account';
 import { mountAnalytics } from './services/analytics';
 import { mountChat } from './services/chat';
-import { mountNews } from './services/news';
-import { mountLiveMedia } from './services/liveMedia';
+import { mountGeo } from './services/geo';
 import { mountLegal } from './services/legal';
+import { mountLiveMedia } from './services/liveMedia';
+import { mountNews } from './services/news';
 import { mountPromo } from './services/promo';
+import { mountRemoteSettings } from './services/remoteSettings';
 import { mountSports } from './services/sports';
+import { mountStoreVersion } from './services/storeVersion';
 import { mountUsers } from './services/users';
+import type { SimulatedClock, Standin, StandinOptions, StandinService } from './standinTypes';
 
 export interface FullStandinOptions extends StandinOptions {
   seed?: number;
@@ -21,15 +25,31 @@ export interface FullStandinOptions extends StandinOptions {
 
 export interface FullStandin extends Standin {
   world: World;
-  /** The simulated clock the world's matches follow, Unix ms; `advance` moves it forward. */
-  clock: { now: () => number; advance: (ms: number) => void };
+  clock: SimulatedClock;
 }
+
+/** Every service, mounted in this order; each closes what it started with the stand-in. */
+const SERVICES: readonly StandinService[] = [
+  mountRemoteSettings,
+  mountGeo,
+  mountStoreVersion,
+  mountAccount,
+  mountSports,
+  mountUsers,
+  mountNews,
+  mountChat,
+  mountPromo,
+  mountLiveMedia,
+  mountLegal,
+  mountAnalytics,
+  mountBroker,
+];
 
 /** The stand-in with every service mounted: what `npm start` runs and what browser tests use. */
 export async function startFullStandin(options: FullStandinOptions = {}): Promise<FullStandin> {
   const standin = await startStandin(options);
   let offsetMs = 0;
-  const clock = { now: () => Date.now() + offsetMs, advance: (ms: number) => void (offsetMs += ms) };
+  const clock: SimulatedClock = { now: () => Date.now() + offsetMs, advance: (ms) => void (offsetMs += ms) };
   const world = createWorld({
     seed: options.seed,
     now: clock.now,
@@ -37,25 +57,6 @@ export async function startFullStandin(options: FullStandinOptions = {}): Promis
     assetBase: standin.url,
     newsUtcOffsetMinutes: options.newsUtcOffsetMinutes,
   });
-  mountSports(standin, world);
-  mountUsers(standin, world);
-  mountNews(standin, world);
-  mountChat(standin, world);
-  mountPromo(standin);
-  mountLiveMedia(standin);
-  mountLegal(standin);
-  mountAnalytics(standin);
-  await mountBroker(standin, options, { world, clock });
-  Object.assign(
-    standin.control.remoteConfig,
-    remoteConfigDocument(
-      standin.url,
-      options.brokerUrl ? new URL(options.brokerUrl).hostname : '127.0.0.1',
-      standin.control.credentials,
-      world.topLeagueUuids(1),
-      world.topLeagueUuids(2),
-    ),
-    { odds_bookmakers: JSON.stringify({ data: world.bookmakerUuids() }) },
-  );
+  for (const mount of SERVICES) await mount(standin, { world, clock });
   return Object.assign(standin, { world, clock });
 }

@@ -88,6 +88,28 @@ describe('upgrades', () => {
   }, 60_000);
 });
 
+describe('closing', () => {
+  it('runs the services\' close hooks newest first, each awaited, before the server stops', async () => {
+    const own = await startStandin({ port: 0 });
+    const steps: string[] = [];
+    const hook = (name: string) => async () => {
+      steps.push(`${name} starts, listening ${own.server.listening}`);
+      await new Promise((resolve) => setImmediate(resolve));
+      steps.push(`${name} done`);
+    };
+    own.onClose(hook('first mounted'));
+    own.onClose(hook('last mounted'));
+    await own.close();
+    expect(steps).toEqual([
+      'last mounted starts, listening true',
+      'last mounted done',
+      'first mounted starts, listening true',
+      'first mounted done',
+    ]);
+    expect(own.server.listening).toBe(false);
+  });
+});
+
 describe('malformed and odd paths', () => {
   it.each([
     ['/%E0%A4%A', 400],
@@ -203,7 +225,7 @@ describe('request record', () => {
   });
 
   it('keeps the last requests asked for, the token and the user id masked', async () => {
-    const own = await startStandin({ port: 0, recordRequests: 2 });
+    const own = await startFullStandin({ port: 0, liveSpeed: 0, recordRequests: 2 });
     try {
       for (const n of [1, 2, 3])
         await ask(own.port, `/config/remote.json?n=${n}&auth=secret-token&usertoken=user-7&x=%41`, {

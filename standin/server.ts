@@ -1,107 +1,29 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { ApiCredentials } from '../src/core/config/remoteSettingsRecords';
-import { loggableUrl, sendBytes, sendJson, sendText, type Handler } from './http';
-import { remoteConfigDocument, type RemoteConfigDocument } from './remoteConfig';
+import { secrets } from '../src/core/config/settings';
+import { loggableUrl, sendBytes, sendText, type Handler } from './http';
 import { serveStatic } from './static';
-import { defaultDataDeletionKey, mountAccount, type DeletionRequest } from './services/account';
-import { unmountedLiveControl, type LiveControl } from './live/control';
-import { unmountedChatControl, type ChatControl } from './services/chat';
+import { unmountedLiveControl } from './live/control';
+import { unmountedChatControl } from './services/chatControl';
 import { accessRules, originsFromSetting } from './access';
-import { recordRequest, type RecordedRequest } from './requestRecord';
+import { recordRequest } from './requestRecord';
+import type {
+  CloseHook,
+  RouteFault,
+  Standin,
+  StandinControl,
+  StandinOptions,
+  UpgradeHandler,
+} from './standinTypes';
 
-export type { RecordedRequest } from './requestRecord';
-
-/** Takes over a WebSocket (or other) upgrade: it answers on `socket` or destroys it. */
-export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+// Tests outside the stand-in reach its types through the server they start.
+export type { Standin, StandinOptions } from './standinTypes';
 
 /** The one address the stand-in listens on: loopback only. */
 const ADDRESS = '127.0.0.1';
-
-export interface StandinOptions {
-  /** 0 picks a free port (tests). */
-  port?: number;
-  /** The built app to serve; null serves no app. */
-  distDir?: string | null;
-  /** Country code the IP-geolocation endpoint answers. */
-  country?: string;
-  /** Print one line per request (never the token or the user's id). */
-  log?: boolean;
-  /** The broker's TCP port (full stand-in): 0 picks a free one, null none; default 1883, or 0 when `port` is 0. */
-  mqttTcpPort?: number | null;
-  /**
-   * An external MQTT broker to publish the live feed through instead of starting one (full
-   * stand-in), e.g. mqtt://127.0.0.1:1883; the remote `websocket` value becomes its host name.
-   */
-  brokerUrl?: string;
-  /** Simulated seconds per real second of the live simulator (full stand-in); 0 leaves it to `control.live.advance`. Default 1. */
-  liveSpeed?: number;
-  /** Keep the last this many requests in `control.requests` (tests); 0, the default, keeps none. */
-  recordRequests?: number;
-  /**
-   * Page origins whose WebSockets are taken besides the stand-in's own and the packaged app's;
-   * their host names are accepted as Host too. Default: the comma-separated STANDIN_ALLOWED_ORIGINS.
-   */
-  allowedOrigins?: string[];
-}
-
-export interface RouteFault {
-  /** Delay before the route answers, in ms. */
-  latencyMs?: number;
-  /** Answer with this status (and an empty body) instead of the route's reply. */
-  status?: number;
-  /** Answer 200 with these bytes as they stand (tests build broken replies with them). */
-  body?: Uint8Array;
-  /** How many requests the fault applies to; unlimited when absent. */
-  times?: number;
-}
-
-/** What tests may change or look at; the app never reaches it. */
-export interface StandinControl {
-  remoteConfig: RemoteConfigDocument;
-  /** The geolocation reply body as sent (any text, so tests can send non-JSON). */
-  geoReply: string;
-  credentials: ApiCredentials;
-  /** The last requests, tokens masked, when the stand-in was started with `recordRequests`. */
-  requests: RecordedRequest[];
-  faults: Map<string, RouteFault>;
-  /** The store's current version document; a version above the app's raises the update prompt. */
-  storeVersion: { version: string; link: string };
-  /** Favourite match uuids per user token, in the order they were added. */
-  favourites: Map<string, string[]>;
-  /** Push device id per user token. */
-  pushTokens: Map<string, string>;
-  /** The key the account-data deletion endpoint expects in "x-api-key". */
-  dataDeletionKey: string;
-  /** Account-data deletion requests received, oldest first. */
-  deletionRequests: DeletionRequest[];
-  /** Analytics events the collector received, oldest first. */
-  analyticsEvents: { name: string; at: number }[];
-  setFault(pathPrefix: string, fault: RouteFault | null): void;
-  /** The live feed's broker; every call fails until a broker is mounted (startFullStandin). */
-  live: LiveControl;
-  /** The chat server; every call fails until a chat is mounted (startFullStandin). */
-  chat: ChatControl;
-}
-
-export interface Standin {
-  url: string;
-  port: number;
-  server: Server;
-  control: StandinControl;
-  /** Mounts a service under a path prefix; the longest matching prefix wins. */
-  use(prefix: string, handler: Handler): void;
-  /**
-   * Claims the upgrades (WebSocket connections) under a path prefix, by the same rule as `use`.
-   * The server's one upgrade listener answers every other upgrade with 404 and closes it, so a
-   * service that speaks WebSocket (a Socket.IO server among them: mount its engine's
-   * `handleUpgrade` here and its `handleRequest` with `use`) mounts here, never on the server.
-   */
-  upgrade(prefix: string, handler: UpgradeHandler): void;
-  close(): Promise<void>;
-}
 
 function credentialsFromEnv(): ApiCredentials {
   const random = () => randomBytes(12).toString('hex');
@@ -136,9 +58,14 @@ function refuseUpgrade(socket: Duplex, status: 403 | 404): void {
   );
 }
 
+/**
+ * Starts the stand-in's server with no service mounted: routes, upgrades, faults, the request
+ * record and the built app. startFullStandin mounts the services.
+ */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const routes: [string, Handler][] = [];
   const upgrades: [string, UpgradeHandler][] = [];
+  const closeHooks: CloseHook[] = [];
   const upgradeSockets = new Set<Duplex>();
   const recordLimit = options.recordRequests ?? 0;
   const control: StandinControl = {
@@ -150,7 +77,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     storeVersion: { version: '1.0.0', link: 'https://play.google.com/store/apps/details?id=app.velmora' },
     favourites: new Map(),
     pushTokens: new Map(),
-    dataDeletionKey: defaultDataDeletionKey(),
+    // The build's key, unless a test sets its own.
+    dataDeletionKey: secrets.dataDeletionKey,
     deletionRequests: [],
     analyticsEvents: [],
     setFault(prefix, fault) {
@@ -234,6 +162,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     url,
     port,
     server,
+    options,
     control,
     use(prefix, handler) {
       routes.push([prefix, handler]);
@@ -241,27 +170,17 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     upgrade(prefix, handler) {
       upgrades.push([prefix, handler]);
     },
-    close: () =>
-      new Promise<void>((resolve) => {
+    onClose(hook) {
+      closeHooks.push(hook);
+    },
+    async close() {
+      for (const hook of closeHooks.splice(0).reverse()) await hook();
+      await new Promise<void>((resolve) => {
         for (const socket of upgradeSockets) socket.destroy();
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
-
-  Object.assign(control.remoteConfig, remoteConfigDocument(url, ADDRESS, control.credentials, [], []));
-  standin.use('/config', (_req, res) => {
-    const document: Record<string, string> = {};
-    for (const [key, value] of Object.entries(control.remoteConfig))
-      if (value !== null) document[key] = value;
-    sendJson(res, 200, document);
-  });
-  mountAccount(standin);
-  standin.use('/geo', (_req, res) => sendText(res, 200, control.geoReply, 'application/json'));
-  standin.use('/store', (_req, res, url) =>
-    url.pathname === '/store/version.json'
-      ? sendJson(res, 200, control.storeVersion)
-      : sendText(res, 404, 'Not Found'),
-  );
   return standin;
 }

@@ -1,18 +1,13 @@
 import { mqttWebSocket } from '../../src/core/config/settings';
 import { startBroker } from '../broker';
-import type { World } from '../data/world';
-import type { Standin, StandinOptions } from '../server';
+import type { ServiceContext, Standin } from '../standinTypes';
 import type { BrokerLink } from './control';
 import { connectExternalBroker } from './externalBroker';
 import { createSimulator, type LiveSimulator } from './simulator';
 
-export interface LiveWorld {
-  world: World;
-  clock: { now: () => number; advance: (ms: number) => void };
-}
-
 /** The stand-in's own broker, its WebSocket on the stand-in's server at the app's path. */
-async function ownBroker(standin: Standin, options: StandinOptions): Promise<BrokerLink> {
+async function ownBroker(standin: Standin): Promise<BrokerLink> {
+  const { options } = standin;
   const tcpPort = options.mqttTcpPort !== undefined ? options.mqttTcpPort : options.port === 0 ? 0 : 1883;
   const broker = await startBroker({ tcpPort, log: options.log });
   standin.upgrade(mqttWebSocket.path, broker.handleUpgrade);
@@ -21,17 +16,17 @@ async function ownBroker(standin: Standin, options: StandinOptions): Promise<Bro
 
 /**
  * Starts the broker on the stand-in's HTTP server (WebSocket) and on TCP, or connects to the
- * external one of `options.brokerUrl`, and with a world the simulator that publishes its
- * matches' changes; exposes both as `control.live` and closes them with the stand-in.
+ * external one of the stand-in's `brokerUrl` option, and with a world the simulator that
+ * publishes its matches' changes; exposes both as `control.live` and closes them with the stand-in.
  */
 export async function mountBroker(
   standin: Standin,
-  options: StandinOptions = {},
-  live?: LiveWorld,
+  live?: ServiceContext,
 ): Promise<{ broker: BrokerLink; simulator: LiveSimulator | null }> {
+  const { options } = standin;
   const broker = options.brokerUrl
     ? await connectExternalBroker(options.brokerUrl, options.log)
-    : await ownBroker(standin, options);
+    : await ownBroker(standin);
   const simulator = live
     ? createSimulator({
         world: live.world,
@@ -63,11 +58,9 @@ export async function mountBroker(
     },
     setSpeed,
   };
-  const closeHttp = standin.close;
-  standin.close = async () => {
+  standin.onClose(async () => {
     simulator?.stop();
     await broker.close();
-    await closeHttp();
-  };
+  });
   return { broker, simulator };
 }

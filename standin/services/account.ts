@@ -1,14 +1,6 @@
-import { secrets } from '../../src/core/config/settings';
 import { readBody, sendJson, sendText } from '../http';
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
 import { escapeMarkup } from '../markup';
-
-/** One account-data deletion request as the endpoint received it. */
-export interface DeletionRequest {
-  /** The form's only field, as sent. */
-  phoneNumber: string | null;
-  at: number;
-}
 
 export const DATA_DELETION_PATH = '/api/data_delete_request_q4/add';
 export const IDENTITY_PATH = '/identity';
@@ -90,6 +82,3 @@ export function mountAccount(standin: Standin): void {
     sendJson(res, 200, { message: 'received' });
   });
 }
-
-/** The key the deletion endpoint expects: the build's, unless a test sets its own. */
-export const defaultDataDeletionKey = (): string => secrets.dataDeletionKey;

@@ -1,4 +1,4 @@
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
 import { readBody, sendText } from '../http';
 
 export const ANALYTICS_PATH = '/analytics';

@@ -3,7 +3,8 @@ import { io, type Socket } from 'socket.io-client';
 import { startStandin, type Standin } from '../server';
 import { remoteSettings, resetRemoteSettings } from '../../src/core/config/remoteSettings';
 import { ChatConnection } from '../../src/core/chat/chatConnection';
-import { mountChat, type ChatControl } from './chat';
+import { mountChat } from './chat';
+import type { ChatControl } from './chatControl';
 import type { WorldData } from './world';
 
 const world = {
@@ -16,7 +17,7 @@ const sockets: Socket[] = [];
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
-  chat = mountChat(standin, world);
+  chat = mountChat(standin, { world });
 });
 afterAll(() => standin.close());
 beforeEach(() => {

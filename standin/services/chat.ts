@@ -3,8 +3,12 @@
 // history endpoint that answers what the room has said.
 import { createServer, type Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import { JOIN_ROOM_EVENT } from '../../src/core/chat/chatConnection';
+import { readRoomMessage, type ChatMessage } from '../../src/core/chat/chatMessage';
+import { isJsonObject } from '../../src/core/models/jsonReader';
 import { sendJson, sendText } from '../http';
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
+import type { ChatControl } from './chatControl';
 import type { WorldData } from './world';
 
 /** The Socket.IO engine's path: the client's default. */
@@ -14,67 +18,17 @@ const REGION = 'global';
 /** How many of a room's lines the history answers, the newest last. */
 const HISTORY_LIMIT = 100;
 
-/** One line of a room as it is relayed: all four texts. */
-export interface ChatLine {
-  id: string;
-  name: string;
-  pic_url: string;
-  message: string;
-}
-
-/** What tests may do with the stand-in's chat. */
-export interface ChatControl {
-  /** Says a line in a room as another fan (no connection of the app's); returns what was relayed. */
-  post(region: string, matchId: string, line: Partial<ChatLine> & { message: string }): ChatLine;
-  /** Connection ids in each room, by room name. */
-  rooms(): Record<string, string[]>;
-  /** Every line relayed to the room `region-matchId`, oldest first. */
-  said(region: string, matchId: string): ChatLine[];
-  /** Cuts every connection as a network failure would: the clients reconnect by themselves. */
-  dropConnections(): void;
-  /** Stops the server: connections are cut and new ones refused until `restartServer`. */
-  stopServer(): void;
-  restartServer(): void;
-  readonly running: boolean;
-}
-
-const notMounted = (): never => {
-  throw new Error('No chat server is mounted on this stand-in (use startFullStandin)');
-};
-
-export function unmountedChatControl(): ChatControl {
-  return {
-    post: notMounted,
-    rooms: notMounted,
-    said: notMounted,
-    dropConnections: notMounted,
-    stopServer: notMounted,
-    restartServer: notMounted,
-    get running(): boolean {
-      return notMounted();
-    },
-  };
-}
-
 const roomOf = (region: string, matchId: string) => `${region}-${matchId}`;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** A join request's room, or null when its map is not two short texts. */
 function joinedRoom(payload: unknown): string | null {
-  if (payload === null || typeof payload !== 'object') return null;
-  const { region, matchId } = payload as Record<string, unknown>;
+  if (!isJsonObject(payload)) return null;
+  const { region, matchId } = payload;
   if (!isText(region) || !isText(matchId) || region === '' || matchId === '') return null;
   if (region.length > 64 || matchId.length > 128) return null;
   return roomOf(region, matchId);
-}
-
-/** A sent line, or null when a field is missing or not a text. */
-function sentLine(payload: unknown): Omit<ChatLine, 'id'> | null {
-  if (payload === null || typeof payload !== 'object') return null;
-  const { name, pic_url, message } = payload as Record<string, unknown>;
-  if (!isText(name) || !isText(pic_url) || !isText(message) || message === '') return null;
-  return { name, pic_url, message };
 }
 
 /**
@@ -83,14 +37,14 @@ function sentLine(payload: unknown): Omit<ChatLine, 'id'> | null {
  * the whole room, the sender included (its echo), and the line's "id" is always the sender's
  * connection id, whatever the client put there, so no fan can speak as another.
  */
-export function mountChat(standin: Standin, world: WorldData): ChatControl {
+export function mountChat(standin: Standin, { world }: { world: WorldData }): ChatControl {
   // The engine never listens itself: the stand-in's server hands it its upgrades.
   const detached: HttpServer = createServer();
   const io = new Server(detached, { serveClient: false, transports: ['websocket'], path: CHAT_SOCKET_PATH });
-  const said = new Map<string, ChatLine[]>();
+  const said = new Map<string, ChatMessage[]>();
   let running = true;
 
-  const relay = (room: string, line: ChatLine) => {
+  const relay = (room: string, line: ChatMessage) => {
     const lines = said.get(room) ?? [];
     lines.push(line);
     said.set(room, lines);
@@ -98,15 +52,15 @@ export function mountChat(standin: Standin, world: WorldData): ChatControl {
   };
 
   io.on('connection', (socket: Socket) => {
-    socket.on('join-room', (payload: unknown) => {
+    socket.on(JOIN_ROOM_EVENT, (payload: unknown) => {
       const room = joinedRoom(payload);
       if (room) void socket.join(room);
     });
     socket.onAny((event: string, payload: unknown) => {
       // Only a room this connection joined takes its lines.
-      if (event === 'join-room' || !socket.rooms.has(event)) return;
-      const line = sentLine(payload);
-      if (line) relay(event, { id: socket.id, ...line });
+      if (event === JOIN_ROOM_EVENT || !socket.rooms.has(event)) return;
+      const line = readRoomMessage(payload);
+      if (line && line.message !== '') relay(event, { ...line, id: socket.id });
     });
   });
 
@@ -138,7 +92,7 @@ export function mountChat(standin: Standin, world: WorldData): ChatControl {
 
   const control: ChatControl = {
     post(region, matchId, line) {
-      const sent: ChatLine = {
+      const sent: ChatMessage = {
         id: line.id ?? `fan-${Math.random().toString(36).slice(2, 10)}`,
         name: line.name ?? 'Another fan',
         pic_url: line.pic_url ?? '',
@@ -171,11 +125,9 @@ export function mountChat(standin: Standin, world: WorldData): ChatControl {
   };
   standin.control.chat = control;
 
-  const closeHttp = standin.close;
-  standin.close = async () => {
+  standin.onClose(async () => {
     cutAll();
     await io.close();
-    await closeHttp();
-  };
+  });
   return control;
 }

@@ -1,4 +1,4 @@
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
 import { sendText } from '../http';
 
 /** Path prefix of the legal pages the remote configuration links to. */

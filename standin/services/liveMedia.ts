@@ -12,7 +12,7 @@
 // Anything else under /hls/ (the world's broken source, /hls/missing/index.m3u8) is a 404.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
 import { sendText } from '../http';
 import { serveStatic } from '../static';
 import { escapeMarkup } from '../markup';

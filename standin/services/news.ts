@@ -1,11 +1,11 @@
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
 import { sendBytes, sendJson, sendText } from '../http';
 import { LogoPictures } from './logoPictures';
 import type { WorldData } from './world';
 import { rejectUnlessAuthorised } from './wire';
 
 /** News answers plain UTF-8 JSON, with the charset declared; the logos are the world's pictures. */
-export function mountNews(standin: Standin, world: WorldData): void {
+export function mountNews(standin: Standin, { world }: { world: WorldData }): void {
   standin.use('/news', (req, res, url) => {
     if (rejectUnlessAuthorised(req, res, url, standin.control.credentials)) return;
     if (url.pathname !== '/news/getnews') return sendText(res, 404, 'Not Found');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
 import { sendBytes, sendText } from '../http';
 import { escapeMarkup } from '../markup';
 

@@ -1,4 +1,4 @@
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
 import { sendText } from '../http';
 import type { WorldData } from './world';
 import { envelope, rejectUnlessAuthorised, sendScrambled } from './wire';
@@ -16,7 +16,7 @@ export function localDayStart(date: string, utcOffsetHours: number): number | nu
   return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 1000 - Math.round(utcOffsetHours * 3600);
 }
 
-export function mountSports(standin: Standin, world: WorldData): void {
+export function mountSports(standin: Standin, { world }: { world: WorldData }): void {
   const { control } = standin;
   standin.use('/sports', (req, res, url) => {
     if (rejectUnlessAuthorised(req, res, url, control.credentials)) return;

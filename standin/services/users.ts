@@ -1,10 +1,10 @@
-import type { Standin } from '../server';
+import type { Standin } from '../standinTypes';
 import { sendText } from '../http';
 import type { WorldData } from './world';
 import { envelope, header, rejectUnlessAuthorised, sendScrambled } from './wire';
 
 /** The users service: favourites kept per user token, and push registrations. */
-export function mountUsers(standin: Standin, world: WorldData): void {
+export function mountUsers(standin: Standin, { world }: { world: WorldData }): void {
   const { control } = standin;
   standin.use('/users', (req, res, url) => {
     if (rejectUnlessAuthorised(req, res, url, control.credentials)) return;

@@ -68,10 +68,10 @@ const broken = { value: false };
 beforeAll(async () => {
   standin = await startStandin({ port: 0, recordRequests: 100 });
   const w = world(broken);
-  mountSports(standin, w);
-  mountUsers(standin, w);
-  mountNews(standin, w);
-  mountChat(standin, w);
+  mountSports(standin, { world: w });
+  mountUsers(standin, { world: w });
+  mountNews(standin, { world: w });
+  mountChat(standin, { world: w });
 });
 afterAll(() => standin.close());
 

@@ -55,7 +55,7 @@ const goal = (home: number) => ({ data: [{ ...day()[0].toJsonMap(), home_scores:
 
 beforeEach(async () => {
   standin = await startStandin({ port: 0 });
-  ({ broker } = await mountBroker(standin, { port: 0 }));
+  ({ broker } = await mountBroker(standin));
   remoteSettings.apiUrl2.websocket = '127.0.0.1';
 });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { mountUsers } from '../../../standin/services/users';
-import { DATA_DELETION_PATH } from '../../../standin/services/account';
+import { DATA_DELETION_PATH, mountAccount } from '../../../standin/services/account';
 import { MemoryLocalNotifications } from '../../platform/memory/memoryLocalNotifications';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
 import { buildAuthToken } from '../api/authToken';
@@ -23,7 +23,8 @@ let store: MemoryPreferenceStore;
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, recordRequests: 50 });
-  mountUsers(standin, { matchDetail: () => undefined } as never);
+  mountUsers(standin, { world: { matchDetail: () => undefined } } as never);
+  mountAccount(standin);
   standin.control.dataDeletionKey = KEY;
 });
 afterAll(() => standin.close());
