@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { loggableHeaders, loggableUrl } from './http';
+import { pushKeepingLast } from './keptList';
 
 export interface RecordedRequest {
   method: string;
@@ -29,7 +30,6 @@ export function recordRequest(
     headers: loggableHeaders(req.headers),
     at: Date.now(),
   };
-  into.push(entry);
-  if (into.length > limit) into.splice(0, into.length - limit);
+  pushKeepingLast(into, entry, limit);
   res.once('finish', () => (entry.status = res.statusCode));
 }

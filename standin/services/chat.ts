@@ -9,14 +9,14 @@ import { isJsonObject } from '../../src/core/models/jsonReader';
 import { sendJson, sendText } from '../http';
 import type { Standin } from '../standinTypes';
 import type { ChatControl } from './chatControl';
+import { ConnectionLimits, MAX_PACKET_BYTES, type Verdict } from './chatLimits';
+import { HISTORY_LIMIT, ROOM_SWEEP_MS, RoomLines } from './roomLines';
 import type { WorldData } from './world';
 
 /** The Socket.IO engine's path: the client's default. */
 export const CHAT_SOCKET_PATH = '/socket.io';
 /** The one region the app uses; its history lives under this path. */
 const REGION = 'global';
-/** How many of a room's lines the history answers, the newest last. */
-const HISTORY_LIMIT = 100;
 
 const roomOf = (region: string, matchId: string) => `${region}-${matchId}`;
 
@@ -35,32 +35,52 @@ function joinedRoom(payload: unknown): string | null {
  * Mounts the chat: the upgrades it claims under the engine's path become Socket.IO connections; a connection
  * joins rooms with "join-room" and says a line by emitting the room's name. Every line goes to
  * the whole room, the sender included (its echo), and the line's "id" is always the sender's
- * connection id, whatever the client put there, so no fan can speak as another.
+ * connection id, whatever the client put there, so no fan can speak as another. Each connection
+ * is held to the limits of chatLimits.ts; `now` is the clock they and the rooms' idling run on.
  */
-export function mountChat(standin: Standin, { world }: { world: WorldData }): ChatControl {
+export function mountChat(
+  standin: Standin,
+  { world, now = Date.now }: { world: WorldData; now?: () => number },
+): ChatControl {
   // The engine never listens itself: the stand-in's server hands it its upgrades.
   const detached: HttpServer = createServer();
-  const io = new Server(detached, { serveClient: false, transports: ['websocket'], path: CHAT_SOCKET_PATH });
-  const said = new Map<string, ChatMessage[]>();
+  const io = new Server(detached, {
+    serveClient: false,
+    transports: ['websocket'],
+    path: CHAT_SOCKET_PATH,
+    maxHttpBufferSize: MAX_PACKET_BYTES,
+  });
+  const members = io.of('/').adapter.rooms;
+  const said = new RoomLines(now, (room) => (members.get(room)?.size ?? 0) > 0);
+  const sweeper = setInterval(() => said.sweep(), ROOM_SWEEP_MS).unref();
   let running = true;
 
   const relay = (room: string, line: ChatMessage) => {
-    const lines = said.get(room) ?? [];
-    lines.push(line);
-    said.set(room, lines);
+    said.add(room, line);
     io.to(room).emit(room, line);
   };
 
   io.on('connection', (socket: Socket) => {
-    socket.on(JOIN_ROOM_EVENT, (payload: unknown) => {
-      const room = joinedRoom(payload);
-      if (room) void socket.join(room);
-    });
+    const limits = new ConnectionLimits(now);
+    // Over a limit the event is dropped; a connection that keeps at it is cut.
+    const passes = (verdict: Verdict) => {
+      if (verdict === 'disconnect') socket.disconnect(true);
+      return verdict === 'take';
+    };
+    // One listener for joins and lines alike, so they are handled in the order they were sent
+    // (Socket.IO calls "any" listeners at once, but named ones a tick later).
     socket.onAny((event: string, payload: unknown) => {
+      if (event === JOIN_ROOM_EVENT) {
+        const room = joinedRoom(payload);
+        if (!room) return void passes(limits.refused());
+        // Every connection sits in a room named after its own id besides its match rooms.
+        if (!socket.rooms.has(room) && passes(limits.join(socket.rooms.size - 1))) void socket.join(room);
+        return;
+      }
       // Only a room this connection joined takes its lines.
-      if (event === JOIN_ROOM_EVENT || !socket.rooms.has(event)) return;
-      const line = readRoomMessage(payload);
-      if (line && line.message !== '') relay(event, { ...line, id: socket.id });
+      const line = socket.rooms.has(event) && event !== socket.id ? readRoomMessage(payload) : null;
+      if (!line || line.message === '') return void passes(limits.refused());
+      if (passes(limits.line(line))) relay(event, { ...line, id: socket.id });
     });
   });
 
@@ -77,7 +97,7 @@ export function mountChat(standin: Standin, { world }: { world: WorldData }): Ch
   standin.use(`/${REGION}`, (_req, res, url) => {
     const matchId = decodeURIComponent(url.pathname.slice(REGION.length + 2));
     if (!matchId || matchId.includes('/')) return sendText(res, 404, 'Not Found');
-    const lines = said.get(roomOf(REGION, matchId)) ?? [];
+    const lines = said.lines(roomOf(REGION, matchId));
     const history = [
       ...world.chatHistory(matchId),
       ...lines.map(({ name, pic_url, message }) => ({ name, pic_url, message })),
@@ -110,7 +130,7 @@ export function mountChat(standin: Standin, { world }: { world: WorldData }): Ch
       }
       return out;
     },
-    said: (region, matchId) => [...(said.get(roomOf(region, matchId)) ?? [])],
+    said: (region, matchId) => said.lines(roomOf(region, matchId)),
     dropConnections: cutAll,
     stopServer() {
       running = false;
@@ -126,6 +146,7 @@ export function mountChat(standin: Standin, { world }: { world: WorldData }): Ch
   standin.control.chat = control;
 
   standin.onClose(async () => {
+    clearInterval(sweeper);
     cutAll();
     await io.close();
   });

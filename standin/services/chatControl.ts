@@ -6,7 +6,7 @@ export interface ChatControl {
   post(region: string, matchId: string, line: Partial<ChatMessage> & { message: string }): ChatMessage;
   /** Connection ids in each room, by room name. */
   rooms(): Record<string, string[]>;
-  /** Every line relayed to the room `region-matchId`, oldest first. */
+  /** The lines the room `region-matchId` keeps (its last ones, while it is in use), oldest first. */
   said(region: string, matchId: string): ChatMessage[];
   /** Cuts every connection as a network failure would: the clients reconnect by themselves. */
   dropConnections(): void;
