@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { test as base, expect } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { startFullStandin } from '../standin/full';
 import type { FullStandin } from '../standin/full';
 import { localDayStart } from '../standin/services/sports';
@@ -7,6 +8,13 @@ import { testUtcOffsetHours } from './testZone';
 
 /** Requests a test's stand-in keeps in `control.requests`: far more than one test makes. */
 export const RECORDED_REQUESTS = 5000;
+
+/** The account-deletion key the test build was made with (.env.test): each stand-in expects it. */
+const TEST_BUILD_DELETION_KEY = loadEnv(
+  'test',
+  resolve(import.meta.dirname, '..'),
+  'VITE_',
+).VITE_DATA_DELETION_KEY;
 
 /**
  * Takes out the inline-handler reports an article with hostile markup brings: the sanitiser
@@ -35,6 +43,7 @@ export const test = base.extend<{ standin: FullStandin; cspViolations: string[] 
       // News dates carry no zone: written in the browser's zone, they read as recent, not ahead.
       newsUtcOffsetMinutes: testUtcOffsetHours() * 60,
     });
+    standin.control.dataDeletionKey = TEST_BUILD_DELETION_KEY;
     await use(standin);
     await standin.close();
   },

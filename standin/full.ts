@@ -2,6 +2,7 @@ import { createWorld, type World } from './data/world';
 import { mountBroker } from './live/mountBroker';
 import { startStandin } from './server';
 import { mountAccount } from './services/account';
+import { mountIdentity } from './services/identity';
 import { mountAnalytics } from './services/analytics';
 import { mountChat } from './services/chat';
 import { mountGeo } from './services/geo';
@@ -33,6 +34,7 @@ const SERVICES: readonly StandinService[] = [
   mountRemoteSettings,
   mountGeo,
   mountStoreVersion,
+  mountIdentity,
   mountAccount,
   mountSports,
   mountUsers,

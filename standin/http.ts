@@ -11,11 +11,33 @@ import type { Transform } from 'node:stream';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
-/** The request body as UTF-8 text. */
-export function readBody(req: IncomingMessage): Promise<string> {
+/**
+ * The request body as UTF-8 text, or null when it is over `limitBytes`: by its content-length,
+ * before a byte is read, or by the bytes read. Null means the 413 is sent (closing the
+ * connection, whose body is then not read); the rest of an over-long body is never kept.
+ */
+export function readBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limitBytes: number,
+): Promise<string | null> {
+  const tooLarge = () => {
+    res.setHeader('connection', 'close');
+    sendText(res, 413, 'Payload Too Large');
+    return null;
+  };
+  if (Number(req.headers['content-length']) > limitBytes) return Promise.resolve(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const take = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limitBytes) return void chunks.push(chunk);
+      req.off('data', take);
+      chunks.length = 0;
+      resolve(tooLarge());
+    };
+    req.on('data', take);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -64,6 +86,8 @@ function compressedAlready(contentType: string): boolean {
  * not already compressed.
  */
 export function sendBytes(res: ServerResponse, status: number, body: Uint8Array, contentType: string): void {
+  // Every reply is taken as the type it is sent with: a JSON reply is never sniffed into a page.
+  res.setHeader('x-content-type-options', 'nosniff');
   const encoding =
     body.length >= COMPRESS_FROM_BYTES && !compressedAlready(contentType)
       ? chooseEncoding(res.req?.headers['accept-encoding'])

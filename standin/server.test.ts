@@ -89,7 +89,7 @@ describe('upgrades', () => {
 });
 
 describe('closing', () => {
-  it('runs the services\' close hooks newest first, each awaited, before the server stops', async () => {
+  it("runs the services' close hooks newest first, each awaited, before the server stops", async () => {
     const own = await startStandin({ port: 0 });
     const steps: string[] = [];
     const hook = (name: string) => async () => {

@@ -3,12 +3,7 @@
 import { IncidentType } from '../../src/core/models/incidentCodes';
 import { hashString, rngFor } from './prng';
 import type { EventPeople, MatchPeople, SideLineup } from './people';
-import {
-  SCORING_TYPES,
-  type BasketballScript,
-  type FootballScript,
-  type ScriptEvent,
-} from './script';
+import { SCORING_TYPES, type BasketballScript, type FootballScript, type ScriptEvent } from './script';
 import type { MatchState } from './state';
 import type { Player } from './teams';
 

@@ -131,7 +131,8 @@ function buildFootball(input: MatchInput, rng: Rng): FootballScript {
     }
     for (let i = rng.poisson(1.8); i > 0; i--)
       add({ ...randomMoment(), type: IncidentType.yellowCard, side, reasonType: rng.int(1, 6) });
-    if (rng.chance(0.05)) add({ ...randomMoment(), type: IncidentType.redCard, side, reasonType: rng.int(1, 6) });
+    if (rng.chance(0.05))
+      add({ ...randomMoment(), type: IncidentType.redCard, side, reasonType: rng.int(1, 6) });
     for (let i = rng.poisson(5); i > 0; i--) add({ ...randomMoment(), type: IncidentType.corner, side });
     for (let i = rng.poisson(1.2); i > 0; i--) add({ ...randomMoment(), type: IncidentType.offside, side });
     for (let i = rng.poisson(0.6); i > 0; i--) add({ ...randomMoment(), type: IncidentType.freeKick, side });

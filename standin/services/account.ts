@@ -1,84 +1,41 @@
+// The account-data deletion endpoint: it checks its key and records each request.
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { readBody, sendJson, sendText } from '../http';
+import { pushKeepingLast } from '../keptList';
 import type { Standin } from '../standinTypes';
-import { escapeMarkup } from '../markup';
 
 export const DATA_DELETION_PATH = '/api/data_delete_request_q4/add';
-export const IDENTITY_PATH = '/identity';
+/** The form has one short field; anything larger is refused unread. */
+const MAX_FORM_BYTES = 1024;
+/** Deletion requests kept for tests, the newest last. */
+export const DELETION_REQUESTS_KEPT = 1000;
 
-/** Demo accounts per provider: one complete, one without a display name, one without picture and e-mail. */
-export const demoAccounts = {
-  google: [
-    {
-      id: 'g-1001',
-      displayName: 'Ayu Lestari',
-      photoUrl: '/assets/images/icon.svg',
-      email: 'ayu.lestari@example.com',
-    },
-    { id: 'g-1002', photoUrl: '/assets/images/icon.svg', email: 'no.name@example.com' },
-    { id: 'g-1003', displayName: 'Minh Tran' },
-  ],
-  facebook: [
-    {
-      id: 'fb-2001',
-      displayName: 'Somchai Rattana',
-      photoUrl: '/assets/images/icon.svg',
-      email: 'somchai@example.com',
-    },
-    { id: 'fb-2002', photoUrl: '/assets/images/icon.svg', email: 'fb.noname@example.com' },
-    { id: 'fb-2003', displayName: 'Priya Nair' },
-  ],
-} as const;
-
-type Provider = keyof typeof demoAccounts;
-
-// The page carries no inline script: its script is a file of the same origin.
-function identityPage(provider: Provider): string {
-  const items = demoAccounts[provider]
-    .map((account, index) => {
-      const label = 'displayName' in account ? account.displayName : `(no name) ${account.id}`;
-      return `<li><button type="button" data-account="${index}">${escapeMarkup(label)}</button></li>`;
-    })
-    .join('');
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Demo sign-in</title>
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<script src="${IDENTITY_PATH}/identity.js" defer></script></head>
-<body data-provider="${provider}"><h1>Choose a demo ${provider} account</h1><ul>${items}</ul>
-<button type="button" data-cancel>Cancel</button></body></html>`;
-}
-
-function identityScript(): string {
-  return `(() => {
-  const accounts = ${JSON.stringify(demoAccounts)};
-  const provider = document.body.dataset.provider;
-  const answer = (message) => {
-    if (window.opener) window.opener.postMessage(message, window.location.origin);
-    window.close();
-  };
-  for (const button of document.querySelectorAll('[data-account]'))
-    button.addEventListener('click', () => answer(accounts[provider][Number(button.dataset.account)]));
-  document.querySelector('[data-cancel]').addEventListener('click', () => answer({ cancelled: true }));
-})();`;
-}
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
 /**
- * The demo identity page that stands in for the Google and Facebook sign-in, and the
- * account-data deletion endpoint, which checks its key and records each request.
+ * Whether `sent` (the "x-api-key" header) is the configured key. Nothing is accepted while no
+ * key is configured. Compared in constant time over digests, so neither the place of the first
+ * wrong character nor the key's length shows in the time taken.
  */
+export function deletionKeyAccepted(configured: string, sent: string | string[] | undefined): boolean {
+  if (configured === '' || typeof sent !== 'string') return false;
+  return timingSafeEqual(digest(configured), digest(sent));
+}
+
 export function mountAccount(standin: Standin): void {
   const { control } = standin;
-  standin.use(IDENTITY_PATH, (_req, res, url) => {
-    if (url.pathname === `${IDENTITY_PATH}/identity.js`)
-      return sendText(res, 200, identityScript(), 'text/javascript; charset=utf-8');
-    const provider = url.searchParams.get('provider');
-    if (provider !== 'google' && provider !== 'facebook') return sendText(res, 404, 'Not Found');
-    sendText(res, 200, identityPage(provider), 'text/html; charset=utf-8');
-  });
   standin.use(DATA_DELETION_PATH, async (req, res) => {
     if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed');
-    if (req.headers['x-api-key'] !== control.dataDeletionKey)
+    if (!deletionKeyAccepted(control.dataDeletionKey, req.headers['x-api-key']))
       return sendJson(res, 401, { message: 'invalid key' });
-    const form = new URLSearchParams(await readBody(req));
-    control.deletionRequests.push({ phoneNumber: form.get('phone_number'), at: Date.now() });
+    const body = await readBody(req, res, MAX_FORM_BYTES);
+    if (body === null) return;
+    const form = new URLSearchParams(body);
+    pushKeepingLast(
+      control.deletionRequests,
+      { phoneNumber: form.get('phone_number'), at: Date.now() },
+      DELETION_REQUESTS_KEPT,
+    );
     sendJson(res, 200, { message: 'received' });
   });
 }

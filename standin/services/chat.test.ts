@@ -157,7 +157,12 @@ describe('stand-in chat limits', () => {
     chat.post('global', 'f2', { message: 'before' });
     socket.emit('global-f2', sent);
     await echoed(socket, 'global-f2', 'after');
-    expect(chat.said('global', 'f2').slice(-2).map((l) => l.message)).toEqual(['before', 'after']);
+    expect(
+      chat
+        .said('global', 'f2')
+        .slice(-2)
+        .map((l) => l.message),
+    ).toEqual(['before', 'after']);
     expect(socket.connected).toBe(true);
   });
 
@@ -190,7 +195,11 @@ describe('stand-in chat limits', () => {
   it('keeps only the room’s last lines, and the history answers those', async () => {
     for (let n = 0; n < HISTORY_LIMIT + 50; n++) chat.post('global', 'f4', { message: `line ${n}` });
     const kept = chat.said('global', 'f4').map((l) => l.message);
-    expect([kept.length, kept[0], kept.at(-1)]).toEqual([HISTORY_LIMIT, 'line 50', `line ${HISTORY_LIMIT + 49}`]);
+    expect([kept.length, kept[0], kept.at(-1)]).toEqual([
+      HISTORY_LIMIT,
+      'line 50',
+      `line ${HISTORY_LIMIT + 49}`,
+    ]);
     const history = (await (await fetch(`${standin.url}/global/f4`)).json()) as { message: string }[];
     expect(history.map((l) => l.message)).toEqual(kept);
   });

@@ -6,7 +6,14 @@ const said = (message: string) => ({ id: 'c1', name: 'Ana', pic_url: '', message
 function rooms(occupied: string[] = []) {
   const time = { now: 5_000_000 };
   const members = new Set(occupied);
-  return { time, members, lines: new RoomLines(() => time.now, (room) => members.has(room)) };
+  return {
+    time,
+    members,
+    lines: new RoomLines(
+      () => time.now,
+      (room) => members.has(room),
+    ),
+  };
 }
 
 describe('RoomLines', () => {
