@@ -132,14 +132,25 @@ export function sendText(
 const SECRET_FIELDS = ['auth', 'usertoken'];
 const MASK = '***';
 
-const SECRET_QUERY = new RegExp(`([?&](?:${SECRET_FIELDS.join('|')}))=[^&]*`, 'g');
+/** A query field's name as the stand-in reads it: decoded as URLSearchParams decodes it. */
+const fieldName = (field: string): string => new URLSearchParams(field).keys().next().value ?? '';
 
 /**
- * A request path and query for the log, with the token and the user's id blanked out; the rest
- * of the query stays exactly as sent.
+ * A request path and query for the log, with the token and the user's id blanked out: a field
+ * is blanked by its name as read, so "a%75th" is blanked as "auth" is. The rest of the query
+ * stays exactly as sent.
  */
 export function loggableUrl(url: URL): string {
-  return url.pathname + url.search.replace(SECRET_QUERY, `$1=${MASK}`);
+  if (url.search === '') return url.pathname;
+  const fields = url.search
+    .slice(1)
+    .split('&')
+    .map((field) => {
+      const equals = field.indexOf('=');
+      if (equals < 0 || !SECRET_FIELDS.includes(fieldName(field))) return field;
+      return `${field.slice(0, equals)}=${MASK}`;
+    });
+  return `${url.pathname}?${fields.join('&')}`;
 }
 
 /** Request headers with the token and the user's id blanked out, as `loggableUrl` does. */
