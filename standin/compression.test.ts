@@ -1,14 +1,17 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokenFor } from '../src/core/api/authToken';
 import { startFullStandin, type FullStandin } from './full';
-import { chooseEncoding } from './http';
+import { chooseEncoding, compress, type ContentEncoding } from './http';
+import { CompressedFiles } from './static';
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+
+let dist: string;
 
 function builtApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
@@ -45,7 +48,8 @@ function fetchRaw(
 
 let standin: FullStandin;
 beforeAll(async () => {
-  standin = await startFullStandin({ port: 0, distDir: builtApp(), liveSpeed: 0 });
+  dist = builtApp();
+  standin = await startFullStandin({ port: 0, distDir: dist, liveSpeed: 0 });
 });
 afterAll(() => standin.close());
 
@@ -86,7 +90,7 @@ describe('compressed replies', () => {
     expect(reply.headers['content-encoding']).toBeUndefined();
   });
 
-  it('built text files are compressed as they are read; pictures are not', async () => {
+  it('built text files go compressed; pictures do not', async () => {
     const script = await fetchRaw(standin.port, '/assets/app-12345678.js', 'gzip');
     expect([script.headers['content-encoding'], script.body.toString()]).toEqual(['gzip', SCRIPT]);
     const picture = await fetchRaw(standin.port, '/assets/pic-12345678.png', 'gzip');
@@ -100,5 +104,50 @@ describe('compressed replies', () => {
       undefined,
       'PNG',
     ]);
+  });
+});
+
+describe('CompressedFiles', () => {
+  /** A file cache whose compressions are counted, over a fresh file. */
+  function counted() {
+    const made: string[] = [];
+    const files = new CompressedFiles((bytes, encoding) => {
+      made.push(encoding);
+      return compress(bytes, encoding);
+    });
+    const file = join(mkdtempSync(join(tmpdir(), 'velmora-files-')), 'app.js');
+    writeFileSync(file, SCRIPT);
+    const get = (encoding: ContentEncoding) => files.get(file, statSync(file), encoding);
+    return { made, file, get };
+  }
+
+  it.each<[string, ContentEncoding[], ContentEncoding[]]>([
+    ['one request', ['br'], ['br']],
+    ['a hundred requests in one encoding', Array(100).fill('gzip'), ['gzip']],
+    ['requests in both encodings, interleaved', ['br', 'gzip', 'br', 'gzip', 'br'], ['br', 'gzip']],
+  ])('compresses a file once per encoding: %s', async (_case, asked, compressed) => {
+    const { made, get } = counted();
+    await Promise.all(asked.map(get));
+    expect(made).toEqual(compressed);
+  });
+
+  it('compresses a file again once it changes, and serves what it holds now', async () => {
+    const { made, file, get } = counted();
+    await get('gzip');
+    writeFileSync(file, 'console.log(2)');
+    utimesSync(file, new Date(), new Date(Date.now() + 60_000));
+    expect(gunzipSync(await get('gzip')).toString()).toBe('console.log(2)');
+    await get('gzip');
+    expect(made).toEqual(['gzip', 'gzip']);
+  });
+
+  it('a built file rewritten while the stand-in runs is served as it is now', async () => {
+    const path = '/assets/app-12345678.js';
+    expect((await fetchRaw(standin.port, path, 'br')).body.toString()).toBe(SCRIPT);
+    const next = SCRIPT.replace('x', 'y');
+    writeFileSync(join(dist, 'assets', 'app-12345678.js'), next);
+    utimesSync(join(dist, 'assets', 'app-12345678.js'), new Date(), new Date(Date.now() + 60_000));
+    const reply = await fetchRaw(standin.port, path, 'br');
+    expect([reply.headers['content-encoding'], reply.body.toString()]).toEqual(['br', next]);
   });
 });

@@ -1,13 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import {
-  brotliCompress,
-  constants,
-  createBrotliCompress,
-  createGzip,
-  gzip,
-  type BrotliOptions,
-} from 'node:zlib';
-import type { Transform } from 'node:stream';
+import { brotliCompress, constants, gzip, type BrotliOptions } from 'node:zlib';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
@@ -71,9 +63,13 @@ export function chooseEncoding(accept: string | string[] | undefined): ContentEn
   return null;
 }
 
-/** A stream that compresses with `encoding`, for files served as they are read. */
-export function compressingStream(encoding: ContentEncoding): Transform {
-  return encoding === 'br' ? createBrotliCompress(BROTLI) : createGzip();
+/** `body` compressed with `encoding`. */
+export function compress(body: Uint8Array, encoding: ContentEncoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null, compressed: Buffer) => (error ? reject(error) : resolve(compressed));
+    if (encoding === 'br') brotliCompress(body, BROTLI, done);
+    else gzip(body, done);
+  });
 }
 
 /** Pictures (other than SVG text), video, audio and fonts are compressed in their own format already. */
@@ -97,26 +93,25 @@ export function sendBytes(res: ServerResponse, status: number, body: Uint8Array,
     res.end(body);
     return;
   }
-  const done = (error: Error | null, compressed: Buffer) => {
-    if (error) {
+  compress(body, encoding).then(
+    (compressed) => {
+      res.writeHead(status, {
+        'content-type': contentType,
+        'content-encoding': encoding,
+        'content-length': compressed.length,
+        vary: 'accept-encoding',
+      });
+      res.end(compressed);
+    },
+    () => {
       res.writeHead(status, {
         'content-type': contentType,
         'content-length': body.length,
         vary: 'accept-encoding',
       });
       res.end(body);
-      return;
-    }
-    res.writeHead(status, {
-      'content-type': contentType,
-      'content-encoding': encoding,
-      'content-length': compressed.length,
-      vary: 'accept-encoding',
-    });
-    res.end(compressed);
-  };
-  if (encoding === 'br') brotliCompress(body, BROTLI, done);
-  else gzip(body, done);
+    },
+  );
 }
 
 export function sendText(

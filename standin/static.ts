@@ -1,10 +1,10 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { contentSecurityPolicyHeader } from '../src/core/config/contentSecurityPolicy';
-import { chooseEncoding, compressingStream, sendText } from './http';
+import { chooseEncoding, compress, sendText, type ContentEncoding } from './http';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +29,43 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmani
 
 /** The built files' folder: a path under it names a file, never a client-side route. */
 const FILES_PREFIX = '/assets/';
+
+interface CompressedCopy {
+  mtimeMs: number;
+  size: number;
+  body: Promise<Buffer>;
+}
+
+/**
+ * Compressed copies of files, one per path and encoding, each made once from the file as it was
+ * at one modification time and size: a file that changes is compressed again, one that does not
+ * never is.
+ */
+export class CompressedFiles {
+  private readonly copies = new Map<string, CompressedCopy>();
+
+  constructor(private readonly compressBytes: typeof compress = compress) {}
+
+  get(file: string, info: Pick<Stats, 'mtimeMs' | 'size'>, encoding: ContentEncoding): Promise<Buffer> {
+    const key = `${encoding} ${file}`;
+    const held = this.copies.get(key);
+    if (held && held.mtimeMs === info.mtimeMs && held.size === info.size) return held.body;
+    const copy: CompressedCopy = {
+      mtimeMs: info.mtimeMs,
+      size: info.size,
+      body: readFile(file).then((bytes) => this.compressBytes(bytes, encoding)),
+    };
+    this.copies.set(key, copy);
+    // A failed read is not kept: the next request tries again.
+    copy.body.catch(() => {
+      if (this.copies.get(key) === copy) this.copies.delete(key);
+    });
+    return copy.body;
+  }
+}
+
+// A pure cache of the served folders' compressed files, shared by every stand-in of the process.
+const compressedFiles = new CompressedFiles();
 
 /**
  * Serves the built app (GET and HEAD only). A path that names no file gets index.html, the
@@ -65,16 +102,16 @@ export async function serveStatic(
   const type = types[extname(file)] ?? 'application/octet-stream';
   // Text files go compressed when the client takes it; pictures, fonts and media already are.
   const encoding = COMPRESSIBLE.has(extname(file)) ? chooseEncoding(req.headers['accept-encoding']) : null;
+  const compressed = encoding ? await compressedFiles.get(file, info, encoding) : null;
   res.writeHead(200, {
     'content-type': type,
-    ...(encoding
-      ? { 'content-encoding': encoding, vary: 'accept-encoding' }
-      : { 'content-length': info.size }),
+    'content-length': compressed ? compressed.length : info.size,
+    ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
     'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     // The app's page, served at its own path and at every client-side route.
     ...(extname(file) === '.html' ? { 'content-security-policy': contentSecurityPolicyHeader } : {}),
   });
   if (req.method === 'HEAD') return void res.end();
-  if (encoding) pipeline(createReadStream(file), compressingStream(encoding), res, () => undefined);
+  if (compressed) res.end(compressed);
   else pipeline(createReadStream(file), res, () => undefined);
 }
