@@ -10,7 +10,7 @@ import { mountLegal } from './services/legal';
 import { mountLiveMedia } from './services/liveMedia';
 import { mountNews } from './services/news';
 import { mountPromo } from './services/promo';
-import { mountRemoteSettings } from './services/remoteSettings';
+import { mountRemoteConfig } from './services/remoteConfig';
 import { mountSports } from './services/sports';
 import { mountStoreVersion } from './services/storeVersion';
 import { mountUsers } from './services/users';
@@ -31,7 +31,7 @@ export interface FullStandin extends Standin {
 
 /** Every service, mounted in this order; each closes what it started with the stand-in. */
 const SERVICES: readonly StandinService[] = [
-  mountRemoteSettings,
+  mountRemoteConfig,
   mountGeo,
   mountStoreVersion,
   mountIdentity,

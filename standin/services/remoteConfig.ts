@@ -10,7 +10,7 @@ const REMOTE_CONFIG_PREFIX = '/config';
  * stand-in (the broker's host is the external broker's when there is one), with the world's top
  * leagues and bookmakers. Tests change `control.remoteConfig`; a value set to null is left out.
  */
-export function mountRemoteSettings(standin: Standin, { world }: Pick<ServiceContext, 'world'>): void {
+export function mountRemoteConfig(standin: Standin, { world }: Pick<ServiceContext, 'world'>): void {
   const { control, options } = standin;
   Object.assign(
     control.remoteConfig,
