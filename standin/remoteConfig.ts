@@ -1,8 +1,6 @@
 import type { ApiCredentials } from '../src/core/config/remoteSettingsRecords';
 import { LEGAL_PREFIX } from './services/legal';
-
-/** Every value is text, as the remote-configuration service hands them out. */
-export type RemoteConfigDocument = Record<string, string | null>;
+import type { RemoteConfigDocument } from './standinTypes';
 
 const json = (value: unknown) => JSON.stringify(value);
 
