@@ -61,6 +61,7 @@ beforeEach(() => {
         scheduleMatchStartNotification: async () => undefined,
         cancelMatchNotification: async () => undefined,
         notificationIdOf: () => 1,
+        signedInUserId: () => lookupProvider(UserProfileProvider).userId,
       }),
   );
 });

@@ -21,6 +21,7 @@ function holderOver(serverList: MatchData[], overrides: Partial<FavouritesDeps> 
     },
     cancelMatchNotification: async (id) => void calls.cancelled.push(id),
     notificationIdOf: (uuid) => uuid.length,
+    signedInUserId: () => 'u',
     ...overrides,
   };
   const holder = new FavouritesProvider(deps);
@@ -97,8 +98,86 @@ describe('FavouritesProvider', () => {
       },
     });
     await expect(failing.holder.addFavouriteMatch('u', match, false)).rejects.toThrow('Failed');
-    expect(failing.calls.scheduled).toEqual([]);
+    // The users service stored it: the kick-off is scheduled whatever the reload does.
+    expect(failing.calls.scheduled.map((n) => n.uuid)).toEqual(['m-1']);
     expect(failing.notified()).toBe(0);
+  });
+
+  it.each([
+    ['stored, reload answers', 1, true, ['m-1']],
+    ['stored, reload fails', 1, false, ['m-1']],
+    ['refused by the service', 0, true, []],
+    ['request failed', -1, false, []],
+  ])('an addition %s schedules as its reply says', async (_case, code, reloads, expected) => {
+    const match = testMatch('A', KICK_OFF, { uuid: 'm-1' });
+    const { holder, calls } = holderOver([], {
+      addFavourite: async () => code,
+      fetchFavouriteMatches: async () => {
+        if (!reloads) throw new Error('Failed');
+        return favouritesResponse(code === 1 ? [match] : []);
+      },
+    });
+    await holder.addFavouriteMatch('u', match, false).catch(() => undefined);
+    await flush();
+    expect(calls.scheduled.map((n) => n.uuid)).toEqual(expected);
+  });
+
+  it.each([
+    ['the user signed out', ''],
+    ['another user signed in', 'other'],
+  ])('replies that arrive once %s write, schedule and notify nothing', async (_case, next) => {
+    const match = testMatch('A', KICK_OFF, { uuid: 'm-1' });
+    let user = 'u';
+    const replies: (() => void)[] = [];
+    const later = <T>(value: T) => new Promise<T>((resolve) => replies.push(() => resolve(value)));
+    const { holder, calls, notified } = holderOver([], {
+      signedInUserId: () => user,
+      fetchFavouriteMatches: () => later(favouritesResponse([match])),
+      addFavourite: () => later(1),
+    });
+    const changed: string[] = [];
+    holder.starChanges.subscribe('m-1', () => changed.push('m-1'));
+    const load = holder.loadFavourites('u', 'en');
+    const addition = holder.addFavouriteMatch('u', match, false);
+    user = next;
+    replies.forEach((answer) => answer());
+    await load;
+    await addition;
+    await flush();
+    expect(holder.isFavourite('m-1')).toBe(false);
+    expect([calls.scheduled, changed, notified()]).toEqual([[], [], 0]);
+  });
+
+  it('tells the stars of each match whose state a load, a silent removal or a clearing changed', async () => {
+    const [kept, dropped, added] = ['k', 'd', 'a'].map((uuid) => testMatch('A', KICK_OFF, { uuid }));
+    const server = [kept, dropped];
+    const { holder } = holderOver([], { fetchFavouriteMatches: async () => favouritesResponse([...server]) });
+    const changed: string[] = [];
+    for (const uuid of ['k', 'd', 'a', 'x']) holder.starChanges.subscribe(uuid, () => changed.push(uuid));
+    await holder.loadFavourites('u', 'en');
+    expect(changed.splice(0)).toEqual(['k', 'd']);
+    server.splice(0, 2, kept, added);
+    await holder.loadFavourites('u', 'en');
+    expect(changed.splice(0).sort()).toEqual(['a', 'd']);
+    holder.removeFavouriteMatch('u', 'k', true);
+    expect(changed.splice(0)).toEqual(['k']);
+    holder.clearFavourites();
+    expect(changed.splice(0)).toEqual(['a']);
+  });
+
+  it('lists asking at once for the same user and language share one request', async () => {
+    let requests = 0;
+    const { holder } = holderOver([], {
+      fetchFavouriteMatches: async () => {
+        requests++;
+        return favouritesResponse([]);
+      },
+    });
+    const [first, second] = [holder.loadFavouritesShared('u', 'en'), holder.loadFavouritesShared('u', 'en')];
+    expect(await first).toBe(await second);
+    await holder.loadFavouritesShared('u', 'th');
+    await holder.loadFavouritesShared('u', 'th');
+    expect(requests).toBe(3);
   });
 
   it('removing takes the match out at once and cancels its notification; service failures are swallowed', async () => {

@@ -3,6 +3,7 @@ import { notificationIdOf } from '../notify/notificationId';
 import { NotificationService } from '../notify/notificationService';
 import { FavouritesProvider } from './favouritesProvider';
 import { registerLiveFavourites } from './liveFavourites';
+import { UserProfileProvider } from './userProfileProvider';
 import { isProviderCreated, lookupProvider, registerProvider } from './base/registry';
 
 /**
@@ -20,6 +21,7 @@ export function registerFavouritesProvider(): void {
         scheduleMatchStartNotification: NotificationService.scheduleMatchStartNotification,
         cancelMatchNotification: NotificationService.cancelMatchNotification,
         notificationIdOf,
+        signedInUserId: () => lookupProvider(UserProfileProvider).userId,
       }),
   );
   registerLiveFavourites(() =>

@@ -1,9 +1,9 @@
-import { useReducer, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import type { MaterialIconName } from '../../core/display/materialIcons';
 import type { MatchData } from '../../core/models/match';
 import { openLoginPage } from '../../core/navigation/navigation';
 import { FavouritesProvider } from '../../core/state/favouritesProvider';
-import { readProvider, useProviderValue } from '../../core/state/hooks';
+import { readProvider, useKeyedVersion } from '../../core/state/hooks';
 import { UserProfileProvider } from '../../core/state/userProfileProvider';
 import { useAppStrings } from './useAppStrings';
 import { MaterialIcon } from './MaterialIcon';
@@ -39,23 +39,22 @@ const stateOf = (favourite: boolean): StarState => (favourite ? STAR_FAVOURITE :
 
 /**
  * The favourite star of a match row or the scoreboard. It follows the holder for its own match
- * only: it redraws when this match's favourite state changes, not at every live update.
+ * only: it redraws when this match's favourite state changes (a load, or a change made on any
+ * star, silent ones included), not at every live update.
  */
 export function FavouriteStarButton({ match, silent, spacing = DEFAULT_SPACING }: Props) {
   const strings = useAppStrings();
-  const favourite = useProviderValue(FavouritesProvider, (holder) => holder.isFavourite(match.uuid));
+  const favourites = readProvider(FavouritesProvider);
+  const profile = readProvider(UserProfileProvider);
+  useKeyedVersion(favourites.starChanges, match.uuid);
   const [busy, setBusy] = useState(false);
-  // A silent change does not notify the holder: the star redraws itself after its own tap.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state: StarState = busy ? STAR_BUSY : stateOf(favourite);
+  const state: StarState = busy ? STAR_BUSY : stateOf(favourites.isFavourite(match.uuid));
 
   const onFavouriteStarTap = async () => {
-    const profile = readProvider(UserProfileProvider);
     if (!profile.isSignedIn()) {
       openLoginPage();
       return;
     }
-    const favourites = readProvider(FavouritesProvider);
     if (state === STAR_NOT_FAVOURITE) {
       setBusy(true);
       try {
@@ -66,7 +65,6 @@ export function FavouriteStarButton({ match, silent, spacing = DEFAULT_SPACING }
       setBusy(false);
     } else if (state === STAR_FAVOURITE) {
       favourites.removeFavouriteMatch(profile.userId, match.uuid, silent);
-      redraw();
     }
     // Busy: taps are ignored until the addition has finished.
   };

@@ -19,16 +19,15 @@ export const NO_FAVOURITES_ASSET = '/assets/bookmark.png';
 interface Props {
   /** Which of the holder's lists: 0 football, 1 basketball. */
   sportIndex: number;
-  /** Whether the list is on screen (its bottom tab and its sport tab selected). */
-  shown: boolean;
 }
 
 /**
- * One sport's favourites, newest match first. The list loads when it comes on screen, when the
- * account or the language changes and when pulled; the holder's own notifications (a live
- * score, a star changed elsewhere) only redraw it from the held list.
+ * One sport's favourites, newest match first. The list loads when built with the shell, whether
+ * or not it is on screen, again when the account or the language changes and when pulled; the
+ * holder's own notifications (a live score, a star changed elsewhere) only redraw it from the
+ * held list.
  */
-export function FavouriteMatchList({ sportIndex, shown }: Props) {
+export function FavouriteMatchList({ sportIndex }: Props) {
   const strings = useAppStrings();
   const profile = useProvider(UserProfileProvider);
   const languageCode = useProvider(LocaleProvider).languageCode;
@@ -38,7 +37,7 @@ export function FavouriteMatchList({ sportIndex, shown }: Props) {
   const [pulls, pull] = useReducer((n: number) => n + 1, 0);
   // A reply that arrives after a newer load began, or after the list went away, is dropped.
   const load = useLatestLoad(
-    shown && userId !== '' ? `${userId}\n${languageCode}\n${pulls}` : null,
+    userId !== '' ? `${userId}\n${languageCode}\n${pulls}` : null,
     loadFavouritesForPage,
   );
 

@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { LiveFeedClient } from '../../../core/live/liveFeedClient';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { BASKETBALL_FAVOURITES, FOOTBALL_FAVOURITES } from '../../../core/state/favouritesProvider';
-import { readProvider, useProviderValue } from '../../../core/state/hooks';
+import { readProvider } from '../../../core/state/hooks';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
-import { NavigationProvider, TAB_FAVOURITES } from '../../../core/state/navigationProvider';
 import { StyledTabBar } from '../../common/StyledTabBar';
+import { SwipeablePanels } from '../../common/SwipeablePanels';
 import { useAppStrings } from '../../common/useAppStrings';
 import { FavouriteMatchList } from './FavouriteMatchList';
 import { APP_BAR_LOGO_ASSET } from '../../common/brandAssets';
@@ -31,7 +31,11 @@ function onSportTabChanged(index: number): void {
 export function FavouritesPage() {
   const strings = useAppStrings();
   const [selected, setSelected] = useState(0);
-  const tabShown = useProviderValue(NavigationProvider, (navigation) => navigation.index === TAB_FAVOURITES);
+  // The tab bar and a swipe both select; the live topic follows either.
+  const select = useCallback((index: number) => {
+    setSelected(index);
+    onSportTabChanged(index);
+  }, []);
   return (
     <IonPage className="favourites-page" data-testid="tab-page-favourites">
       <IonHeader className="ion-no-border favourites-header">
@@ -41,19 +45,19 @@ export function FavouritesPage() {
         <StyledTabBar
           labels={[strings.football, strings.basketball]}
           selected={selected}
-          onSelect={(index) => {
-            setSelected(index);
-            onSportTabChanged(index);
-          }}
+          onSelect={select}
           testId="favourites-sport-tabs"
         />
       </IonHeader>
       <div className="favourites-body">
-        {SPORT_TABS.map((tab, index) => (
-          <div key={tab.list} className="favourites-tab ion-page" hidden={index !== selected}>
-            <FavouriteMatchList sportIndex={tab.list} shown={tabShown && index === selected} />
-          </div>
-        ))}
+        <SwipeablePanels
+          panels={SPORT_TABS.map((tab) => (
+            <FavouriteMatchList key={tab.list} sportIndex={tab.list} />
+          ))}
+          selected={selected}
+          onSwipe={select}
+          testId="favourites-sport-panels"
+        />
       </div>
     </IonPage>
   );
