@@ -99,6 +99,15 @@ export function openMatchPage(match: MatchData): void {
   else pushPage(path);
 }
 
+/**
+ * Opens the match page for `match` as a new page over whatever is on top, a match page too:
+ * for a tapped kick-off notification, whose match is not the one being looked at.
+ */
+export function pushMatchPage(match: MatchData): void {
+  pendingMatch = match;
+  pushPage(matchPagePath(match.uuid));
+}
+
 /** The match handed over for the page of `uuid`, once; null for a page opened from its address. */
 export function takePendingMatch(uuid: string): MatchData | null {
   const match = pendingMatch;

@@ -83,4 +83,17 @@ describe('NotificationService', () => {
     plugin.launch = { launchedByNotification: true, payload: '"[1]"' };
     await expect(NotificationService.openFromNotification()).rejects.toThrow();
   });
+
+  it('a tap over a match page opens its match as a new page on top of it', async () => {
+    const stack = ['/', '/match/other'];
+    registerPageRouter({
+      push: (p) => void stack.push(p),
+      replace: (p) => void (stack[stack.length - 1] = p),
+      pop: () => void stack.pop(),
+      currentPath: () => stack[stack.length - 1],
+    });
+    NotificationService.setNavigatorContext(context(true));
+    await NotificationService.openFromNotification(notificationPayloadOf(match));
+    expect(stack).toEqual(['/', '/match/other', '/match/ab-12']);
+  });
 });

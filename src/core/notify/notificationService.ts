@@ -6,7 +6,7 @@ import type {
 import { notificationChannelDescription } from '../config/settings';
 import { platformServices } from '../config/services';
 import { parseMatchData, type MatchData } from '../models/match';
-import { openMatchPage } from '../navigation/navigation';
+import { pushMatchPage } from '../navigation/navigation';
 import { notificationIdOf } from './notificationId';
 
 /** A view from which pages are opened; once it has left the interface it opens nothing. */
@@ -96,7 +96,7 @@ export const NotificationService = {
     const used = payload ?? (launch.launchedByNotification ? launch.payload : null);
     if (used === null || used === undefined) return;
     const match = matchOfPayload(used);
-    if (context?.isMounted()) openMatchPage(match);
+    if (context?.isMounted()) pushMatchPage(match);
   },
 
   /** Schedules the kick-off notification of `match` at `time`; never fails (nothing is scheduled then). */
