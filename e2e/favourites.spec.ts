@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures';
-import type { BrowserContext, Locator, Page, Worker } from '@playwright/test';
+import { signInThrough, test, expect } from './fixtures';
+import type { BrowserContext, Locator, Page, Route, Worker } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 
 const USER = 'fb-2001';
@@ -19,11 +19,40 @@ async function openUpcomingSignedIn(page: Page, standin: FullStandin): Promise<L
     localStorage.setItem('CapacitorStorage.user_display_name', 'Somchai Rattana');
   }, USER);
   await page.goto(standin.url);
+  return showUpcoming(page);
+}
+
+/** Today's upcoming list of the matches tab, once it shows at least two rows. */
+async function showUpcoming(page: Page): Promise<Locator> {
   await expect(page.getByTestId('matches-page')).toBeVisible();
   await page.getByTestId('matches-tab-2').click();
   const rows = page.getByTestId('matches-panel-2').getByTestId('day-panel-0').getByTestId('match-row');
   await expect(rows.nth(1)).toBeVisible();
   return rows;
+}
+
+/** Signs out through the profile tab's entry and its confirmation. */
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('bottom-tab-4').click();
+  await page.getByTestId('settings-sign-out').click();
+  await page.getByTestId('sign-out-confirm').click();
+  await expect(page.getByTestId('settings-sign-out')).toHaveCount(0);
+}
+
+/** Holds every request to exactly `path` until the test lets it go. */
+async function holdRequests(page: Page, path: string): Promise<{ held: Route[]; release(): Promise<void> }> {
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => void held.push(route),
+  );
+  return {
+    held,
+    release: async () => {
+      await page.unroute((url) => url.pathname === path);
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
 }
 
 const star = (row: Locator) => row.getByTestId('favourite-star');
@@ -79,7 +108,7 @@ test('star on: busy, then filled, kept by the users service; star off: removed t
   await expect.poll(() => standin.control.favourites.get(USER)).toEqual([]);
 });
 
-test('a failed reload after an addition returns the star to what the lists say', async ({
+test('a failed reload after an addition returns the star to what the lists say; the stored favourite still notifies', async ({
   page,
   standin,
 }) => {
@@ -88,7 +117,7 @@ test('a failed reload after an addition returns the star to what the lists say',
   standin.control.setFault('/users/userfavdata', { status: 500, times: 1 });
   await star(row).click();
   await expect(star(row)).toHaveAttribute('data-state', '-1');
-  expect(await scheduled(page)).toEqual([]);
+  await expect.poll(async () => (await scheduled(page)).map((n) => n.uuid)).toEqual([await uuidOf(row)]);
   // Not stuck: the next tap adds it.
   await star(row).click();
   await expect(star(row)).toHaveAttribute('data-state', '1');
@@ -141,6 +170,72 @@ test('two favourites with non-numeric uuids each hold their own notification; re
   await expect.poll(async () => (await scheduled(page)).map((n) => n.uuid)).toEqual([uuids[1]]);
 });
 
+test('a stored sign-in’s favourites fill their stars at start, without the favourites tab; a removal anywhere shows on every star', async ({
+  page,
+  standin,
+}) => {
+  let rows = await openUpcomingSignedIn(page, standin);
+  const uuids = [await uuidOf(rows.nth(0)), await uuidOf(rows.nth(1))];
+  standin.control.favourites.set(USER, uuids);
+  await page.reload();
+  rows = await showUpcoming(page);
+  const [first, second] = [rows.nth(0), rows.nth(1)];
+  await expect(star(first)).toHaveAttribute('data-state', '1');
+  await expect(star(second)).toHaveAttribute('data-state', '1');
+  // One tap on a filled star removes it.
+  await star(first).click();
+  await expect(star(first)).toHaveAttribute('data-state', '-1');
+  await expect.poll(() => standin.control.favourites.get(USER)).toEqual([uuids[1]]);
+  // Removed silently on the favourites tab: its row stays there, the matches tab's star follows.
+  await page.getByTestId('bottom-tab-3').click();
+  const favourite = page
+    .getByTestId('favourite-match-list-0')
+    .locator(`[data-testid="match-row"][data-uuid="${uuids[1]}"]`);
+  await star(favourite).click();
+  await expect(star(favourite)).toHaveAttribute('data-state', '-1');
+  await expect(favourite).toHaveCount(1);
+  await page.getByTestId('bottom-tab-1').click();
+  await expect(star(second)).toHaveAttribute('data-state', '-1');
+  await expect.poll(() => standin.control.favourites.get(USER)).toEqual([]);
+});
+
+test('signing in fills the stars of the account’s favourites, without the favourites tab', async ({
+  page,
+  standin,
+}) => {
+  await page.goto(standin.url);
+  const rows = await showUpcoming(page);
+  const row = rows.first();
+  standin.control.favourites.set('fb-2003', [await uuidOf(row)]);
+  await star(row).click();
+  await signInThrough(page, 'facebook', 'Priya Nair');
+  await expect(page.getByTestId('login-page')).toBeHidden();
+  await expect(star(row)).toHaveAttribute('data-state', '1');
+});
+
+test('replies in flight when the user signs out change nothing: every star outlined, nothing scheduled', async ({
+  page,
+  standin,
+}) => {
+  let rows = await openUpcomingSignedIn(page, standin);
+  const uuids = [await uuidOf(rows.nth(0)), await uuidOf(rows.nth(1))];
+  standin.control.favourites.set(USER, [uuids[1]]);
+  const load = await holdRequests(page, '/users/userfavdata');
+  const addition = await holdRequests(page, '/users/userfav');
+  await page.reload();
+  rows = await showUpcoming(page);
+  await expect.poll(() => load.held.length).toBeGreaterThan(0);
+  await star(rows.nth(0)).click();
+  await expect(star(rows.nth(0))).toHaveAttribute('data-state', '0');
+  await expect.poll(() => addition.held.length).toBe(1);
+  await signOut(page);
+  await Promise.all([load.release(), addition.release()]);
+  await page.getByTestId('bottom-tab-1').click();
+  await expect(star(rows.nth(0))).toHaveAttribute('data-state', '-1');
+  await expect(star(rows.nth(1))).toHaveAttribute('data-state', '-1');
+  expect(await scheduled(page)).toEqual([]);
+});
+
 test.describe('tapped notifications', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -188,6 +283,26 @@ test.describe('tapped notifications', () => {
     const { uuid, worker } = await notificationShown(page, standin);
     await tap(worker);
     await expect(page).toHaveURL(new RegExp(`/match/${uuid}$`));
+  });
+
+  test('a tap over a match page opens its match as a new page on top; back returns to the first', async ({
+    page,
+    standin,
+  }) => {
+    const { uuid, worker } = await notificationShown(page, standin);
+    const other = page
+      .getByTestId('matches-panel-2')
+      .getByTestId('day-panel-0')
+      .getByTestId('match-row')
+      .nth(1);
+    const otherUuid = await uuidOf(other);
+    await other.click();
+    await expect(page).toHaveURL(new RegExp(`/match/${otherUuid}$`));
+    await tap(worker);
+    await expect(page).toHaveURL(new RegExp(`/match/${uuid}$`));
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/match/${otherUuid}$`));
+    await expect(page.locator(`[data-testid="match-page"][data-match-uuid="${otherUuid}"]`)).toBeVisible();
   });
 
   test('a tap with the app closed starts it on the match page; the payload stays out of the address', async ({

@@ -123,7 +123,11 @@ export async function signInThrough(
 ): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId(`sign-in-${provider}`).click();
-  const popup = await popupOpened;
+  await pickIdentity(await popupOpened, choice);
+}
+
+/** Answers an open demo identity page with `choice`. */
+export async function pickIdentity(popup: import('@playwright/test').Page, choice: string): Promise<void> {
   // The demo page closes itself on the answer, which can cut the click's own wait short.
   await popup
     .getByRole('button', { name: choice })

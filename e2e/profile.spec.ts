@@ -298,3 +298,18 @@ test('the sign-in page’s legal links open the same in-app pages through the la
   );
   expect(await launches(page)).toEqual([{ kind: 'openInApp', value: `${standin.url}/legal/terms` }]);
 });
+
+test('the app bar in the header colour has the standard bar height; the 220 high header follows it whole', async ({
+  page,
+  standin,
+}) => {
+  await openProfile(page, standin, AYU);
+  const bar = (await profile(page).locator('.profile-page__toolbar').boundingBox())!;
+  const header = (await page.getByTestId('profile-header').boundingBox())!;
+  const avatar = (await page.getByTestId('profile-avatar').boundingBox())!;
+  expect(bar.height).toBe(56);
+  expect([header.y, header.height]).toEqual([bar.y + bar.height, 220]);
+  // The avatar keeps its place inside the header: below the bar, within the header's own box.
+  expect(avatar.y).toBeGreaterThanOrEqual(header.y);
+  expect(avatar.y + avatar.height).toBeLessThanOrEqual(header.y + header.height);
+});

@@ -1,4 +1,4 @@
-import { signInThrough, test, expect } from './fixtures';
+import { pickIdentity, signInThrough, test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 
@@ -89,4 +89,52 @@ test('a sign-in whose push registration fails still signs in', async ({ page, st
   await expect
     .poll(() => storedProfile(page))
     .toEqual(['fb-2001', 'Somchai Rattana', expect.any(String), 'somchai@example.com']);
+});
+
+test('one attempt at a time: two taps from a match page’s star, one account picked, close only the sign-in page', async ({
+  page,
+  standin,
+}) => {
+  await page.goto(standin.url);
+  await page.getByTestId('matches-page').getByTestId('match-row').first().click();
+  const matchPage = page.getByTestId('match-page');
+  await expect(matchPage).toBeVisible();
+  const matchUrl = page.url();
+  await matchPage.getByTestId('favourite-star').first().click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('sign-in-google').click();
+  // A second tap, on either provider, while the first attempt waits for its account.
+  await page.getByTestId('sign-in-google').click();
+  await page.getByTestId('sign-in-facebook').click();
+  await pickIdentity(await popupOpened, 'Ayu Lestari');
+  await expect(page.getByTestId('login-page')).toBeHidden();
+  await expect
+    .poll(() => storedProfile(page))
+    .toEqual(['g-1001', 'Ayu Lestari', expect.any(String), expect.any(String)]);
+  await expect(matchPage).toBeVisible();
+  expect(page.url()).toBe(matchUrl);
+  expect(standin.control.requests.filter((r) => r.url.startsWith('/users/usertoken'))).toHaveLength(1);
+});
+
+test('an account picked after the sign-in page was left by back is kept, and closes nothing', async ({
+  page,
+  standin,
+}) => {
+  await page.goto(standin.url);
+  await page.getByTestId('matches-page').getByTestId('match-row').first().click();
+  const matchPage = page.getByTestId('match-page');
+  await matchPage.getByTestId('favourite-star').first().click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('sign-in-facebook').click();
+  const popup = await popupOpened;
+  await page.getByTestId('login-back').click();
+  await expect(page.getByTestId('login-page')).toBeHidden();
+  await expect(matchPage).toBeVisible();
+  const matchUrl = page.url();
+  await pickIdentity(popup, 'Priya Nair');
+  await expect.poll(() => storedProfile(page)).toEqual(['fb-2003', 'Priya Nair', expect.any(String), '']);
+  await expect(matchPage).toBeVisible();
+  expect(page.url()).toBe(matchUrl);
 });

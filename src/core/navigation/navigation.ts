@@ -149,6 +149,11 @@ function pageOf(path: string): string {
   return path.split(/[?#]/, 1)[0] || ROOT_PATH;
 }
 
+/** Whether the page at `path` (its query aside) is the page on top. */
+export function isTopPage(path: string): boolean {
+  return pageOf(topPath()) === pageOf(path);
+}
+
 function notifyBackLayers(): void {
   layerListeners.forEach((listener) => listener());
 }

@@ -1,14 +1,33 @@
+import { useState } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { ROUTES } from '../../../core/navigation/routePaths';
+import { isTopPage, popPage } from '../../../core/navigation/navigation';
+import { routePath, ROUTES } from '../../../core/navigation/routePaths';
+import { saveSignedInUser } from '../../../core/state/signedInUser';
+import { SignInAttempts } from '../../../core/state/signInAttempt';
+import type { ViewContext } from '../../../core/notify/notificationService';
+import { useViewContext } from '../../useViewContext';
 import { useAppStrings } from '../../common/useAppStrings';
 import { WHITE_LOGO_ASSET } from '../../common/brandAssets';
 import { LoginTermsNotice } from './LoginTermsNotice';
 import { signInWithFacebook, signInWithGoogle } from './signInActions';
 import './login.css';
 
+const LOGIN_PATH = routePath('login');
+
+/** This page's attempts: saved in the background (a failure to save kept quiet), closing only this page. */
+function attemptsOf(view: ViewContext): SignInAttempts {
+  return new SignInAttempts({
+    save: (user) => void saveSignedInUser(user).catch(() => undefined),
+    isTopPage: () => view.isMounted() && isTopPage(LOGIN_PATH),
+    close: popPage,
+  });
+}
+
 /** The sign-in page: the two providers' buttons and the terms notice. It closes after a sign-in. */
 export function LoginPage() {
   const strings = useAppStrings();
+  const view = useViewContext();
+  const [attempts] = useState(() => attemptsOf(view));
   return (
     <IonPage className="login-page" data-testid="login-page">
       <IonHeader className="ion-no-border">
@@ -27,7 +46,7 @@ export function LoginPage() {
             type="button"
             className="login-button login-button--google"
             data-testid="sign-in-google"
-            onClick={() => void signInWithGoogle()}
+            onClick={() => void signInWithGoogle(attempts)}
           >
             <span className="login-button__mark login-button__mark--google" aria-hidden="true">
               G
@@ -38,7 +57,7 @@ export function LoginPage() {
             type="button"
             className="login-button login-button--facebook"
             data-testid="sign-in-facebook"
-            onClick={() => void signInWithFacebook()}
+            onClick={() => void signInWithFacebook(attempts)}
           >
             <span className="login-button__mark login-button__mark--facebook" aria-hidden="true">
               f
