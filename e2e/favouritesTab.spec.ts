@@ -1,4 +1,4 @@
-import { test, expect, heldTopics, pullDown } from './fixtures';
+import { test, expect, heldTopics, pullDown, swipeAcross } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 import { totalScore } from '../src/core/display/totalScore';
@@ -151,21 +151,6 @@ test('a language change loads the list again in the new language', async ({ page
   await expect(list(tab, 0).getByTestId('match-row')).toHaveCount(1);
 });
 
-/** A finger's horizontal swipe across `scope`, `distance` px (negative: to the left). */
-async function swipe(page: Page, scope: Locator, distance: number): Promise<void> {
-  const box = (await scope.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    xDistance: distance,
-    yDistance: 0,
-    gestureSourceType: 'touch',
-    speed: 1200,
-  });
-  await cdp.detach();
-}
-
 test('a swipe moves between the sport lists, with the tab bar and the live topic following', async ({
   page,
   standin,
@@ -177,13 +162,12 @@ test('a swipe moves between the sport lists, with the tab bar and the live topic
   const tab = await openFavourites(page, standin);
   await expect(list(tab, 0).getByTestId('match-row')).toHaveCount(1);
   await expect.poll(() => heldTopics(standin)).toContain('matchlist_1');
-  const panels = tab.getByTestId('favourites-sport-panels');
-  await swipe(page, panels, -300);
+  await swipeAcross(page, list(tab, 0), -300);
   await expect(sportTab(tab, 1)).toHaveAttribute('aria-selected', 'true');
   await expect(list(tab, 1).getByTestId('match-row')).toBeInViewport();
   await expect.poll(() => heldTopics(standin)).toContain('matchlist_2');
   expect(heldTopics(standin)).not.toContain('matchlist_1');
-  await swipe(page, panels, 300);
+  await swipeAcross(page, list(tab, 1), 300);
   await expect(sportTab(tab, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(list(tab, 0).getByTestId('match-row')).toBeInViewport();
   await expect.poll(() => heldTopics(standin)).toContain('matchlist_1');

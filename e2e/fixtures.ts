@@ -172,3 +172,22 @@ export async function pullDown(
   for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 22, { steps: 2 });
   await page.mouse.up();
 }
+
+/** A finger's horizontal swipe across the middle of `scope`, `distance` px (negative: to the left). */
+export async function swipeAcross(
+  page: import('@playwright/test').Page,
+  scope: import('@playwright/test').Locator,
+  distance: number,
+): Promise<void> {
+  const box = (await scope.boundingBox())!;
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width / 2 - distance / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step++) {
+    x += distance / 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

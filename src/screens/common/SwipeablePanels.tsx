@@ -51,7 +51,7 @@ export function SwipeablePanels({ panels, selected, onSwipe, testId }: Props) {
   return (
     <div className="swipeable-panels" ref={track} data-testid={testId}>
       {panels.map((panel, index) => (
-        <section key={index} className="swipeable-panels__panel ion-page" aria-hidden={index !== selected}>
+        <section key={index} className="swipeable-panels__panel" aria-hidden={index !== selected}>
           {panel}
         </section>
       ))}
