@@ -167,6 +167,10 @@ test('a swipe moves between the sport lists, with the tab bar and the live topic
   await expect(list(tab, 1).getByTestId('match-row')).toBeInViewport();
   await expect.poll(() => heldTopics(standin)).toContain('matchlist_2');
   expect(heldTopics(standin)).not.toContain('matchlist_1');
+  // Back from another bottom tab, the list swiped to is still the one shown.
+  await page.getByTestId('bottom-tab-4').click();
+  await page.getByTestId('bottom-tab-3').click();
+  await expect(list(tab, 1).getByTestId('match-row')).toBeInViewport();
   await swipeAcross(page, list(tab, 1), 300);
   await expect(sportTab(tab, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(list(tab, 0).getByTestId('match-row')).toBeInViewport();
