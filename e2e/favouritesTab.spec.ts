@@ -175,4 +175,7 @@ test('a swipe moves between the sport lists, with the tab bar and the live topic
   await expect(sportTab(tab, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(list(tab, 0).getByTestId('match-row')).toBeInViewport();
   await expect.poll(() => heldTopics(standin)).toContain('matchlist_1');
+  // The tab bar moves the lists too.
+  await sportTab(tab, 1).click();
+  await expect(list(tab, 1).getByTestId('match-row')).toBeInViewport();
 });
