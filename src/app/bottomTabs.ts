@@ -1,6 +1,7 @@
 import type { AppStringKey } from '../core/strings';
 import type { MatchListProvider, ShellContext } from '../core/state/matchListProvider';
 import type { MaterialIconName } from '../core/display/materialIcons';
+import { followTabListTopic, type ListTopicFeed } from '../core/state/liveListTopic';
 import {
   type NavigationProvider,
   TAB_COMPETITIONS,
@@ -32,7 +33,7 @@ export interface TabSelectionDeps {
     MatchListProvider,
     'liveSport' | 'favouritesSport' | 'setGoalPopupsAllowed' | 'setShellContext'
   > | null;
-  feed: { switchLiveListTopic(sportId: string): void };
+  feed: ListTopicFeed;
   /** The view context the shell hands on (goal pop-ups are shown over it). */
   shellContext: ShellContext;
   /** The remote "videopromo" link. */
@@ -48,8 +49,7 @@ export function onBottomTabSelected(index: number, deps: TabSelectionDeps): void
   const lists = deps.liveLists;
   if (lists) lists.setShellContext(deps.shellContext);
   deps.navigation.setTabSilently(index);
-  if (lists && index === TAB_MATCHES) deps.feed.switchLiveListTopic(lists.liveSport);
-  if (lists && index === TAB_FAVOURITES) deps.feed.switchLiveListTopic(lists.favouritesSport);
+  if (lists) followTabListTopic(index, lists, deps.feed);
   deps.navigation.setTab(index);
   if (index === TAB_HOME) {
     // The promo video on the home tab keeps playing.

@@ -4,6 +4,7 @@ import { LiveFeedClient } from '../../../core/live/liveFeedClient';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { BASKETBALL_FAVOURITES, FOOTBALL_FAVOURITES } from '../../../core/state/favouritesProvider';
 import { readProvider } from '../../../core/state/hooks';
+import { followFavouritesSport } from '../../../core/state/liveListTopic';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { StyledTabBar } from '../../common/StyledTabBar';
 import { SwipeablePanels } from '../../common/SwipeablePanels';
@@ -20,11 +21,7 @@ const SPORT_TABS = [
 
 /** Keeps the live list subscription on the sport of the selected tab; the shell subscribes it again on return. */
 function onSportTabChanged(index: number): void {
-  const lists = readProvider(MatchListProvider);
-  const { sport } = SPORT_TABS[index];
-  if (lists.favouritesSport === sport) return;
-  LiveFeedClient.switchLiveListTopic(sport);
-  lists.setFavouritesSport(sport);
+  followFavouritesSport(SPORT_TABS[index].sport, readProvider(MatchListProvider), LiveFeedClient);
 }
 
 /** The favourites tab: the signed-in user's starred matches of each sport, with live scores. */
