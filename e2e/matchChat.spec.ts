@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { FullStandin } from '../standin/full';
 import { signInThrough, test, expect } from './fixtures';
-
-const ACCOUNT_ID = 'account-42';
-const DISPLAY_NAME = 'Test Fan';
-
-/** Signs a user in the way the app finds one at start: the stored account preferences. */
-async function signIn(page: Page, standin: FullStandin): Promise<void> {
-  await page.addInitScript(
-    ({ id, name, avatar }) => {
-      localStorage.setItem('CapacitorStorage.user_id', id);
-      localStorage.setItem('CapacitorStorage.user_display_name', name);
-      localStorage.setItem('CapacitorStorage.user_avatar', avatar);
-    },
-    { id: ACCOUNT_ID, name: DISPLAY_NAME, avatar: `${standin.url}/logos/user-3.svg` },
-  );
-}
+import { DISPLAY_NAME, field, joined, lines, openChat, room, signIn } from './matchChatPage';
 
 /** Keeps every toast's text in `window.__toasts`, in the order they were shown. */
 async function recordToasts(page: Page): Promise<void> {
@@ -32,24 +17,6 @@ async function recordToasts(page: Page): Promise<void> {
 }
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
-/** Opens the chat of a match; returns its uuid. */
-async function openChat(page: Page, standin: FullStandin): Promise<string> {
-  const uuid = standin.world.fixturesAround(1)[0].uuid;
-  await page.goto(`${standin.url}/match/${uuid}`);
-  await page.getByTestId('match-page').getByRole('tab', { name: 'Chats' }).click();
-  await expect(page.getByTestId('chat-room')).toBeVisible();
-  return uuid;
-}
-
-const room = (uuid: string) => `global-${uuid}`;
-const lines = (page: Page) => page.getByTestId('chat-message');
-const field = (page: Page) => page.getByRole('textbox', { name: 'Message ....' });
-
-async function joined(standin: FullStandin, uuid: string): Promise<string[]> {
-  await expect.poll(() => standin.control.chat.rooms()[room(uuid)] ?? []).toHaveLength(1);
-  return standin.control.chat.rooms()[room(uuid)];
-}
 
 async function send(page: Page, text: string): Promise<void> {
   await field(page).fill(text);
@@ -81,6 +48,13 @@ test.describe('match chat', () => {
     const bottom = await lines(page).first().boundingBox();
     const top = await lines(page).nth(1).boundingBox();
     expect(bottom!.y).toBeGreaterThan(top!.y);
+  });
+
+  test('draws a line without the controls that would turn its text around', async ({ page, standin }) => {
+    const uuid = await openChat(page, standin);
+    await joined(standin, uuid);
+    standin.control.chat.post('global', uuid, { name: 'Eve\u202E', message: '\u2066gnp.exe\u2069 ok\u202C' });
+    await expect(lines(page).first()).toHaveText('Eve gnp.exe ok');
   });
 
   test('sends as the connection, shows the echo without a badge, refuses links and a fifth pending line', async ({

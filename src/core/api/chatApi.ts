@@ -1,5 +1,6 @@
-import { decodeTextBody } from './bodyText';
-import { sendRequest } from './httpClient';
+import { textDecoderFor } from './bodyText';
+import { sendStreamedRequest } from './httpClient';
+import { JsonArrayTail, WHOLE_ARRAY, type ArrayTailLimits } from './jsonArrayTail';
 import { remoteSettings } from '../config/remoteSettings';
 
 export interface ChatHistoryMessage {
@@ -28,18 +29,28 @@ export function readChatHistory(value: unknown): ChatHistoryMessage[] | null {
 }
 
 /**
- * The room's earlier messages, oldest first as the service sends them. A status other than 200,
- * or a body that is not a history, gives none; a network failure rejects.
+ * The room's earlier messages, oldest first as the service sends them: of a long history only
+ * the last `limits.keepLast`, read as the reply arrives so the rest is never held. A status
+ * other than 200, or a body that is not a history, gives none; a network failure rejects.
  */
 export async function fetchChatHistory(
   region: string,
   matchUuid: string,
+  limits: ArrayTailLimits = WHOLE_ARRAY,
 ): Promise<ChatHistoryMessage[] | null> {
   const url = `${remoteSettings.apiUrl2.chats}/${encodeURIComponent(region)}/${encodeURIComponent(matchUuid)}`;
-  const reply = await sendRequest(url);
-  if (reply.status !== 200) return null;
+  const reply = await sendStreamedRequest(url);
+  if (reply.status !== 200) {
+    reply.dropBody();
+    return null;
+  }
+  const decoder = textDecoderFor(reply.contentType, 'utf-8');
+  const tail = new JsonArrayTail(limits);
+  await reply.readBody((bytes) => tail.write(decoder.decode(bytes, { stream: true })));
+  tail.write(decoder.decode());
   try {
-    return readChatHistory(JSON.parse(decodeTextBody(reply.body, reply.contentType, 'utf-8')));
+    const entries = tail.end();
+    return entries && readChatHistory(entries.map((entry) => JSON.parse(entry) as unknown));
   } catch {
     return null;
   }

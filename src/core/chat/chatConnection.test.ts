@@ -6,6 +6,9 @@ import { ChatSendOutcome, emptiesInput } from './chatSendOutcome';
 import type { ChatSocket } from './chatSocket';
 import { containsLink } from './chatRules';
 import { readChatHistory, type ChatHistoryMessage } from '../api/chatApi';
+import type { ArrayTailLimits } from '../api/jsonArrayTail';
+import type { FrameScheduler } from '../state/base/keyedChanges';
+import { CUT_MARK, KEPT_LINES, SHOWN_MESSAGE_LIMIT } from './chatLineLimits';
 
 /** A socket whose connection the test makes and breaks. */
 class FakeSocket implements ChatSocket {
@@ -68,8 +71,13 @@ const signedIn = (name = 'Ana'): ChatProfile & { userId: string } => ({
 
 async function startRoom(
   options: {
-    history?: () => Promise<ChatHistoryMessage[] | null>;
+    history?: (
+      region: string,
+      matchId: string,
+      limits?: ArrayTailLimits,
+    ) => Promise<ChatHistoryMessage[] | null>;
     profile?: ChatProfile;
+    frames?: FrameScheduler;
   } = {},
 ): Promise<Setup> {
   const socket = new FakeSocket();
@@ -86,6 +94,7 @@ async function startRoom(
     },
     chatsUrl: () => 'https://chat.example',
     timers,
+    ...(options.frames ? { frames: options.frames } : {}),
   });
   const position = new ChatListPosition();
   position.follow(room);
@@ -234,6 +243,97 @@ describe('ChatConnection incoming lines', () => {
     position.onListScrolled(false);
     socket.fire('global-m1', line('', 'history-like'));
     expect(position.newMessageBadge.value).toBe(true);
+  });
+});
+
+/** Frames the test draws by hand: each `draw` runs what waited for the next one. */
+function handFrames() {
+  let waiting: (() => void)[] = [];
+  const frames: FrameScheduler = (run) => void waiting.push(run);
+  const draw = () => {
+    const due = waiting;
+    waiting = [];
+    for (const run of due) run();
+  };
+  return { frames, draw, waiting: () => waiting.length };
+}
+
+const numbered = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => line(`fan-${from + i}`, `line ${from + i}`));
+
+describe('ChatConnection under a flood', () => {
+  it('keeps the newest lines of a 10,000-line burst and redraws once in the frame after it', async () => {
+    const { frames, draw, waiting } = handFrames();
+    const { room, socket, redraws } = await startRoom({ frames });
+    for (const payload of numbered(1, 10_000)) socket.fire('global-m1', payload);
+    expect([redraws(), waiting()]).toEqual([1, 1]);
+    draw();
+    expect(redraws()).toBe(2);
+    expect(room.messages).toHaveLength(KEPT_LINES);
+    expect([room.messages[0].message, room.messages.at(-1)!.message]).toEqual([
+      'line 10000',
+      `line ${10_001 - KEPT_LINES}`,
+    ]);
+    // Numbered by arrival, the newest line is the 10,000th whatever was let go.
+    expect(room.receivedCount).toBe(10_000);
+
+    socket.fire('global-m1', line('fan', 'next frame'));
+    draw();
+    draw();
+    expect(redraws()).toBe(3);
+  });
+
+  it.each([
+    ['another fan', 'other', true],
+    ['the own echo', 's1', false],
+  ])(
+    'shows the badge by the last line of a burst while scrolled away: %s last',
+    async (_name, lastId, badge) => {
+      const { frames, draw } = handFrames();
+      const { room, position, socket, redraws } = await startRoom({ frames });
+      socket.connected('s1');
+      room.sendChatMessage('mine');
+      position.onListScrolled(false);
+      for (const payload of [...numbered(1, 50), line(lastId, 'last')]) socket.fire('global-m1', payload);
+      draw();
+      expect([position.newMessageBadge.value, redraws()]).toEqual([badge, 1]);
+    },
+  );
+
+  it('announces nothing for a burst whose room ended before its frame', async () => {
+    const { frames, draw } = handFrames();
+    const { room, socket, redraws } = await startRoom({ frames });
+    socket.fire('global-m1', line('fan', 'late'));
+    room.end();
+    draw();
+    expect(redraws()).toBe(1);
+  });
+
+  it('asks for the newest kept lines of the history and keeps them cut', async () => {
+    const asked: (ArrayTailLimits | undefined)[] = [];
+    const long = { name: 'Cy', pic_url: '', message: 'w'.repeat(SHOWN_MESSAGE_LIMIT * 3) };
+    const entries = [
+      ...Array.from({ length: KEPT_LINES }, (_, i) => ({ name: 'Bo', pic_url: '', message: `old ${i}` })),
+      long,
+    ];
+    const { room } = await startRoom({
+      history: async (_region, _match, limits) => {
+        asked.push(limits);
+        return entries;
+      },
+    });
+    expect(asked.map((limits) => limits?.keepLast)).toEqual([KEPT_LINES]);
+    expect(room.messages).toHaveLength(KEPT_LINES);
+    expect([room.messages[0].message, room.messages.at(-1)!.message]).toEqual([
+      'w'.repeat(SHOWN_MESSAGE_LIMIT) + CUT_MARK,
+      'old 1',
+    ]);
+  });
+
+  it('drops overrides from the names and messages of live lines', async () => {
+    const { room, socket } = await startRoom();
+    socket.fire('global-m1', { id: 'x', name: '⁧Bo⁩', pic_url: '', message: 'gg ‮wp' });
+    expect(room.messages[0]).toEqual({ id: 'x', name: 'Bo', pic_url: '', message: 'gg wp' });
   });
 });
 

@@ -2,6 +2,8 @@ import { fetchChatHistory } from '../api/chatApi';
 import { remoteSettings } from '../config/remoteSettings';
 import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
 import { ChangeNotifier } from '../state/base/changeNotifier';
+import { animationFrames, type FrameScheduler } from '../state/base/keyedChanges';
+import { HISTORY_READING, KEPT_LINES, keptLine } from './chatLineLimits';
 import { historyMessage, readRoomMessage, type ChatMessage } from './chatMessage';
 import { ALLOWANCE_PERIOD_MS, PENDING_LIMIT, containsLink, senderNameOf } from './chatRules';
 import { ChatSendOutcome } from './chatSendOutcome';
@@ -26,19 +28,27 @@ export interface ChatRoomOptions {
   /** The chat service's address, read when the room connects. */
   chatsUrl?: () => string;
   timers?: IntervalTimers;
+  /** When arrivals are announced: the next frame, however many lines came before it. */
+  frames?: FrameScheduler;
 }
 
 /**
  * The state of one match's chat room: its history, its Socket.IO connection, its lines (newest
- * first) and the send rules. Notifying means "the history is in"; each line that arrives later
- * is announced to `onLineArrived` listeners, whose view decides whether to redraw. The typed
- * text and the list's scroll position are the views' own.
+ * first, the newest `KEPT_LINES` only, each as `keptLine` cuts it) and the send rules.
+ * Notifying means "the history is in"; lines that arrive later are announced to
+ * `onLinesArrived` listeners at most once a frame, however fast they come, and the view decides
+ * whether to redraw. The typed text and the list's scroll position are the views' own.
  */
 export class ChatConnection extends ChangeNotifier {
   readonly roomName: string;
   socket: ChatSocket | null = null;
   /** Newest first: index 0 is the newest line. */
   messages: ChatMessage[] = [];
+  /**
+   * Lines ever put in `messages`, let go or not: the line at index i is number
+   * `receivedCount - i`, a number that stays with it while older lines are let go.
+   */
+  receivedCount = 0;
   /** The connection id of the last send, to tell the own echo from others' lines. */
   ownSocketId = '';
   pendingCount = 0;
@@ -50,6 +60,8 @@ export class ChatConnection extends ChangeNotifier {
   private connectedOnce = false;
   private ended = false;
   private readonly arrivalListeners = new Set<(ownEcho: boolean) => void>();
+  /** Whether the last line since the last announcement is the own echo; null: none came. */
+  private unannounced: boolean | null = null;
   private readonly options: Required<ChatRoomOptions>;
 
   constructor(
@@ -64,16 +76,17 @@ export class ChatConnection extends ChangeNotifier {
       openSocket: openChatSocket,
       chatsUrl: () => remoteSettings.apiUrl2.chats,
       timers: browserIntervalTimers,
+      frames: animationFrames,
       ...options,
     };
     this.senderName = senderNameOf(options.profile.displayName);
   }
 
   /**
-   * Calls `listener` for each line that arrives from the room, with whether it is the user's own
-   * line sent back, until the returned function is called.
+   * Calls `listener` in the frame after lines arrived from the room, with whether the last of
+   * them is the user's own line sent back, until the returned function is called.
    */
-  onLineArrived(listener: (ownEcho: boolean) => void): () => void {
+  onLinesArrived(listener: (ownEcho: boolean) => void): () => void {
     this.arrivalListeners.add(listener);
     return () => this.arrivalListeners.delete(listener);
   }
@@ -84,10 +97,10 @@ export class ChatConnection extends ChangeNotifier {
    */
   async start(): Promise<void> {
     const history = await this.options
-      .fetchHistory(this.region, this.matchId)
+      .fetchHistory(this.region, this.matchId, HISTORY_READING)
       .catch((): Awaited<ReturnType<typeof fetchChatHistory>> => null);
     if (this.ended) return;
-    for (const entry of history ?? []) this.messages.unshift(historyMessage(entry));
+    for (const entry of history ?? []) this.keep(historyMessage(entry));
     this.connectChat();
     this.notifyListeners();
   }
@@ -120,9 +133,26 @@ export class ChatConnection extends ChangeNotifier {
   onChatMessage(payload: unknown): void {
     const message = readRoomMessage(payload);
     if (!message || this.ended) return;
-    this.messages.unshift(message);
-    const ownEcho = this.ownSocketId !== '' && message.id === this.ownSocketId;
+    const line = this.keep(message);
+    const firstSinceAnnounced = this.unannounced === null;
+    this.unannounced = this.ownSocketId !== '' && line.id === this.ownSocketId;
+    if (firstSinceAnnounced) this.options.frames(() => this.announceArrivals());
+  }
+
+  private announceArrivals(): void {
+    const ownEcho = this.unannounced;
+    this.unannounced = null;
+    if (ownEcho === null || this.ended) return;
     for (const listener of [...this.arrivalListeners]) listener(ownEcho);
+  }
+
+  /** Puts a line on top, as the room keeps it, and lets the oldest go past the kept count. */
+  private keep(message: ChatMessage): ChatMessage {
+    const line = keptLine(message);
+    this.messages.unshift(line);
+    this.receivedCount += 1;
+    if (this.messages.length > KEPT_LINES) this.messages.length = KEPT_LINES;
+    return line;
   }
 
   /** The send button with the input's text; the outcome tells the input whether to empty. */

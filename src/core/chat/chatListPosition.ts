@@ -27,15 +27,15 @@ export class ChatListPosition extends ChangeNotifier {
   follow(room: ChatConnection): () => void {
     const redraw = () => this.notifyListeners();
     room.addListener(redraw);
-    const stopArrivals = room.onLineArrived((ownEcho) => this.lineArrived(ownEcho));
+    const stopArrivals = room.onLinesArrived((ownEcho) => this.linesArrived(ownEcho));
     return () => {
       room.removeListener(redraw);
       stopArrivals();
     };
   }
 
-  /** A line went on top of the room's list; `ownEcho` when it is the user's own line sent back. */
-  lineArrived(ownEcho: boolean): void {
+  /** Lines went on top of the room's list; `ownEcho` when the last is the user's own line sent back. */
+  linesArrived(ownEcho: boolean): void {
     if (!this.atNewest) {
       // Scrolled away: only the badge changes; the list is drawn again on the way back.
       this.newMessageBadge.set(!ownEcho);

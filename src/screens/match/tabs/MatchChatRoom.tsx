@@ -36,8 +36,8 @@ function ChatMessageList({ room, position }: { room: ChatConnection; position: C
       onScroll={(event) => position.onListScrolled(event.currentTarget.scrollTop >= -NEWEST_END_SLACK)}
     >
       {room.messages.map((message, index) => (
-        // Lines have no id of their own; counted from the oldest, a line's key stays put.
-        <ChatMessageBubble key={room.messages.length - index} message={message} />
+        // Lines have no id of their own; numbered in order of arrival, a line keeps its key.
+        <ChatMessageBubble key={room.receivedCount - index} message={message} />
       ))}
     </div>
   );
