@@ -50,7 +50,7 @@ function isPairAt(text: string, index: number): boolean {
 
 /** `text` cut to its first `limit` characters (code points, so no pair is split), marked when cut. */
 export function cutText(text: string, limit: number): string {
-  // Code units never outnumber code points, so a text this short needs no counting.
+  // A text never has more characters than code units, so one this short needs no counting.
   if (text.length <= limit) return text;
   let end = 0;
   for (let count = 0; count < limit && end < text.length; count++) end += isPairAt(text, end) ? 2 : 1;
