@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { io } from 'socket.io-client';
 import { KEPT_LINES } from '../src/core/chat/chatLineLimits';
+import type { FullStandin } from '../standin/full';
 import { test, expect } from './fixtures';
 import { field, joined, lines, openChat, room, signIn } from './matchChatPage';
 
@@ -30,46 +31,67 @@ async function recordKeyLatencies(page: Page): Promise<void> {
 const keyLatencies = (page: Page) =>
   page.evaluate(() => (window as unknown as { __keyLatencies: number[] }).__keyLatencies);
 
-test('a flood of lines from one connection leaves another viewer able to type', async ({ page, standin }) => {
-  test.setTimeout(90_000);
-  await signIn(page, standin);
-  const uuid = await openChat(page, standin);
-  await joined(standin, uuid);
+/** A flood's source: it pours FLOOD_LINES lines into the match's room and returns what stops it. */
+type FloodSource = (standin: FullStandin, uuid: string) => Promise<() => void>;
 
+const floodLine = (n: number) => ({ id: '', name: 'Flood', pic_url: '', message: `flood ${n} ${FILLER}` });
+
+/** One fan's connection sending as fast as it can; the server may hold it to its limits. */
+const oneConnection: FloodSource = async (standin, uuid) => {
   const flooder = io(standin.url, { transports: ['websocket'], forceNew: true });
-  try {
-    await new Promise<void>((resolve) => flooder.once('connect', () => resolve()));
-    flooder.emit('join-room', { region: 'global', matchId: uuid });
-    await joined(standin, uuid, 2);
+  await new Promise<void>((resolve) => flooder.once('connect', () => resolve()));
+  flooder.emit('join-room', { region: 'global', matchId: uuid });
+  await joined(standin, uuid, 2);
+  for (let n = 1; n <= FLOOD_LINES; n++) flooder.emit(room(uuid), floodLine(n));
+  return () => flooder.disconnect();
+};
 
+/** The room itself relaying every line, as it would from many fans each within their limits. */
+const wholeRoom: FloodSource = async (standin, uuid) => {
+  for (let n = 1; n <= FLOOD_LINES; n++) standin.control.chat.post('global', uuid, floodLine(n));
+  return () => undefined;
+};
+
+for (const [source, flood, allArrive] of [
+  ['one connection', oneConnection, false],
+  ['the whole room', wholeRoom, true],
+] as const) {
+  test(`a flood of lines from ${source} leaves another viewer able to type`, async ({ page, standin }) => {
+    test.setTimeout(90_000);
+    await signIn(page, standin);
+    const uuid = await openChat(page, standin);
+    await joined(standin, uuid);
     await field(page).click();
     await recordKeyLatencies(page);
-    for (let n = 1; n <= FLOOD_LINES; n++)
-      flooder.emit(room(uuid), { id: '', name: 'Flood', pic_url: '', message: `flood ${n} ${FILLER}` });
-    await expect(lines(page).first()).toContainText('Flood flood');
 
-    // Typed while the room still takes the flood (unless the server cut it short already).
-    const typed = 'still typing';
-    for (const key of typed) await page.keyboard.press(key === ' ' ? 'Space' : key);
-    await expect(field(page)).toHaveValue(typed);
-    await expect.poll(async () => (await keyLatencies(page)).length).toBe(typed.length);
-    const latencies = await keyLatencies(page);
-    expect(Math.max(...latencies), `key latencies ${latencies.map(Math.round).join(', ')} ms`).toBeLessThan(
-      TYPING_LATENCY_MS,
-    );
+    const stop = await flood(standin, uuid);
+    try {
+      await expect(lines(page).first()).toContainText('Flood flood');
+      // Typed while the room still takes the flood (unless the server cut it short already).
+      const typed = 'still typing';
+      for (const key of typed) await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expect(field(page)).toHaveValue(typed);
+      await expect.poll(async () => (await keyLatencies(page)).length).toBe(typed.length);
+      const latencies = await keyLatencies(page);
+      expect(Math.max(...latencies), `key latencies ${latencies.map(Math.round).join(', ')} ms`).toBeLessThan(
+        TYPING_LATENCY_MS,
+      );
 
-    // Once the room has caught up, it draws the newest line relayed and no more than it keeps.
-    await expect
-      .poll(
-        async () => {
-          const newest = standin.control.chat.said('global', uuid).at(-1)?.message;
-          return (await lines(page).first().textContent()) === `Flood ${newest}`;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
-    expect(await lines(page).count()).toBeLessThanOrEqual(KEPT_LINES);
-  } finally {
-    flooder.disconnect();
-  }
-});
+      // Once the room has caught up, it draws the newest line relayed and no more than it keeps.
+      await expect
+        .poll(
+          async () => {
+            const newest = standin.control.chat.said('global', uuid).at(-1)?.message;
+            return (await lines(page).first().textContent()) === `Flood ${newest}`;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+      const drawn = await lines(page).count();
+      if (allArrive) expect(drawn).toBe(KEPT_LINES);
+      else expect(drawn).toBeLessThanOrEqual(KEPT_LINES);
+    } finally {
+      stop();
+    }
+  });
+}
