@@ -49,14 +49,21 @@ export class JsonArrayTail {
   private ringNext = 0;
 
   // The element being read.
+  /** Brackets and braces open inside it. */
   private depth = 0;
   private inText = false;
+  /** Characters of an escape still to come: AFTER_BACKSLASH, then the hex digits of "\u". */
   private escapeLeft = 0;
+  /** JSON-text characters of the current text value so far. */
   private textChars = 0;
+  /** Past `textLimit` in the current text value: its rest is stepped over. */
   private cutting = false;
+  /** Its kept text in pieces, and their length. */
   private parts: string[] = [];
   private size = 0;
+  /** Past `elementLimit`: the element is dropped. */
   private oversized = false;
+  /** Whether the text from `segmentStart` (in the current piece) on belongs to the element. */
   private collecting = false;
   private segmentStart = 0;
 
