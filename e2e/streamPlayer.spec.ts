@@ -136,3 +136,20 @@ test('controls show on a tap, pause and play; full screen keeps the stream and t
   await page.goBack();
   await expect(page.getByTestId('match-page')).toHaveCount(0);
 });
+
+test('a player whose code cannot be loaded tries each source, then offers the retry, with no unhandled error', async ({
+  page,
+  standin,
+}) => {
+  const lines = debugLog(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(/\/assets\/hls[-.][^/]*\.js$/, (route) => route.abort());
+  const match = liveVideoMatch(standin, false);
+  await openVideo(page, standin, match);
+  await expect(page.getByTestId('stream-retry')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => lines).toContain('video list url error');
+  const sources = (match.video as { data: Source[] }).data.length;
+  expect(lines.filter((line) => line.startsWith('video source error'))).toHaveLength(sources - 1);
+  expect(errors).toEqual([]);
+});

@@ -38,6 +38,16 @@ export class MatchHeaderProvider extends ChangeNotifier {
     this.openMatch = match;
   }
 
+  /**
+   * What the header of a page of `match` draws. The mode is app-wide, so a page that is not the
+   * header's own on screen (one hidden under another page, or a new page before its opening
+   * steps ran) draws its own scoreboard instead of another page's animation or video.
+   */
+  shownFor(match: MatchData, onScreen: boolean): { mode: number; height: number } {
+    if (onScreen && match === this.openMatch) return { mode: this.mode, height: this.height };
+    return { mode: SCOREBOARD_MODE, height: SCOREBOARD_HEIGHT };
+  }
+
   /** Stores both values without notifying: the caller notifies when it wants a redraw. */
   setHeaderMode(mode: number, height: number): void {
     this.mode = mode;

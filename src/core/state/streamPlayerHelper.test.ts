@@ -160,3 +160,59 @@ describe('StreamPlayerHelper', () => {
     expect(seen.length).toBe(count);
   });
 });
+
+describe('StreamPlayerHelper start failures and replaced streams', () => {
+  /** A harness whose players' `initialise` fails as `fail` says. */
+  function failingStart(fail: (player: VideoPlayer) => Promise<void>) {
+    const made = harness();
+    const created: VideoPlayer[] = [];
+    const helper = new StreamPlayerHelper({
+      players: {
+        create: (url, headers) => {
+          const player = new FakePlayer(url, headers);
+          player.initialise = () => fail(player);
+          created.push(player);
+          return player;
+        },
+      },
+      fallbackReferer: () => '',
+      log: (line) => made.log.push(line),
+    });
+    return { helper, created, log: made.log };
+  }
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('hls.js could not be loaded'))],
+    [
+      'throws',
+      () => {
+        throw new Error('hls.js could not be loaded');
+      },
+    ],
+  ])('a start that %s moves on to the next source, then shows the retry view', async (_how, fail) => {
+    const { helper, created, log } = failingStart(fail as () => Promise<void>);
+    helper.startStream(['https://a/1.m3u8', 'https://a/2.m3u8'], ['', '']);
+    await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(log).toEqual([
+      'hls.js could not be loaded',
+      'video source error, change url to index 1',
+      'hls.js could not be loaded',
+      'video list url error',
+    ]);
+    expect([helper.index, helper.status.hasError, created.length]).toEqual([1, true, 2]);
+    expect(created.map((player) => (player as FakePlayer).released)).toEqual([true, true]);
+  });
+
+  it('releases the player of a stream it replaces, and only the current stream is ended', () => {
+    const { helper, players } = harness();
+    const first = helper.startStream(['https://a/1.m3u8'], ['']);
+    const second = helper.startStream(['https://b/1.m3u8'], ['']);
+    expect([players[0].released, players[1].released]).toEqual([true, false]);
+    helper.endStream(first);
+    expect([players[1].released, helper.controller]).toEqual([false, players[1]]);
+    helper.endStream(second);
+    expect([players[1].released, helper.controller]).toEqual([true, null]);
+  });
+});

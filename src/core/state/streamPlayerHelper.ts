@@ -39,15 +39,30 @@ export class StreamPlayerHelper {
   index = 0;
   status = new StreamPlayerStatus();
   private readonly listeners = new Map<string, StreamListener>();
+  private currentStream: object | null = null;
 
   constructor(private readonly deps: StreamPlayerDeps) {}
 
-  startStream(urls: readonly string[], referers: readonly string[]): void {
+  /** Starts the lists' stream in place of any other; returns what `endStream` needs to stop it. */
+  startStream(urls: readonly string[], referers: readonly string[]): object {
+    // One stream at a time: a player left over from another view stops downloading.
+    this.releaseController();
+    const stream = {};
+    this.currentStream = stream;
     this.status = new StreamPlayerStatus();
     this.index = 0;
     this.urls = [...urls];
     this.referers = [...referers];
     this.openCurrentStreamSource();
+    return stream;
+  }
+
+  /** The end of the view that started `stream`; a stream started since by another view plays on. */
+  endStream(stream: object): void {
+    if (stream !== this.currentStream) return;
+    this.currentStream = null;
+    this.releaseController();
+    this.resetStreamPlayer();
   }
 
   openCurrentStreamSource(): void {
@@ -66,12 +81,24 @@ export class StreamPlayerHelper {
     const player = this.deps.players.create(this.urls[this.index], referer ? { referer } : {});
     this.controller = player;
     player.setChangeListener(() => this.onStreamUpdate(player));
-    void player.initialise().then(() => {
-      if (player !== this.controller) return;
-      player.play();
-      status.isReady = true;
-      this.notifyStreamListeners();
-    });
+    let starting: Promise<void>;
+    try {
+      starting = player.initialise();
+    } catch (error) {
+      starting = Promise.reject(error);
+    }
+    starting.then(
+      () => {
+        if (player !== this.controller) return;
+        player.play();
+        status.isReady = true;
+        this.notifyStreamListeners();
+      },
+      // A player whose code or stream could not be loaded fails like one that reports an error.
+      (error: unknown) => {
+        if (player === this.controller) this.onSourceError(error instanceof Error ? error.message : String(error));
+      },
+    );
   }
 
   setStreamListener(key: string, listener: StreamListener): void {
@@ -116,10 +143,14 @@ export class StreamPlayerHelper {
       }
     }
     const error = player.errorDescription;
-    if (error === null) return;
-    status.hasError = true;
+    if (error !== null) this.onSourceError(error);
+  }
+
+  /** The source at `index` failed: the next one, or the retry view after the last. */
+  private onSourceError(description: string): void {
+    this.status.hasError = true;
     this.notifyStreamListeners();
-    this.deps.log(error);
+    this.deps.log(description);
     if (this.index >= this.urls.length - 1) {
       this.deps.log(LAST_SOURCE_FAILED_LINE);
       // Nothing more to try: stop its downloads, keep the error on screen until a retry.

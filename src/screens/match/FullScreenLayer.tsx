@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { platformServices } from '../../core/config/services';
 import { pushBackLayer } from '../../core/navigation/navigation';
-import { fullScreenAnswered } from './fullScreen';
+import { fullScreenAnswered, leaveFullScreen } from './fullScreen';
 import './fullScreenLayer.css';
 
 interface Props {
@@ -27,6 +27,9 @@ export function FullScreenLayer({ onClose, landscape, landscapeNow, testId, chil
   const [portrait, setPortrait] = useState(isPortraitViewport);
 
   useEffect(() => pushBackLayer({ close: onClose }), [onClose]);
+  // However the layer goes (its own close, its page replaced or left), the bars and the
+  // portrait orientation come back with it.
+  useEffect(() => () => leaveFullScreen(), []);
   useEffect(() => platformServices().fullScreen.onLeft(onClose), [onClose]);
   useLayoutEffect(() => {
     const onResize = () => setPortrait(isPortraitViewport());

@@ -30,6 +30,8 @@ interface Props {
   outerScroll: OuterScrollController | null;
   /** The tab strip, pinned under the toolbar. */
   tabStrip: ReactNode;
+  /** Whether the page is the one on screen (not hidden under another page). */
+  onScreen: boolean;
 }
 
 /**
@@ -37,12 +39,12 @@ interface Props {
  * toolbar and the tab strip are left (CSS sticky, so the browser collapses it without waiting
  * for script); scroll events only move the background and switch the collapsed title.
  */
-export function MatchAppBar({ match, outerScroll, tabStrip }: Props) {
+export function MatchAppBar({ match, outerScroll, tabStrip, onScreen }: Props) {
   // Live score changes reach the page match through the list holder (a match opened from a
   // list) or the detail holder (a match restored from its address).
   useProvider(MatchListProvider);
   useProvider(MatchDetailProvider);
-  const { height } = useProvider(MatchHeaderProvider);
+  const { height } = useProvider(MatchHeaderProvider).shownFor(match, onScreen);
   const { isDark } = useProvider(ThemeProvider);
   copyPageScoreTexts(match);
 
@@ -75,7 +77,7 @@ export function MatchAppBar({ match, outerScroll, tabStrip }: Props) {
       <div className="match-app-bar__background">
         <div className="match-app-bar__parallax">
           <div className="match-app-bar__content">
-            <MatchHeaderSwitcher />
+            <MatchHeaderSwitcher match={match} onScreen={onScreen} />
           </div>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonPage, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { handedOverMatch } from '../../core/navigation/navigation';
 import { LoadErrorView } from '../common/LoadErrorView';
@@ -35,7 +35,13 @@ function MatchLoadingBar() {
   );
 }
 
-function MatchTabs({ match, outerScroll }: { match: MatchData; outerScroll: OuterScrollController | null }) {
+interface TabsProps {
+  match: MatchData;
+  outerScroll: OuterScrollController | null;
+  onScreen: boolean;
+}
+
+function MatchTabs({ match, outerScroll, onScreen }: TabsProps) {
   const languageCode = useProvider(LocaleProvider).languageCode;
   const strings = appStringsOf(languageCode);
   // The tab set is fixed when the page opens; later coverage changes leave it as it is.
@@ -56,6 +62,7 @@ function MatchTabs({ match, outerScroll }: { match: MatchData; outerScroll: Oute
       <MatchAppBar
         match={match}
         outerScroll={outerScroll}
+        onScreen={onScreen}
         tabStrip={
           <MatchTabBar
             tabs={tabs}
@@ -102,9 +109,14 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
   // A newer match page took over while this one stayed in the stack (another page was pushed
   // over it first): coming back to it opens it again, so it never shows the other match's details.
   const [openings, setOpenings] = useState(0);
+  // Hidden under another page, the page draws its scoreboard: the header's animation or video
+  // (and its full-screen layer) belongs to the page on screen.
+  const [onScreen, setOnScreen] = useState(true);
   useIonViewWillEnter(() => {
+    setOnScreen(true);
     if (session.current && !session.current.active) setOpenings((count) => count + 1);
   });
+  useIonViewWillLeave(() => setOnScreen(false));
   // Opening the page again is the retry: the load, its refresh and its live topic start afresh.
   const retry = () => {
     setLoadEnded(false);
@@ -127,8 +139,8 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
 
   const match = openedWith ?? loaded;
   const content = useMemo(
-    () => (match ? <MatchTabs match={match} outerScroll={outerScroll} /> : null),
-    [match, outerScroll],
+    () => (match ? <MatchTabs match={match} outerScroll={outerScroll} onScreen={onScreen} /> : null),
+    [match, outerScroll, onScreen],
   );
   return (
     <IonPage data-testid="match-page" data-match-uuid={uuid}>

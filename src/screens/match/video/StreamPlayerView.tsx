@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { platformServices } from '../../../core/config/services';
+import { keepAwakeHolds } from '../../../core/config/services';
 import { streamPlayerHelper, STREAM_VIEW_KEY } from '../../../core/state/streamPlayerHelper';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { enterFullScreen } from '../fullScreen';
@@ -27,13 +27,11 @@ export function StreamPlayerView({ urls, referers }: Props) {
   const closeFullScreen = useCallback(() => setFullScreen(false), []);
   useEffect(() => {
     const helper = streamPlayerHelper();
-    const { keepAwake } = platformServices();
-    void keepAwake.keepAwake();
-    helper.startStream(urls, referers);
+    const letSleep = keepAwakeHolds().hold();
+    const stream = helper.startStream(urls, referers);
     return () => {
-      helper.releaseController();
-      helper.resetStreamPlayer();
-      void keepAwake.allowSleep();
+      helper.endStream(stream);
+      letSleep();
     };
   }, [urls, referers]);
 
