@@ -1,12 +1,15 @@
 // The platform services the composition root chose, held for the run.
 import type { PlatformServices, PreferenceStore, PushServicePort } from '../../platform/ports';
+import { KeepAwakeHolds } from './keepAwakeHolds';
 
 let chosen: PlatformServices | null = null;
 let push: PushServicePort | null = null;
+let holds: KeepAwakeHolds | null = null;
 
 export function setPlatformServices(next: PlatformServices): void {
   chosen = next;
   push = null;
+  holds = null;
 }
 
 export function platformServices(): PlatformServices {
@@ -19,6 +22,12 @@ export function pushService(store: PreferenceStore): PushServicePort {
   const services = platformServices();
   push ??= typeof services.push === 'function' ? services.push(store) : services.push;
   return push;
+}
+
+/** The app's holds on the screen's wake lock, over the chosen adapter. */
+export function keepAwakeHolds(): KeepAwakeHolds {
+  holds ??= new KeepAwakeHolds(platformServices().keepAwake);
+  return holds;
 }
 
 /** True unless the device reports no connection; it does not prove that a server answers. */

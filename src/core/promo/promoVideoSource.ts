@@ -26,11 +26,17 @@ function sharedVideoId(url: URL): string | null {
   return id !== null && VIDEO_ID.test(id) ? id : null;
 }
 
-/** How the promo link plays; null when it is no http(s) address (nothing is shown then). */
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * How the promo link plays; a link without a scheme ("youtu.be/…") is read as https. Null when
+ * it is no http(s) address: the carousel shows the slideshow then.
+ */
 export function promoVideoSource(link: string): PromoVideoSource | null {
+  const trimmed = link.trim();
   let url: URL;
   try {
-    url = new URL(link.trim());
+    url = new URL(HAS_SCHEME.test(trimmed) ? trimmed : `https://${trimmed}`);
   } catch {
     return null;
   }

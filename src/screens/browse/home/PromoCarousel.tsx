@@ -25,13 +25,16 @@ interface Props {
   slideshow?: typeof PromoSlideshow;
 }
 
-/** The promo video when a promo link is set, else the slideshow of the remote carousel pictures. */
+/**
+ * The promo video when a promo link is set, else the slideshow of the remote carousel pictures;
+ * a link that plays nothing falls back to the slideshow, so the carousel is never blank.
+ */
 export function PromoCarousel({ slideshow: Slideshow = PromoSlideshow }: Props) {
   // Each carousel shown gets a usable player, and lets it go when it leaves the screen.
   const [player] = useState(() => createPromoVideoPlayer());
   useEffect(() => () => player?.release(), [player]);
   const seen = useHomeTabSeen();
-  if (remoteSettings.videopromo !== '') return player ? <PromoVideoView player={player} /> : null;
+  if (player) return <PromoVideoView player={player} />;
   const placeholder = <div className="promo-slideshow" />;
   if (!seen) return placeholder;
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { platformServices } from '../../../core/config/services';
+import { keepAwakeHolds } from '../../../core/config/services';
 import { LatestRequest } from '../../../core/state/base/latestRequest';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { PROMO_QUALITIES } from '../../../core/promo/promoVideoSource';
@@ -58,10 +58,7 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
 
   // The screen stays awake while the video plays, and may sleep again once it stops or goes.
   useEffect(() => {
-    if (!playing) return;
-    const { keepAwake } = platformServices();
-    void keepAwake.keepAwake().catch(() => undefined);
-    return () => void keepAwake.allowSleep().catch(() => undefined);
+    if (playing) return keepAwakeHolds().hold();
   }, [playing]);
 
   // The first start: a refusal that arrives after the player went away is dropped.

@@ -1,11 +1,29 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { keepAwakeHolds } from '../../../core/config/services';
+import { EMBED_LISTENING_MESSAGE, embedPlaying } from '../../../core/promo/embedMessages';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { EMBED_PAUSE_MESSAGE } from '../../../core/promo/promoVideoSource';
 import { PromoFilePlayer } from './PromoFilePlayer';
 
-/** The embedded video-site player, in a sandboxed frame; pausing goes through its message API. */
+/**
+ * The embedded video-site player, in a sandboxed frame; pausing goes through its message API,
+ * and its state messages keep the screen awake while it plays.
+ */
 function EmbeddedPromo({ player, url, origin }: { player: PromoVideoPlayer; url: string; origin: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
+      const now = embedPlaying(event.data);
+      if (now !== null) setPlaying(now);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origin]);
+  useEffect(() => {
+    if (playing) return keepAwakeHolds().hold();
+  }, [playing]);
   useEffect(
     () =>
       player.attach({ pause: () => frame.current?.contentWindow?.postMessage(EMBED_PAUSE_MESSAGE, origin) }),
@@ -21,6 +39,7 @@ function EmbeddedPromo({ player, url, origin }: { player: PromoVideoPlayer; url:
       allow="autoplay; encrypted-media; picture-in-picture"
       referrerPolicy="strict-origin-when-cross-origin"
       data-testid="promo-video-embed"
+      onLoad={() => frame.current?.contentWindow?.postMessage(EMBED_LISTENING_MESSAGE, origin)}
     />
   );
 }

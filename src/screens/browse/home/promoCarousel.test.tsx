@@ -5,6 +5,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationProvider, TAB_HOME, TAB_MATCHES } from '../../../core/state/navigationProvider';
 import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
+import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
 import { PromoCarousel } from './PromoCarousel';
 
 const loads = { count: 0 };
@@ -17,6 +18,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 beforeEach(() => {
   clearProviderRegistry();
+  resetRemoteSettings();
 });
 
 afterEach(cleanup);
@@ -35,5 +37,17 @@ describe('PromoCarousel', () => {
     act(() => lookupProvider(NavigationProvider).setTab(TAB_MATCHES));
     await settle();
     expect(screen.getByTestId('slideshow')).toBeTruthy();
+  });
+
+  it.each([
+    // Read as https: the video, not a blank area.
+    ['www.youtube.com/watch?v=abcdefghijk', 'promo-video'],
+    // Nothing that plays: the slideshow instead.
+    ['ftp://cdn.example.com/promo.mp4', 'slideshow'],
+  ])('with the promo link %j shows %s', async (link, shown) => {
+    registerProvider(NavigationProvider, () => new NavigationProvider(TAB_HOME));
+    remoteSettings.videopromo = link;
+    render(<PromoCarousel slideshow={slideshow} />);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });

@@ -161,4 +161,43 @@ describe('CompetitionStandingsTab', () => {
     expect(screen.queryByTestId('standings-chip')).toBeNull();
     expect(calls).toHaveLength(0);
   });
+
+  describe('after a failed load', () => {
+    const seasons = () => ['2023', '2024'].map((name) => new SeasonInfo({ name, uuid: `u${name}`, has_table: 1 }));
+
+    it.each([
+      [
+        'choosing the same season again',
+        () => fireEvent.change(screen.getByTestId('season-select'), { target: { value: '2024' } }),
+      ],
+      ['a tap on the empty view', () => fireEvent.click(screen.getByTestId('standings-retry'))],
+    ])('%s loads the season again', async (_how, retry) => {
+      const competition = new CompetitionInfo({ seasons: seasons(), cur_season_id: 'u2024' });
+      render(<CompetitionStandingsTab competition={competition} fallbackSeasonUuid="u2024" sport="1" />);
+      await settle();
+      calls[0].answer(new Error('offline'));
+      await settle();
+      expect(screen.getByTestId('empty-state-view')).toBeTruthy();
+      retry();
+      await settle();
+      expect(calls.map((c) => c.season)).toEqual(['u2024', 'u2024']);
+      calls[1].answer(reply('t', [1, 2]));
+      await settle();
+      expect(firstTeams(document.body)).toEqual(['t1', 't2']);
+      expect((screen.getByTestId('season-select') as HTMLSelectElement).value).toBe('2024');
+    });
+
+    it("a tap on the match page's empty view loads the match's season again", async () => {
+      render(<CompetitionStandingsTab competition={null} fallbackSeasonUuid="sm" sport="1" />);
+      await settle();
+      calls[0].answer(new Error('offline'));
+      await settle();
+      fireEvent.click(screen.getByTestId('standings-retry'));
+      await settle();
+      expect(calls.map((c) => c.season)).toEqual(['sm', 'sm']);
+      calls[1].answer(reply('m', [1]));
+      await settle();
+      expect(firstTeams(document.body)).toEqual(['m1']);
+    });
+  });
 });

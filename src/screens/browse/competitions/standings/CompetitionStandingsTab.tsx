@@ -39,12 +39,17 @@ export function StandingsView({ reply, sport }: { reply: StandingsResponse; spor
 }
 
 /**
- * The standings of `seasonUuid` in the UI language. An outcome counts only for the request it
- * answers: a newer season or language drops an older reply, and shows loading until its own.
+ * The standings of `seasonUuid` in the UI language; each new `attempt` loads again. An outcome
+ * counts only for the request it answers: a newer season, language or attempt drops an older
+ * reply, and shows loading until its own.
  */
-function useStandings(seasonUuid: string | null, languageCode: string): LoadState<StandingsResponse> {
+function useStandings(
+  seasonUuid: string | null,
+  languageCode: string,
+  attempt: number,
+): LoadState<StandingsResponse> {
   const loader = readProvider(CompetitionLoader);
-  return useLatestLoad(seasonUuid === null ? null : `${seasonUuid}\n${languageCode}`, () =>
+  return useLatestLoad(seasonUuid === null ? null : `${seasonUuid}\n${languageCode}\n${attempt}`, () =>
     loader.loadStandings(seasonUuid!, languageCode),
   );
 }
@@ -68,8 +73,11 @@ export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport
   const languageCode = useProvider(LocaleProvider).languageCode;
   const [seasonName, setSeasonName] = useState(() => initialSeasonName(competition));
   const [localMode, setLocalMode] = useState(STANDINGS_TOTAL);
+  // Choosing a season, or a tap on a failed load's empty view, loads again.
+  const [attempt, setAttempt] = useState(0);
+  const loadAgain = () => setAttempt((count) => count + 1);
   const seasonUuid = seasonUuidToLoad(competition, seasonName, fallbackSeasonUuid);
-  const load = useStandings(seasonUuid, languageCode);
+  const load = useStandings(seasonUuid, languageCode, attempt);
 
   useEffect(() => {
     readProvider(StandingsModeProvider).setStandingsMode(STANDINGS_TOTAL);
@@ -82,6 +90,8 @@ export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport
     readProvider(StandingsModeProvider).setStandingsMode(mode);
   };
   const choices = competition ? seasonChoices(competition) : [];
+  // After a failure the choice shows no entry, so that choosing the same season again is a choice.
+  const shownSeason = load.phase !== 'failed' && choices.includes(seasonName) ? seasonName : '';
   return (
     <div className="competition-standings" data-testid="competition-standings">
       <div className="standings-controls">
@@ -90,8 +100,11 @@ export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport
             <select
               className="season-select__field"
               aria-label={strings.standings}
-              value={choices.includes(seasonName) ? seasonName : ''}
-              onChange={(event) => setSeasonName(event.target.value)}
+              value={shownSeason}
+              onChange={(event) => {
+                setSeasonName(event.target.value);
+                loadAgain();
+              }}
               data-testid="season-select"
             >
               {/* The selected season may have no table: the choice then shows no entry. */}
@@ -120,7 +133,9 @@ export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport
         {load.phase === 'loading' ? (
           <LoadingIndicator />
         ) : load.phase === 'failed' ? (
-          <EmptyStateView />
+          <button type="button" className="standings-retry" data-testid="standings-retry" onClick={loadAgain}>
+            <EmptyStateView />
+          </button>
         ) : (
           <StandingsView reply={load.value} sport={sport} />
         )}
