@@ -327,3 +327,47 @@ test('standings: a failed request and a season without tables show the empty vie
   await select.selectOption(other);
   await expect(panel.getByTestId('standings-row').first()).toBeVisible();
 });
+
+test.describe('standings after a failed load', () => {
+  test('choosing the season shown again loads it again', async ({ page, standin }) => {
+    const league = competitionNamed(standin, 1, 'La Liga');
+    standin.control.setFault('/sports/standing', { status: 500, times: 1 });
+    await page.goto(`${standin.url}/competition/${league.uuid}?name=La%20Liga&logo=`);
+    const competition = page.getByTestId('competition-page');
+    await competition.getByRole('tab', { name: 'Standings' }).click();
+    const panel = competition.getByTestId('competition-standings-panel');
+    await expect(panel.getByTestId('empty-state-view')).toBeVisible();
+    const select = panel.getByTestId('season-select');
+    const current = (await select.locator('option:not([hidden])').allInnerTexts())[0];
+    await select.selectOption(current);
+    await expect(panel.getByTestId('standings-row').first()).toBeVisible();
+    await expect(select).toHaveValue(current);
+  });
+
+  test("a tap on the match page's empty view loads its season again", async ({ page, standin }) => {
+    const fixture = standin.world
+      .fixturesAround(1)
+      .map((f) => standin.world.matchDetail(f.uuid) as Json)
+      .find((d) => d && standingsOf(standin, d.season_id)?.tables.length === 1)!;
+    standin.control.setFault('/sports/standing', { status: 500, times: 1 });
+    await page.goto(`${standin.url}/match/${fixture.uuid}`);
+    const matchPage = page.getByTestId('match-page');
+    await matchPage.getByRole('tab', { name: 'Standings' }).click();
+    const panel = matchPage.getByTestId('match-tab-panel-standings');
+    await panel.getByTestId('empty-state-view').click();
+    const rows = standingsOf(standin, fixture.season_id).tables[0].rows as Json[];
+    await expect(panel.getByTestId('standings-row')).toHaveCount(rows.length);
+  });
+});
+
+test('a competition page opened by its address alone shows the name and logo it loaded', async ({
+  page,
+  standin,
+}) => {
+  const league = competitionNamed(standin, 1, 'La Liga');
+  const info = infoOf(standin, league.uuid);
+  await page.goto(`${standin.url}/competition/${league.uuid}`);
+  const competition = page.getByTestId('competition-page');
+  await expect(competition.getByTestId('competition-title')).toHaveText(info.name);
+  await expect(competition.locator('.competition-bar__logo img')).toHaveAttribute('src', info.logo);
+});

@@ -342,3 +342,45 @@ test('the language button shows the flag of the UI language and opens the picker
     vietnamese[0].title.replaceAll('&#39;', "'"),
   );
 });
+
+test.describe('promo carousel', () => {
+  test('a promo link without a scheme plays as https', async ({ page, standin, cspViolations }) => {
+    standin.control.remoteConfig.videopromo = 'www.youtube.com/watch?v=abcdefghijk';
+    await openHome(page, standin);
+    await expect(page.getByTestId('tab-page-home').getByTestId('promo-video-embed')).toHaveAttribute(
+      'src',
+      /^https:\/\/www\.youtube-nocookie\.com\/embed\/abcdefghijk\?/,
+    );
+    // The test build's policy frames its own origin only: the embed itself is refused here.
+    const others = cspViolations.filter((text) => !text.startsWith("Framing 'https://www.youtube-nocookie.com/'"));
+    cspViolations.splice(0, cspViolations.length, ...others);
+  });
+
+  test('a promo link that plays nothing shows the slideshow', async ({ page, standin }) => {
+    standin.control.remoteConfig.videopromo = 'ftp://promo.example/video.mp4';
+    await openHome(page, standin);
+    await expect(page.getByTestId('tab-page-home').getByTestId('promo-slide').first()).toBeVisible();
+  });
+
+  test('slides are fitted to the width: the whole width, the height of the picture’s own shape', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page, standin);
+    const picture = page.getByTestId('promo-slideshow').locator('.swiper-slide-active img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const box = await picture.evaluate((img: HTMLImageElement) => {
+      const slide = img.closest('.swiper-slide')!.getBoundingClientRect();
+      const own = img.getBoundingClientRect();
+      return {
+        slideWidth: slide.width,
+        width: own.width,
+        height: own.height,
+        shape: img.naturalHeight / img.naturalWidth,
+      };
+    });
+    expect(box.width).toBeCloseTo(box.slideWidth, 0);
+    expect(box.height).toBeCloseTo(box.width * box.shape, 0);
+  });
+});

@@ -40,12 +40,18 @@ interface Props {
   logo: string;
 }
 
-/** One competition: its overview and its standings, under a bar with its logo and name. */
+/**
+ * One competition: its overview and its standings, under a bar with its logo and name. A page
+ * opened by its address alone has neither from its opener: the loaded info gives them.
+ */
 export function CompetitionPage({ uuid, name, logo }: Props) {
   const strings = useAppStrings();
   const languageCode = useProvider(LocaleProvider).languageCode;
   const { isDark } = useProvider(ThemeProvider);
   const load = useCompetitionInfo(uuid, languageCode, isDark);
+  const loaded = load.phase === 'done' ? load.value : load.phase === 'loading' ? load.last : undefined;
+  const shownName = name || (loaded?.name ?? '');
+  const shownLogo = logo || (loaded?.logo ?? '');
   const [selected, setSelected] = useState(OVERVIEW_TAB);
   const visited = useVisitedTabs(selected);
 
@@ -75,10 +81,10 @@ export function CompetitionPage({ uuid, name, logo }: Props) {
             onClick={() => popPage()}
           />
           <span className="competition-bar__logo">
-            <NetworkLogo url={logo} size={32} errorAsset={TROPHY_ASSET} />
+            <NetworkLogo url={shownLogo} size={32} errorAsset={TROPHY_ASSET} />
           </span>
           <h1 className="competition-bar__title" data-testid="competition-title">
-            {name}
+            {shownName}
           </h1>
         </div>
         <StyledTabBar
