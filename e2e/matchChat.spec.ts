@@ -120,6 +120,41 @@ test.describe('match chat', () => {
     await expect(lines(page).first()).toHaveText('Bo out of view');
   });
 
+  test('the input bar is on screen when the tab opens, next to the newest line, and stays above the keyboard', async ({
+    page,
+    standin,
+  }) => {
+    await signIn(page, standin);
+    const uuid = await openChat(page, standin);
+    await expect(lines(page).first()).toBeVisible();
+    const bar = page.getByTestId('chat-input-bar');
+    const onScreen = async () => {
+      const box = (await bar.boundingBox())!;
+      const height = await page.evaluate(() => window.visualViewport!.height);
+      return box.y >= 0 && box.y + box.height <= height + 0.5;
+    };
+    await expect.poll(onScreen).toBe(true);
+    // The newest line sits right above the bar: no empty band between them.
+    const newest = (await lines(page).first().boundingBox())!;
+    const barTop = (await bar.boundingBox())!.y;
+    expect(barTop - (newest.y + newest.height)).toBeLessThan(24);
+
+    // The header collapses: the bar stays at the bottom of the screen.
+    await page.getByTestId('match-page').locator('ion-content').evaluate(async (content) => {
+      await (content as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom();
+    });
+    await expect.poll(onScreen).toBe(true);
+
+    // The keyboard takes the lower part of the screen.
+    await field(page).focus();
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.55) });
+    await expect.poll(onScreen).toBe(true);
+    await send(page, 'above the keyboard');
+    await expect(lines(page).first()).toHaveText(`${DISPLAY_NAME} above the keyboard`);
+    await joined(standin, uuid);
+  });
+
   test('asks a signed-out user to sign in, then lets them send under the name read at the start', async ({
     page,
     standin,

@@ -7,6 +7,7 @@ import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { CHAT_INPUT_BAR_ID, ChatInputBar } from './chat/ChatInputBar';
 import { ChatMessageBubble } from './chat/ChatMessageBubble';
 import { NewMessageBadge } from './chat/NewMessageBadge';
+import { useFillVisibleHeight } from './chat/useFillVisibleHeight';
 import { useShortToast } from '../../common/useShortToast';
 import './chat/chat.css';
 
@@ -53,6 +54,8 @@ export default function MatchChatRoom({ matchId, region }: { matchId: string; re
   const toast = useRef(showToast);
   toast.current = showToast;
   const [shown, setShown] = useState<{ room: ChatConnection; position: ChatListPosition } | null>(null);
+  const container = useRef<HTMLDivElement>(null);
+  useFillVisibleHeight(container);
 
   useEffect(() => {
     const room = new ChatConnection(matchId, region, {
@@ -71,7 +74,11 @@ export default function MatchChatRoom({ matchId, region }: { matchId: string; re
   }, [matchId, region]);
 
   return (
-    <div className={`chat-room match-tab-page${isDark ? ' chat-room--dark' : ''}`} data-testid="chat-room">
+    <div
+      ref={container}
+      className={`chat-room match-tab-page${isDark ? ' chat-room--dark' : ''}`}
+      data-testid="chat-room"
+    >
       <div className="chat-room__messages">
         {shown && <ChatMessageList room={shown.room} position={shown.position} />}
         {shown && <NewMessageBadge flag={shown.position.newMessageBadge} />}
