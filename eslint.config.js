@@ -14,7 +14,11 @@ const rootBorder =
   'platform/web holds the real adapters: only the composition root (src/main.tsx) chooses them, everything else gets them handed down as ports.';
 const webAdapterBorder =
   'platform/web implements the ports and knows nothing of core/: the root wires the two together.';
-const mqttBorder = 'The MQTT client lives in core/live alone, behind LiveFeedClient.';
+const fakesBorder =
+  'platform/memory holds the fakes of the tests: production code runs on the real adapters the root hands down (a run without a device store uses platform/inMemoryPreferences).';
+const moduleStateMessage =
+  'A top-level let in core/ is one hidden object per run that no test can replace: make it at the composition root (src/app/composition.ts) and hand it in, or reach it through the registry. Only pure caches may keep one; they are listed in eslint.config.js.';
+const mqttBorder = 'The MQTT client lives in core/live alone, behind its LiveFeed client.';
 const chatBorder = 'The Socket.IO client lives in core/chat alone, behind the match chat client.';
 // A module of this repository is reached by a relative or a root path; packages by their names.
 const viMock = "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/]";
@@ -53,7 +57,27 @@ function border({ patterns, dynamicUpward, noFetch }) {
 }
 
 const webAdapters = { regex: folder('platform/web'), message: rootBorder };
-const fakes = { regex: folder('platform/memory'), message: screenBorder };
+const fakes = { regex: folder('platform/memory'), message: fakesBorder };
+
+// The files of core/ whose top-level let is a pure cache: it remembers what a pure function
+// worked out and changes no outcome, so a test never needs to reset it.
+const pureCaches = ['src/core/strings/appStringsOf.ts', 'src/core/news/articleHtml.ts'];
+
+// Files whose run state (the page router and the pages' hand-overs) has not moved to the
+// composition root yet. Each one taken off this list is a file the rule keeps clean from then on.
+const stateNotYetAtTheRoot = ['src/core/navigation/navigation.ts', 'src/core/navigation/newsNavigation.ts'];
+
+/** Refuses a top-level `let` (exported or not): the run's objects are made at the root. */
+const noModuleState = {
+  meta: { type: 'problem', messages: { moduleState: moduleStateMessage }, schema: [] },
+  create: (context) => {
+    const report = (node) => context.report({ node, messageId: 'moduleState' });
+    return {
+      'Program > VariableDeclaration[kind="let"]': report,
+      'Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]': report,
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/'] },
@@ -83,7 +107,13 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: border({ patterns: [{ group: [...mqtt, ...socketIo], message: screenBorder }, webAdapters] }),
+    rules: border({
+      patterns: [{ group: [...mqtt, ...socketIo], message: screenBorder }, webAdapters, fakes],
+    }),
+  },
+  {
+    files: ['src/main.tsx'],
+    rules: border({ patterns: [fakes] }),
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
@@ -107,11 +137,24 @@ export default tseslint.config(
       patterns: [
         { regex: folder('core'), message: webAdapterBorder },
         { group: react, message: webAdapterBorder },
+        fakes,
+        // The fakes' folder is a sibling of this one.
+        { regex: '^\\.\\./memory(/.*)?$', message: fakesBorder },
       ],
     }),
   },
   {
-    files: ['src/platform/memory/**/*.{ts,tsx}', 'src/platform/ports.ts'],
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', '**/*.testutil.ts', ...pureCaches, ...stateNotYetAtTheRoot],
+    plugins: { velmora: { rules: { 'no-module-state': noModuleState } } },
+    rules: { 'velmora/no-module-state': 'error' },
+  },
+  {
+    files: [
+      'src/platform/memory/**/*.{ts,tsx}',
+      'src/platform/ports.ts',
+      'src/platform/inMemoryPreferences.ts',
+    ],
     rules: border({ patterns: [{ regex: folder('core'), message: webAdapterBorder }] }),
   },
 );

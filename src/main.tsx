@@ -13,32 +13,44 @@ import '@fontsource/roboto/700.css';
 import './theme/app.css';
 import { main } from './app/startup';
 import { endpoints, notificationChannelDescription } from './core/config/settings';
-import { setPlatformServices } from './core/config/services';
+import { AppServices } from './core/config/services';
+import { RequestToken } from './core/api/authToken';
 import { ownWebPagePath, pushPage } from './core/navigation/navigation';
 import { goalCardContext } from './core/notify/goalPopupHost';
 import { GoalPopupQueue } from './core/notify/goalPopupQueue';
 import { webPlatformServices } from './platform/web';
-import { registerAppProviders } from './app/providers';
 import { AppRoot } from './app/AppRoot';
+import { composeAppRun } from './app/composition';
+import { FeedAfterFirstLists } from './app/liveFeedStart';
 import { linkLauncherForRun } from './app/testHooks';
-import { GoalSound } from './screens/common/goalSound';
+import { RegistryScope } from './core/state/hooks';
+import { GoalSound } from './platform/web/goalSound';
 
-// The composition root: the one place that picks the platform adapters, registers the state
-// holders and makes the values of the run that the views are handed.
+// The composition root: the one place that picks the platform adapters, makes the run's
+// registry (its holders, live feed client and notification service, see app/composition) and
+// the values of the run that the views are handed.
 
 setupIonicReact({ mode: 'md' });
 const services = webPlatformServices({ ...endpoints, notificationChannelDescription }, (url) =>
   pushPage(ownWebPagePath(url)),
 );
-setPlatformServices({ ...services, links: linkLauncherForRun(services.links) });
+const run = new AppServices({ ...services, links: linkLauncherForRun(services.links) });
 const goalPopups = new GoalPopupQueue();
 const shellContext = goalCardContext(goalPopups);
 const goalSound = new GoalSound();
+// Its holders are created on first lookup, once the views draw: the navigation holder takes its
+// first tab from the remote settings, which start-up loads first.
+const registry = composeAppRun(run);
 
-void main(() => {
-  // Registered only now: the navigation holder takes its first tab from the remote settings.
-  registerAppProviders();
-  createRoot(document.getElementById('root')!).render(
-    <AppRoot goalPopups={goalPopups} shellContext={shellContext} goalSound={goalSound} />,
-  );
-});
+void main(
+  run,
+  () => {
+    createRoot(document.getElementById('root')!).render(
+      <RegistryScope registry={registry}>
+        <AppRoot goalPopups={goalPopups} shellContext={shellContext} goalSound={goalSound} />
+      </RegistryScope>,
+    );
+  },
+  registry.lookup(FeedAfterFirstLists),
+  registry.lookup(RequestToken),
+);

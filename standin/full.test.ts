@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFullStandin, type FullStandin } from './full';
 import { applyRemoteValues, remoteSettings, resetRemoteSettings } from '../src/core/config/remoteSettings';
-import { buildAuthToken } from '../src/core/api/authToken';
+import { RequestToken } from '../src/core/api/authToken';
 import {
   fetchCompetitionInfo,
   fetchCompetitionList,
@@ -14,13 +14,16 @@ import { fetchNews } from '../src/core/api/newsApi';
 import { fetchChatHistory } from '../src/core/api/chatApi';
 import { todayDateString } from '../src/core/api/requestValues';
 
+// The token the requests here send, built from the stand-in's credentials.
+const token = new RequestToken();
+
 let standin: FullStandin;
 
 beforeAll(async () => {
   standin = await startFullStandin({ port: 0 });
   resetRemoteSettings();
   applyRemoteValues(standin.control.remoteConfig);
-  buildAuthToken();
+  token.build();
 });
 afterAll(() => standin.close());
 
@@ -34,7 +37,7 @@ describe('the full stand-in over HTTP, read by the app', () => {
 
   it.each([1, 2])('serves every day from three before to seven after today for sport %i', async (sport) => {
     for (let d = -3; d <= 7; d++) {
-      const list = await fetchMatchList(String(sport), dayText(d), 'en');
+      const list = await fetchMatchList(token, String(sport), dayText(d), 'en');
       expect(list, `day ${d}`).not.toBeNull();
       expect(list!.data.length, `day ${d}`).toBeGreaterThan(0);
       expect(list!.data.every((m) => m.sport_id === sport)).toBe(true);
@@ -42,29 +45,29 @@ describe('the full stand-in over HTTP, read by the app', () => {
   });
 
   it('serves details, head-to-head, competitions, standings, news and chat that decode', async () => {
-    const today = (await fetchMatchList('1', dayText(0), 'en'))!.data;
+    const today = (await fetchMatchList(token, '1', dayText(0), 'en'))!.data;
     // Late in the day nothing of today is still to come, early nothing is over: yesterday and
     // tomorrow complete the three phases at any hour.
     const around = [
       ...today,
-      ...(await fetchMatchList('1', dayText(-1), 'en'))!.data,
-      ...(await fetchMatchList('1', dayText(1), 'en'))!.data,
+      ...(await fetchMatchList(token, '1', dayText(-1), 'en'))!.data,
+      ...(await fetchMatchList(token, '1', dayText(1), 'en'))!.data,
     ];
     for (const status of [1, 2, 3]) {
       const match = around.find((m) => m.status === status);
       expect(match, `status ${status}`).toBeDefined();
-      const detail = await fetchMatchDetail(match!.uuid, 'en');
+      const detail = await fetchMatchDetail(token, match!.uuid, 'en');
       expect(detail.data?.uuid).toBe(match!.uuid);
-      expect((await fetchHeadToHead(match!.uuid, 'en')).data).not.toBeNull();
+      expect((await fetchHeadToHead(token, match!.uuid, 'en')).data).not.toBeNull();
     }
-    const groups = (await fetchCompetitionList(1, 'en')).data;
+    const groups = (await fetchCompetitionList(token, 1, 'en')).data;
     expect(groups.length).toBeGreaterThanOrEqual(30);
     const competition = groups[0].competition[0];
-    const info = await fetchCompetitionInfo(competition.uuid, 'en');
+    const info = await fetchCompetitionInfo(token, competition.uuid, 'en');
     const season = info.data.seasons.find((s) => s.has_table === 1) ?? info.data.seasons[0];
-    expect((await fetchStandings(season.uuid, 'en')).data).not.toBeNull();
+    expect((await fetchStandings(token, season.uuid, 'en')).data).not.toBeNull();
     for (const lang of ['en', 'id', 'th', 'vi', 'zh_Hans'])
-      expect((await fetchNews(lang)).length).toBeGreaterThan(0);
+      expect((await fetchNews(token, lang)).length).toBeGreaterThan(0);
     expect(await fetchChatHistory('global', today[0].uuid)).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { startAuthTokenRefresh } from '../core/api/authToken';
-import { readProvider } from '../core/state/hooks';
+import { RequestToken } from '../core/api/authToken';
+import type { ProviderRegistry } from '../core/state/base/registry';
+import { useRegistry } from '../core/state/hooks';
 import { MatchListProvider, type ShellContext } from '../core/state/matchListProvider';
 import { NavigationProvider } from '../core/state/navigationProvider';
 import { appValues } from '../core/config/appValues';
@@ -11,22 +12,21 @@ import {
   showStartupDialogs,
   type GateState,
 } from './gate';
-import { connectLiveFeedOnceLoaded } from './liveFeedStart';
+import { connectLiveFeedOnceLoaded, FeedAfterFirstLists } from './liveFeedStart';
 import { MainShell } from './MainShell';
 import { NewAppDialog } from './NewAppDialog';
 import { OfflinePage } from './OfflinePage';
 import { pushPage } from '../core/navigation/navigation';
-import { preferences } from '../core/config/preferences';
 import { loadRemoteSettings, remoteSettings } from '../core/config/remoteSettings';
-import { checkOnline, platformServices } from '../core/config/services';
+import { AppServices } from '../core/config/services';
 import { StoreVersionPrompt } from './StoreVersionPrompt';
 
-const gateState: GateState = {
-  navigation: () => readProvider(NavigationProvider),
-  liveLists: () => readProvider(MatchListProvider),
-  store: preferences,
+const gateStateOf = (registry: ProviderRegistry): GateState => ({
+  navigation: () => registry.lookup(NavigationProvider),
+  liveLists: () => registry.lookup(MatchListProvider),
+  store: () => registry.lookup(AppServices).preferences,
   settings: remoteSettings,
-};
+});
 
 interface Props {
   /** Where goal cards show; the match-list holder is given it on every build. */
@@ -40,8 +40,10 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
   const [online, setOnline] = useState(appValues.online);
   const firstOnlineBuild = useRef(true);
   const [newAppDialog, setNewAppDialog] = useState(false);
+  const registry = useRegistry();
+  const gateState = gateStateOf(registry);
 
-  readProvider(MatchListProvider).setShellContext(shellContext);
+  registry.lookup(MatchListProvider).setShellContext(shellContext);
   if (online && firstOnlineBuild.current) {
     firstOnlineBuild.current = false;
     applyOnlineEntryState(gateState);
@@ -63,11 +65,14 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
   const retry = async () => {
     const ok = await retryConnection({
       ...gateState,
-      checkOnline,
+      checkOnline: registry.lookup(AppServices).checkOnline,
       setOnline: (value) => (appValues.online = value),
-      loadRemoteSettings: () => loadRemoteSettings(platformServices().remoteConfig(preferences())),
-      refreshToken: startAuthTokenRefresh,
-      connectLiveFeed: () => connectLiveFeedOnceLoaded(),
+      loadRemoteSettings: () =>
+        loadRemoteSettings(
+          registry.lookup(AppServices).platform.remoteConfig(registry.lookup(AppServices).preferences),
+        ),
+      refreshToken: registry.lookup(RequestToken).startRefresh,
+      connectLiveFeed: () => connectLiveFeedOnceLoaded(registry.lookup(FeedAfterFirstLists)),
     });
     if (!ok) return;
     // The retry has already set what the first online build would.

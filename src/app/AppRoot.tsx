@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
-import { startAuthTokenRefresh } from '../core/api/authToken';
-import { readProvider, useProvider } from '../core/state/hooks';
+import { RequestToken } from '../core/api/authToken';
+import type { ProviderRegistry } from '../core/state/base/registry';
+import { useProvider, useRegistry } from '../core/state/hooks';
 import { LocaleProvider } from '../core/state/localeProvider';
 import { MatchListProvider } from '../core/state/matchListProvider';
 import { THEME_PREFERENCE_KEY, ThemeProvider } from '../core/state/themeProvider';
@@ -10,7 +11,6 @@ import { NotificationService, type ViewContext } from '../core/notify/notificati
 import type { GoalPopupQueue } from '../core/notify/goalPopupQueue';
 import type { ShellContext } from '../core/state/matchListProvider';
 import { GoalPopupHost } from '../screens/common/GoalPopupHost';
-import type { GoalSound } from '../screens/common/goalSound';
 import { useViewContext } from '../screens/useViewContext';
 import { AppGate } from './AppGate';
 import { AppRoutes } from './AppRoutes';
@@ -19,11 +19,11 @@ import { runFirstLaunchSetup } from './firstLaunch';
 import { applyFrameDocument } from './frameDocument';
 import { AppLifecycleHandler } from './lifecycle';
 import { MaintenancePage } from './MaintenancePage';
-import { preferences } from '../core/config/preferences';
 import { remoteSettings } from '../core/config/remoteSettings';
-import { platformServices } from '../core/config/services';
+import { AppServices } from '../core/config/services';
 import { installSystemBack } from './systemBack';
 import { lifecycleForRun } from './testHooks';
+import type { GoalSoundPort } from '../platform/ports';
 
 function systemPrefersDark(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
@@ -34,18 +34,18 @@ function systemPrefersDark(): boolean {
  * and the stored account, both without notifying, then the first-launch setup, which builds the
  * themes before the frame reads them. The setup's promise tells the root when to draw again.
  */
-function prepareAppRoot(rootContext: ViewContext): Promise<void> {
-  const store = preferences();
-  readProvider(ThemeProvider).setDarkSilently(store.getBool(THEME_PREFERENCE_KEY) ?? systemPrefersDark());
-  readProvider(UserProfileProvider).loadUserProfile();
-  const locale = readProvider(LocaleProvider);
-  const theme = readProvider(ThemeProvider);
+function prepareAppRoot(registry: ProviderRegistry, rootContext: ViewContext): Promise<void> {
+  const store = registry.lookup(AppServices).preferences;
+  registry.lookup(ThemeProvider).setDarkSilently(store.getBool(THEME_PREFERENCE_KEY) ?? systemPrefersDark());
+  registry.lookup(UserProfileProvider).loadUserProfile();
+  const locale = registry.lookup(LocaleProvider);
+  const theme = registry.lookup(ThemeProvider);
   return runFirstLaunchSetup({
     store,
     countryCode: appValues.countryCode,
     setLanguage: (code, silent) => locale.setLanguage(code, silent),
     buildThemes: () => theme.buildThemes(),
-    initNotifications: () => NotificationService.initNotifications(rootContext),
+    initNotifications: () => registry.lookup(NotificationService).initNotifications(rootContext),
   });
 }
 
@@ -55,13 +55,14 @@ export interface AppRootProps {
   goalPopups: GoalPopupQueue;
   /** Shows goal cards over the app; the gate and the shell hand it to the match-list holder. */
   shellContext: ShellContext;
-  goalSound: GoalSound;
+  goalSound: GoalSoundPort;
 }
 
 /** The root view: theme, language and the first page, watched over by the app's lifecycle. */
 export function AppRoot({ goalPopups, shellContext, goalSound }: AppRootProps) {
   const rootContext = useViewContext();
-  const [setup] = useState(() => prepareAppRoot(rootContext));
+  const registry = useRegistry();
+  const [setup] = useState(() => prepareAppRoot(registry, rootContext));
   const [, setSetupRound] = useState(0);
   const [, setSettingsRound] = useState(0);
   const locale = useProvider(LocaleProvider);
@@ -77,15 +78,15 @@ export function AppRoot({ goalPopups, shellContext, goalSound }: AppRootProps) {
   }, [setup]);
 
   useEffect(() => {
-    const { port, now } = lifecycleForRun(platformServices().lifecycle);
+    const { port, now } = lifecycleForRun(registry.lookup(AppServices).platform.lifecycle, registry);
     const handler = new AppLifecycleHandler({
-      refreshToken: startAuthTokenRefresh,
-      liveLists: () => readProvider(MatchListProvider),
-      languageCode: () => readProvider(LocaleProvider).languageCode,
+      refreshToken: registry.lookup(RequestToken).startRefresh,
+      liveLists: () => registry.lookup(MatchListProvider),
+      languageCode: () => registry.lookup(LocaleProvider).languageCode,
       now,
     });
     return handler.attach(port);
-  }, []);
+  }, [registry]);
 
   useEffect(() => installSystemBack(), []);
 

@@ -2,8 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { IonPage, StackContext, type StackContextState } from '@ionic/react';
 import { NotificationService } from '../core/notify/notificationService';
 import { useViewContext } from '../screens/useViewContext';
-import { LiveFeedClient } from '../core/live/liveFeedClient';
-import { readProvider, useProvider } from '../core/state/hooks';
+import { LiveFeed } from '../core/live/liveFeedClient';
+import type { ProviderRegistry } from '../core/state/base/registry';
+import { useProvider, useRegistry } from '../core/state/hooks';
 import { LocaleProvider } from '../core/state/localeProvider';
 import { MatchListProvider, type ShellContext } from '../core/state/matchListProvider';
 import { NavigationProvider } from '../core/state/navigationProvider';
@@ -14,7 +15,7 @@ import { LeaguesPage } from '../screens/browse/competitions/LeaguesPage';
 import { MatchesPage } from '../screens/browse/matches/MatchesPage';
 import { ProfilePage } from '../screens/browse/account/ProfilePage';
 import { bottomTabs, onBottomTabSelected } from './bottomTabs';
-import { pausePromoVideo } from '../core/config/promoVideo';
+import { PromoVideoPauser } from '../core/config/promoVideo';
 import { remoteSettings } from '../core/config/remoteSettings';
 import '../theme/shell.css';
 import { MaterialIcon } from '../screens/common/MaterialIcon';
@@ -31,14 +32,14 @@ const tabPages: readonly (() => ReactNode)[] = [
   () => <ProfilePage />,
 ];
 
-function selectBottomTab(index: number, shellContext: ShellContext): void {
+function selectBottomTab(index: number, shellContext: ShellContext, registry: ProviderRegistry): void {
   onBottomTabSelected(index, {
-    navigation: readProvider(NavigationProvider),
-    liveLists: readProvider(MatchListProvider),
-    feed: LiveFeedClient,
+    navigation: registry.lookup(NavigationProvider),
+    liveLists: registry.lookup(MatchListProvider),
+    feed: registry.lookup(LiveFeed),
     shellContext,
     promoVideoLink: remoteSettings.videopromo,
-    pausePromoVideo,
+    pausePromoVideo: registry.lookup(PromoVideoPauser).pausePromoVideo,
   });
 }
 
@@ -51,7 +52,8 @@ export function MainShell({ shellContext, children }: { shellContext: ShellConte
   const navigation = useProvider(NavigationProvider);
   const shellView = useViewContext();
   // At every build the shell becomes the view from which a tapped notification opens its match.
-  useEffect(() => NotificationService.setNavigatorContext(shellView));
+  const registry = useRegistry();
+  useEffect(() => registry.lookup(NotificationService).setNavigatorContext(shellView));
   const strings = appStringsOf(useProvider(LocaleProvider).languageCode);
   const selected = navigation.index;
   return (
@@ -79,7 +81,7 @@ export function MainShell({ shellContext, children }: { shellContext: ShellConte
             className="shell-tab"
             aria-selected={tab.index === selected}
             data-testid={`bottom-tab-${tab.index}`}
-            onClick={() => selectBottomTab(tab.index, shellContext)}
+            onClick={() => selectBottomTab(tab.index, shellContext, registry)}
           >
             <MaterialIcon name={tab.icon} />
             <span className="shell-tab__label">{strings[tab.label]}</span>

@@ -1,4 +1,5 @@
 import { openExternalLink } from '../core/navigation/externalLink';
+import { usePlatform } from '../screens/usePlatform';
 import { AppDialog } from '../screens/common/AppDialog';
 import { ROOT_PATH } from '../core/navigation/navigation';
 import { remoteSettings } from '../core/config/remoteSettings';
@@ -8,6 +9,7 @@ import { remoteSettings } from '../core/config/remoteSettings';
  * stays. It sits on the root page, under the start-up advert when both are shown.
  */
 export function NewAppDialog() {
+  const platform = usePlatform();
   return (
     <AppDialog blurred page={ROOT_PATH} label={remoteSettings.newAppTitle} testId="new-app-dialog">
       <h2 className="new-app-title">{remoteSettings.newAppTitle}</h2>
@@ -17,7 +19,7 @@ export function NewAppDialog() {
         <button
           type="button"
           className="app-text-button"
-          onClick={() => openExternalLink(remoteSettings.newAppUri)}
+          onClick={() => openExternalLink(platform.links, remoteSettings.newAppUri)}
         >
           {remoteSettings.newAppButtonText}
         </button>

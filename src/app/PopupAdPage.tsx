@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { openExternalLink } from '../core/navigation/externalLink';
+import { usePlatform } from '../screens/usePlatform';
 import { POPUP_AD_PATH } from './gate';
 import { popPage, ROOT_PATH, topPath } from '../core/navigation/navigation';
 import { PopupCountdown } from './popupCountdown';
@@ -16,6 +17,7 @@ function isOnTop(): boolean {
  * page closes itself at zero; a tap opens the advert's link and the page stays.
  */
 export default function PopupAdPage() {
+  const platform = usePlatform();
   const config = remoteSettings.pop_up;
   const [remaining, setRemaining] = useState(config.duration ?? 0);
   // Set when the count ran out while another page was on top: the advert goes once it is back.
@@ -53,7 +55,11 @@ export default function PopupAdPage() {
   return (
     <IonPage className="popup-ad" data-testid="popup-ad-page">
       <IonContent scrollY={false} className="popup-ad">
-        <div className="popup-ad__frame" role="link" onClick={() => openExternalLink(config.link ?? '')}>
+        <div
+          className="popup-ad__frame"
+          role="link"
+          onClick={() => openExternalLink(platform.links, config.link ?? '')}
+        >
           {config.img ? <img className="popup-ad__picture" src={config.img} alt="" /> : null}
           <div className="popup-ad__badge" data-testid="popup-ad-countdown">
             {remaining}

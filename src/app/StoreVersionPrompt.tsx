@@ -3,8 +3,7 @@ import { AppDialog } from '../screens/common/AppDialog';
 import { appValues } from '../core/config/appValues';
 import { openExternalLink } from '../core/navigation/externalLink';
 import { ROOT_PATH } from '../core/navigation/navigation';
-import { preferences } from '../core/config/preferences';
-import { platformServices } from '../core/config/services';
+import { useAppServices } from '../screens/usePlatform';
 import { useLatestLoad } from '../core/state/hooks';
 // Start-up clears all three keys, so an ignored version returns next start.
 import { IGNORED_VERSION_KEY, LAST_ALERT_TIME_KEY, LAST_ALERT_VERSION_KEY } from './upgradePromptKeys';
@@ -18,25 +17,24 @@ const STORE_LOOKUP = 'installed';
  * may answer while the start-up advert is pushed over it, and the advert is closed first.
  */
 export function StoreVersionPrompt() {
+  const services = useAppServices();
+  const { platform } = services;
   const lookup = useLatestLoad(STORE_LOOKUP, () =>
-    platformServices().storeVersion.newerVersionLink(appValues.appVersion),
+    platform.storeVersion.newerVersionLink(appValues.appVersion),
   );
   const found = lookup.phase === 'done' ? lookup.value : null;
   const [link, setLink] = useState<string | null>(null);
   useEffect(() => {
     if (found === null) return;
-    const store = preferences();
+    const store = services.preferences;
     if (store.getString(IGNORED_VERSION_KEY) === found) return;
     store.setString(LAST_ALERT_TIME_KEY, new Date().toISOString()).catch(() => undefined);
     store.setString(LAST_ALERT_VERSION_KEY, found).catch(() => undefined);
     setLink(found);
-  }, [found]);
+  }, [found, services]);
   const dismiss = useCallback(() => setLink(null), []);
   const ignore = () => {
-    if (link)
-      preferences()
-        .setString(IGNORED_VERSION_KEY, link)
-        .catch(() => undefined);
+    if (link) services.preferences.setString(IGNORED_VERSION_KEY, link).catch(() => undefined);
     dismiss();
   };
   return (
@@ -56,7 +54,7 @@ export function StoreVersionPrompt() {
               type="button"
               className="app-text-button"
               onClick={() => {
-                openExternalLink(link);
+                openExternalLink(platform.links, link);
                 dismiss();
               }}
             >

@@ -1,6 +1,5 @@
 import { remoteSettings } from '../core/config/remoteSettings';
-import { LiveFeedClient } from '../core/live/liveFeedClient';
-import { todayListsShown } from '../core/state/listsShownSignal';
+import type { ListsShownSignal } from '../core/state/listsShownSignal';
 
 /** The part of the live feed that connecting needs. */
 export interface ConnectableFeed {
@@ -9,14 +8,20 @@ export interface ConnectableFeed {
 
 /**
  * The app's feed, whose first connection waits until today's first lists are shown (or the
- * wait's bound): its client library is a large download that would compete with them.
+ * wait's bound): its client library is a large download that would compete with them. The
+ * composition root makes the run's one.
  */
-export const feedAfterFirstLists: ConnectableFeed = {
-  connectLiveFeed: async () => {
-    await todayListsShown.whenShown();
-    await LiveFeedClient.connectLiveFeed();
-  },
-};
+export class FeedAfterFirstLists implements ConnectableFeed {
+  constructor(
+    private readonly feed: ConnectableFeed,
+    private readonly listsShown: ListsShownSignal,
+  ) {}
+
+  async connectLiveFeed(): Promise<void> {
+    await this.listsShown.whenShown();
+    await this.feed.connectLiveFeed();
+  }
+}
 
 /**
  * Connects the live feed as soon as the remote settings, which name its broker, are loaded,
@@ -26,7 +31,7 @@ export const feedAfterFirstLists: ConnectableFeed = {
  * once for the run, so the matches tab's own connect returns at once. Failures are the feed's
  * to deal with (it keeps retrying); in maintenance nothing connects.
  */
-export function connectLiveFeedOnceLoaded(feed: ConnectableFeed = feedAfterFirstLists): void {
+export function connectLiveFeedOnceLoaded(feed: ConnectableFeed): void {
   if (remoteSettings.maintenance) return;
   void feed.connectLiveFeed().catch(() => undefined);
 }

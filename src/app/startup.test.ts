@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appValues } from '../core/config/appValues';
 import { lookupCountry } from './lookupCountry';
 import { main } from './startup';
-import { setPlatformServices } from '../core/config/services';
+import { AppServices } from '../core/config/services';
 import type { PlatformServices } from '../platform/ports';
 import { remoteSettings, resetRemoteSettings } from '../core/config/remoteSettings';
-import { authToken } from '../core/api/authToken';
+import { RequestToken } from '../core/api/authToken';
 import { MemoryLocalNotifications } from '../platform/memory/memoryLocalNotifications';
 import { MemoryLinkLauncher } from '../platform/memory/memoryLinkLauncher';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
@@ -84,11 +84,11 @@ function services(
 /** How often start-up asked the live feed to connect. */
 let feedConnects = 0;
 const feed = { connectLiveFeed: async () => void (feedConnects += 1) };
+let token: RequestToken;
 
 const started = (s: PlatformServices) =>
   new Promise<void>((resolve) => {
-    setPlatformServices(s);
-    void main(resolve, feed);
+    void main(new AppServices(s), resolve, feed, token);
   });
 
 describe('main', () => {
@@ -96,6 +96,7 @@ describe('main', () => {
     resetRemoteSettings();
     appValues.online = false;
     feedConnects = 0;
+    token = new RequestToken();
     appValues.countryCode = null;
   });
 
@@ -112,7 +113,7 @@ describe('main', () => {
     expect(appValues.appVersion).toBe('2.4.1');
     expect(appValues.platform).toBe('android');
     expect(remoteSettings.apiAuth.user).toBe('u');
-    expect(authToken()).toMatch(/^[0-9a-f]{32}$/);
+    expect(token.current).toMatch(/^[0-9a-f]{32}$/);
     // The settings name the broker: the feed connects whatever page the app opens on.
     expect(feedConnects).toBe(1);
     expect(Object.keys(store.entries())).toEqual(['lang']);
@@ -123,11 +124,11 @@ describe('main', () => {
     ["the country's language, on the first launch", { lang: 'en' }, 'TH', 'th'],
   ])('starts the UI with the texts of %s already loaded', async (_name, stored, country, language) => {
     expect(hasAppStringsFor(language)).toBe(false);
-    setPlatformServices(
+    const run = new AppServices(
       services({ geo: geoReplying(`{"countryCode":"${country}"}`) }, new MemoryPreferenceStore(stored)),
     );
     const loadedAtStart = await new Promise<boolean>((resolve) => {
-      void main(() => resolve(hasAppStringsFor(language)), feed);
+      void main(run, () => resolve(hasAppStringsFor(language)), feed, token);
     });
     expect(loadedAtStart).toBe(true);
   });

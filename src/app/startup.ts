@@ -1,6 +1,6 @@
-import { startAuthTokenRefresh } from '../core/api/authToken';
+import type { RequestToken } from '../core/api/authToken';
 import { cloudOptions, pushAppId } from '../core/config/settings';
-import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
+import { InMemoryPreferenceStore } from '../platform/inMemoryPreferences';
 import type { PreferenceStore } from '../platform/ports';
 import { appValues } from '../core/config/appValues';
 import { loadAppStringsFor } from '../core/strings/appStringsOf';
@@ -8,9 +8,8 @@ import { startupLanguage } from './firstLaunch';
 import { connectLiveFeedOnceLoaded, type ConnectableFeed } from './liveFeedStart';
 import { lookupCountry } from './lookupCountry';
 import { UPGRADE_PROMPT_KEYS } from './upgradePromptKeys';
-import { setPreferenceStore } from '../core/config/preferences';
 import { loadRemoteSettings, remoteSettings } from '../core/config/remoteSettings';
-import { checkOnline, platformServices, pushService } from '../core/config/services';
+import type { AppServices } from '../core/config/services';
 
 /** Forgets, at every start, a version the user chose to ignore and when the prompt last alerted. */
 export async function clearUpgradePrompts(store: PreferenceStore): Promise<void> {
@@ -18,19 +17,19 @@ export async function clearUpgradePrompts(store: PreferenceStore): Promise<void>
 }
 
 /** Opens the preference store once; a store that cannot be opened becomes an in-memory one. */
-export async function initPreferences(): Promise<PreferenceStore> {
+export async function initPreferences(services: AppServices): Promise<PreferenceStore> {
   let store: PreferenceStore;
   try {
-    store = await platformServices().openPreferences();
+    store = await services.platform.openPreferences();
   } catch {
-    store = new MemoryPreferenceStore();
+    store = new InMemoryPreferenceStore();
   }
-  setPreferenceStore(store);
+  services.setPreferences(store);
   return store;
 }
 
-export function initPushService(store: PreferenceStore): void {
-  const push = pushService(store);
+export function initPushService(services: AppServices, store: PreferenceStore): void {
+  const push = services.pushService(store);
   try {
     push.setAppId(pushAppId);
     push.setLocationShared(false);
@@ -57,11 +56,16 @@ function loadStartupTexts(store: PreferenceStore, countryCode: string | null): P
  * stopping before the UI: the gate then offers its retry. A start that loaded the settings
  * connects the live feed.
  */
-export async function main(startUi: () => void, feed?: ConnectableFeed): Promise<void> {
-  const services = platformServices();
+export async function main(
+  run: AppServices,
+  startUi: () => void,
+  feed: ConnectableFeed,
+  token: RequestToken,
+): Promise<void> {
+  const services = run.platform;
   let failed = false;
 
-  const store = await initPreferences();
+  const store = await initPreferences(run);
   // The stored language's table loads while start-up talks to the network; the first launch
   // may pick another one from the country, loaded once that is known.
   void loadStartupTexts(store, null);
@@ -72,7 +76,7 @@ export async function main(startUi: () => void, feed?: ConnectableFeed): Promise
       () => true,
       () => false,
     ),
-    checkOnline(),
+    run.checkOnline(),
   ]);
   appValues.online = online;
   failed ||= !cloudOk;
@@ -89,7 +93,7 @@ export async function main(startUi: () => void, feed?: ConnectableFeed): Promise
   }
 
   try {
-    startAuthTokenRefresh();
+    token.startRefresh();
   } catch {
     failed = true;
   }
@@ -105,7 +109,7 @@ export async function main(startUi: () => void, feed?: ConnectableFeed): Promise
   const texts = loadStartupTexts(store, appValues.countryCode);
   appValues.appVersion = await services.appInfo.version().catch(() => '');
   appValues.platform = services.appInfo.platform();
-  initPushService(store);
+  initPushService(run, store);
 
   void Promise.all([services.orientation.lockPortrait().catch(() => undefined), texts]).then(() => startUi());
 }

@@ -2,7 +2,7 @@
 // The hook exists only in a test build (`vite build --mode test`): the build replaces the mode
 // with its literal, so any other build drops the hook's code altogether and the app follows the
 // platform's lifecycle and the real clock.
-import { readProvider } from '../core/state/hooks';
+import type { ProviderRegistry } from '../core/state/base/registry';
 import { LocaleProvider } from '../core/state/localeProvider';
 import type { LifecyclePort, LifecycleState, LinkLauncherPort } from '../platform/ports';
 
@@ -19,14 +19,17 @@ export interface TestHooks {
  * The lifecycle port and clock the app root uses. With the hook enabled, test events join the
  * platform's and the clock carries the offset the test added.
  */
-export function lifecycleForRun(port: LifecyclePort): { port: LifecyclePort; now: () => number } {
+export function lifecycleForRun(
+  port: LifecyclePort,
+  registry: ProviderRegistry,
+): { port: LifecyclePort; now: () => number } {
   if (import.meta.env.MODE !== 'test') return { port, now: Date.now };
   let offsetMs = 0;
   const listeners = new Set<(state: LifecycleState) => void>();
   const hooks: TestHooks = {
     lifecycle: (state) => listeners.forEach((listener) => listener(state)),
     advanceClock: (ms) => void (offsetMs += ms),
-    setLanguage: (code) => readProvider(LocaleProvider).setLanguage(code),
+    setLanguage: (code) => registry.lookup(LocaleProvider).setLanguage(code),
   };
   (globalThis as { __velmoraTest?: TestHooks }).__velmoraTest = hooks;
   return {

@@ -184,6 +184,13 @@ export interface AudioPort {
   stop(): void;
 }
 
+/** The goal cards' sound: a player per card, and the unlock WebViews need before they play sound. */
+export interface GoalSoundPort {
+  readonly player: () => AudioPort;
+  /** Unlocks the sound on the user's first tap or key press; returns the removal of its listeners. */
+  readonly installUnlock: () => () => void;
+}
+
 /**
  * One network HLS stream. It starts loading when `initialise` is called; a stream that cannot
  * be loaded or decoded reports it through `errorDescription` and the change listener.

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues } from '../config/appValues';
-import { setPlatformServices } from '../config/services';
 import type { PlatformServices } from '../../platform/ports';
 import { tapAd } from './adClick';
 
 const events: string[] = [];
 let logEvent: (name: string) => Promise<void>;
 const opened: string[] = [];
+let platform: PlatformServices;
 
 beforeEach(() => {
   events.length = 0;
   logEvent = async (name) => void events.push(name);
   opened.length = 0;
-  setPlatformServices({
+  platform = {
     analytics: { logEvent: (name: string) => logEvent(name) },
     links: { openExternal: async (url: string) => void opened.push(url) },
-  } as unknown as PlatformServices);
+  } as unknown as PlatformServices;
   appValues.countryCode = 'VN';
 });
 
@@ -31,7 +31,7 @@ describe('tapAd', () => {
       expect(opened).toEqual([]);
       events.push(name);
     };
-    await tapAd(ad('https://velmora.app/offers'));
+    await tapAd(platform, ad('https://velmora.app/offers'));
     expect(events).toEqual(['ads_clicked_vi']);
     expect(opened).toEqual(['https://velmora.app/offers']);
   });
@@ -40,20 +40,20 @@ describe('tapAd', () => {
     logEvent = async () => {
       throw new Error('analytics down');
     };
-    await tapAd(ad('https://velmora.app/offers'));
+    await tapAd(platform, ad('https://velmora.app/offers'));
     expect(opened).toEqual([]);
   });
 
   it('opens no link of another scheme, though the tap is logged', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await tapAd(ad('javascript:alert(1)'));
+    await tapAd(platform, ad('javascript:alert(1)'));
     expect(events).toEqual(['ads_clicked_vi']);
     expect(opened).toEqual([]);
   });
 
   it('logs "ads_clicked_" alone for an unknown country', async () => {
     appValues.countryCode = null;
-    await tapAd(ad('https://velmora.app/offers'));
+    await tapAd(platform, ad('https://velmora.app/offers'));
     expect(events).toEqual(['ads_clicked_']);
   });
 });

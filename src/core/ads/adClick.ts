@@ -1,12 +1,12 @@
 import { countryText } from '../config/appValues';
-import { platformServices } from '../config/services';
+import type { AnalyticsPort, LinkLauncherPort } from '../../platform/ports';
 import type { AdData } from '../config/remoteSettingsRecords';
 import { launchExternal } from '../navigation/linkLauncher';
 import { adClickEventName } from './adBanners';
 
 /** Logs the analytics event `eventName`, without parameters; completes once the service has taken it. */
-export async function logAdClick(eventName: string): Promise<void> {
-  await platformServices().analytics.logEvent(eventName);
+export async function logAdClick(analytics: AnalyticsPort, eventName: string): Promise<void> {
+  await analytics.logEvent(eventName);
 }
 
 /**
@@ -15,11 +15,14 @@ export async function logAdClick(eventName: string): Promise<void> {
  * once (it queues), so the link still opens within the tap's user activation. A link that
  * cannot be opened is not reported.
  */
-export async function tapAd(ad: AdData): Promise<void> {
+export async function tapAd(
+  platform: { analytics: AnalyticsPort; links: LinkLauncherPort },
+  ad: AdData,
+): Promise<void> {
   try {
-    await logAdClick(adClickEventName(countryText()));
+    await logAdClick(platform.analytics, adClickEventName(countryText()));
   } catch {
     return;
   }
-  await launchExternal(ad.link, 'web page').catch(() => undefined);
+  await launchExternal(platform.links, ad.link, 'web page').catch(() => undefined);
 }

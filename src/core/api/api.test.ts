@@ -7,7 +7,7 @@ import { mountChat } from '../../../standin/services/chat';
 import type { WorldData } from '../../../standin/services/world';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
 import { appValues } from '../config/appValues';
-import { buildAuthToken } from './authToken';
+import { RequestToken } from './authToken';
 import {
   fetchCompetitionInfo,
   fetchCompetitionList,
@@ -21,6 +21,9 @@ import { fetchNews } from './newsApi';
 import { fetchChatHistory } from './chatApi';
 import { apiLanguageCode, todayDateString, utcOffsetHours } from './requestValues';
 import { scrambleBody } from './decodeApiBody';
+
+// The token the requests here send, built from the stand-in's credentials.
+const token = new RequestToken();
 
 const match = (uuid: string, competition = 'c1') => ({
   sport_id: 1,
@@ -91,7 +94,7 @@ beforeEach(() => {
   };
   remoteSettings.apiAuth = { ...standin.control.credentials };
   appValues.countryCode = 'VN';
-  buildAuthToken();
+  token.build();
 });
 
 const lastRequest = () => standin.control.requests.at(-1)!;
@@ -100,14 +103,14 @@ describe('sports requests', () => {
   it('asks for the day list with its fields in order and drops hidden competitions', async () => {
     remoteSettings.hiddenleagues2 = ['hidden'];
     const today = todayDateString();
-    const response = await fetchMatchList('1', today, 'en');
+    const response = await fetchMatchList(token, '1', today, 'en');
     expect(response?.data.map((m) => m.uuid)).toEqual(['m1', 'm3']);
     expect(response?.data[0].incidents?.map((i) => i.minute)).toEqual([50, 3]);
     const offset = encodeURIComponent(utcOffsetHours());
     expect(lastRequest().url).toBe(
       `/sports/matchlist?auth=***&date=${today}&sport_id=1&live=true&utc_offset=${offset}&lang=en&country=VN`,
     );
-    await fetchMatchList('2', '2020-01-01', 'zhs');
+    await fetchMatchList(token, '2', '2020-01-01', 'zhs');
     expect(lastRequest().url).toContain('&sport_id=2&live=false&');
   });
 
@@ -117,51 +120,51 @@ describe('sports requests', () => {
     ['a rejected token', () => (remoteSettings.apiAuth = { user: 'x', code: 'y', secret: 'z' })],
   ])('gives no day list for %s', async (_name, arrange) => {
     arrange();
-    buildAuthToken();
-    expect(await fetchMatchList('1', todayDateString(), 'en')).toBeNull();
+    token.build();
+    expect(await fetchMatchList(token, '1', todayDateString(), 'en')).toBeNull();
   });
 
   it('gives up on the day list after 10 seconds', async () => {
     standin.control.setFault('/sports/matchlist', { latencyMs: 10_500 });
-    expect(await fetchMatchList('1', todayDateString(), 'en')).toBeNull();
+    expect(await fetchMatchList(token, '1', todayDateString(), 'en')).toBeNull();
   }, 15_000);
 
   it('gives up on a match, its head-to-head and the news after the day list’s 10 seconds', async () => {
     const slow = [
-      ['/sports/matchinfo', () => fetchMatchDetail('m1', 'en'), /^failed$/],
-      ['/sports/h2h', () => fetchHeadToHead('m1', 'en'), /^failed$/],
-      ['/news/getnews', () => fetchNews('en'), /./],
+      ['/sports/matchinfo', () => fetchMatchDetail(token, 'm1', 'en'), /^failed$/],
+      ['/sports/h2h', () => fetchHeadToHead(token, 'm1', 'en'), /^failed$/],
+      ['/news/getnews', () => fetchNews(token, 'en'), /./],
     ] as const;
     for (const [path] of slow) standin.control.setFault(path, { latencyMs: 10_500 });
     await Promise.all(slow.map(([, request, failure]) => expect(request()).rejects.toThrow(failure)));
   }, 15_000);
 
   it('asks for a match with the update flag only when set, and fails with "failed"', async () => {
-    expect((await fetchMatchDetail('m1', 'vi')).data?.uuid).toBe('m1');
+    expect((await fetchMatchDetail(token, 'm1', 'vi')).data?.uuid).toBe('m1');
     expect(lastRequest().url).toBe(`/sports/matchinfo?auth=***&uuid=m1&lang=vi&country=VN`);
-    await fetchMatchDetail('m1', 'vi', true);
+    await fetchMatchDetail(token, 'm1', 'vi', true);
     expect(lastRequest().url.endsWith('&country=VN&update=true')).toBe(true);
     standin.control.setFault('/sports/matchinfo', { status: 500 });
-    await expect(fetchMatchDetail('m1', 'vi')).rejects.toThrow(/^failed$/);
+    await expect(fetchMatchDetail(token, 'm1', 'vi')).rejects.toThrow(/^failed$/);
     standin.control.setFault('/sports/h2h', { status: 404 });
-    await expect(fetchHeadToHead('m1', 'en')).rejects.toThrow(/^failed$/);
+    await expect(fetchHeadToHead(token, 'm1', 'en')).rejects.toThrow(/^failed$/);
   });
 
   it('writes the text queries with encoded values and the final "&" of the standings', async () => {
-    await fetchCompetitionInfo('c1', 'en');
+    await fetchCompetitionInfo(token, 'c1', 'en');
     expect(lastRequest().url).toBe(`/sports/competitioninfo?auth=***&uuid=c1&lang=en`);
-    await fetchStandings('s1', 'zht');
+    await fetchStandings(token, 's1', 'zht');
     expect(lastRequest().url).toBe(`/sports/standing?auth=***&uuid=s1&lang=zht&`);
-    await expect(fetchCompetitionInfo('c1&x=/../1', 'en')).rejects.toThrow(/^Failed$/);
+    await expect(fetchCompetitionInfo(token, 'c1&x=/../1', 'en')).rejects.toThrow(/^Failed$/);
     expect(lastRequest().url).toContain('uuid=c1%26x%3D%2F..%2F1&');
   });
 
   it('drops hidden country groups and fails with "Failed"', async () => {
     remoteSettings.hiddenleagueslist = ['g2'];
-    expect((await fetchCompetitionList(1, 'en')).data.map((g) => g.uuid)).toEqual(['g1']);
+    expect((await fetchCompetitionList(token, 1, 'en')).data.map((g) => g.uuid)).toEqual(['g1']);
     expect(lastRequest().url).toBe(`/sports/competitionlist?auth=***&sport_id=1&lang=en`);
     standin.control.setFault('/sports/standing', { status: 500 });
-    await expect(fetchStandings('s1', 'en')).rejects.toThrow(/^Failed$/);
+    await expect(fetchStandings(token, 's1', 'en')).rejects.toThrow(/^Failed$/);
   });
 });
 
@@ -175,9 +178,9 @@ describe('mutated replies', () => {
   const notScrambled = (t: string) => new TextEncoder().encode(t);
 
   // Valid replies, one mutation per row; each operation fails in its own form.
-  const detailFails = () => expect(fetchMatchDetail('m1', 'en')).rejects.toThrow(/^failed$/);
-  const favouritesFail = () => expect(fetchFavouriteMatches('u', 'en')).rejects.toThrow(/^Failed$/);
-  const writeFails = async () => expect(await addFavourite('u', 'm1')).toBe(-1);
+  const detailFails = () => expect(fetchMatchDetail(token, 'm1', 'en')).rejects.toThrow(/^failed$/);
+  const favouritesFail = () => expect(fetchFavouriteMatches(token, 'u', 'en')).rejects.toThrow(/^Failed$/);
+  const writeFails = async () => expect(await addFavourite(token, 'u', 'm1')).toBe(-1);
   it.each<[string, string, string, (t: string) => Uint8Array, () => Promise<unknown>]>([
     ['match detail', '/sports/matchinfo', detail, wrongTypeInMatch, detailFails],
     ['match detail', '/sports/matchinfo', detail, cutShort, detailFails],
@@ -207,7 +210,7 @@ describe('mutated replies', () => {
 
 describe('users requests', () => {
   it('adds, lists and removes favourites with the header fields', async () => {
-    expect(await addFavourite('user-1', 'm2')).toBe(1);
+    expect(await addFavourite(token, 'user-1', 'm2')).toBe(1);
     const add = lastRequest();
     expect(add.method).toBe('POST');
     // The record masks the token and the user's id; the stand-in keyed the favourite by the id.
@@ -218,7 +221,7 @@ describe('users requests', () => {
       id: 'm2',
       app: 'velmora',
     });
-    const favourites = await fetchFavouriteMatches('user-1', 'th');
+    const favourites = await fetchFavouriteMatches(token, 'user-1', 'th');
     expect(favourites.code).toBe(1);
     expect(favourites.data.map((m) => m.uuid)).toEqual(['m2']);
     expect(standin.control.favourites.get('user-1')).toEqual(['m2']);
@@ -228,33 +231,33 @@ describe('users requests', () => {
       lang: 'th',
       country: 'VN',
     });
-    expect(await removeFavourite('user-1', 'm2')).toBe(1);
+    expect(await removeFavourite(token, 'user-1', 'm2')).toBe(1);
     expect(lastRequest().method).toBe('DELETE');
-    expect((await fetchFavouriteMatches('user-1', 'th')).data).toEqual([]);
+    expect((await fetchFavouriteMatches(token, 'user-1', 'th')).data).toEqual([]);
   });
 
   it('answers -1 and "Failed" when the service fails', async () => {
     standin.control.setFault('/users', { status: 500 });
-    expect(await addFavourite('u', 'm1')).toBe(-1);
-    expect(await removeFavourite('u', 'm1')).toBe(-1);
-    expect(await registerPushToken('u', async () => 'device')).toBe(-1);
-    await expect(fetchFavouriteMatches('u', 'en')).rejects.toThrow(/^Failed$/);
+    expect(await addFavourite(token, 'u', 'm1')).toBe(-1);
+    expect(await removeFavourite(token, 'u', 'm1')).toBe(-1);
+    expect(await registerPushToken(token, 'u', async () => 'device')).toBe(-1);
+    await expect(fetchFavouriteMatches(token, 'u', 'en')).rejects.toThrow(/^Failed$/);
   });
 
   it('registers the push device id, empty while the service has none', async () => {
-    expect(await registerPushToken('u', async () => 'device-9')).toBe(2);
+    expect(await registerPushToken(token, 'u', async () => 'device-9')).toBe(2);
     expect(standin.control.pushTokens.get('u')).toBe('device-9');
-    await registerPushToken('u', async () => null);
+    await registerPushToken(token, 'u', async () => null);
     expect(lastRequest().headers.playerid).toBe('');
   });
 });
 
 describe('news and chat history', () => {
   it('reads the news in the UI language, Thai text intact', async () => {
-    const articles = await fetchNews('th');
+    const articles = await fetchNews(token, 'th');
     expect(articles[0].title).toBe('ฟุตบอลไทย');
     expect(lastRequest().url).toBe(`/news/getnews?auth=***&sport_id=1&page=1&item_count=30&lang=th`);
-    await fetchNews('zh_Hant');
+    await fetchNews(token, 'zh_Hant');
     expect(lastRequest().url.endsWith('&lang=cn')).toBe(true);
   });
 

@@ -1,23 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
-import {
-  authToken,
-  buildAuthToken,
-  setAuthTokenClock,
-  startAuthTokenRefresh,
-  stopAuthTokenRefresh,
-  tokenFor,
-} from './authToken';
+import { RequestToken, tokenFor } from './authToken';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
 
 const credentials = { user: 'u1', code: 'c2', secret: 's3' };
 // 2026-12-21 10:20 in Singapore (UTC+8) is 02:20 UTC.
 const at1020 = Date.UTC(2026, 11, 21, 2, 20);
 
+let running: RequestToken | null = null;
+
 afterEach(() => {
-  stopAuthTokenRefresh();
+  running?.stopRefresh();
+  running = null;
   resetRemoteSettings();
-  setAuthTokenClock(() => Date.now());
   vi.useRealTimers();
 });
 
@@ -34,28 +29,28 @@ describe('request token', () => {
   });
 
   it('gives a 32-character lowercase hex token from empty credentials', () => {
-    setAuthTokenClock(() => at1020);
-    expect(buildAuthToken()).toMatch(/^[0-9a-f]{32}$/);
+    expect(new RequestToken(undefined, () => at1020).build()).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('is built from the credentials held in the remote settings', () => {
     remoteSettings.apiAuth = { ...credentials };
-    setAuthTokenClock(() => at1020);
-    buildAuthToken();
-    expect(authToken()).toBe(tokenFor(credentials, at1020));
+    const token = new RequestToken(undefined, () => at1020);
+    token.build();
+    expect(token.current).toBe(tokenFor(credentials, at1020));
   });
 
   it('keeps exactly one refresh timer when restarted twice', () => {
     vi.useFakeTimers();
     let now = at1020;
-    setAuthTokenClock(() => now);
-    startAuthTokenRefresh();
-    startAuthTokenRefresh();
+    const token = new RequestToken(undefined, () => now);
+    running = token;
+    token.startRefresh();
+    token.startRefresh();
     expect(vi.getTimerCount()).toBe(1);
-    const first = authToken();
+    const first = token.current;
     now += 60 * 60_000;
     vi.advanceTimersByTime(15 * 60_000);
-    expect(authToken()).not.toBe(first);
+    expect(token.current).not.toBe(first);
     expect(vi.getTimerCount()).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { formatInTimeZone } from 'date-fns-tz';
 import { fixedTimeZone, tokenHourPattern, tokenSeparator } from '../config/settings';
 import { remoteSettings } from '../config/remoteSettings';
+import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
 
 export interface TokenCredentials {
   user: string;
@@ -11,18 +12,24 @@ export interface TokenCredentials {
 
 const refreshIntervalMs = 15 * 60 * 1000;
 
-let token = '';
-let timer: ReturnType<typeof setInterval> | null = null;
-let clock: () => number = () => Date.now();
-
-/** Tests pin the clock; the app never calls this. */
-export function setAuthTokenClock(now: () => number): void {
-  clock = now;
+/** Where a request reads the token it sends. */
+export interface TokenSource {
+  /** The current request token; empty before the first build. */
+  readonly current: string;
 }
 
-/** The current request token; empty before the first build. */
-export function authToken(): string {
-  return token;
+/** A backend request with the token it sends handed in first. */
+type TokenRequest<A extends unknown[], R> = (token: TokenSource, ...args: A) => R;
+
+/** The request `F` as its callers make it, the token already handed in. */
+export type Tokenless<F> = F extends TokenRequest<infer A, infer R> ? (...args: A) => R : never;
+
+/** `request` sending the token of `token`, read at each call. */
+export function withToken<A extends unknown[], R>(
+  token: TokenSource,
+  request: TokenRequest<A, R>,
+): (...args: A) => R {
+  return (...args) => request(token, ...args);
 }
 
 /** The fixed zone's name, checked against the platform's zone database. */
@@ -38,19 +45,37 @@ export function tokenFor(credentials: TokenCredentials, atMs: number): string {
   return SparkMD5.hash([credentials.user, hour, credentials.code, credentials.secret].join(tokenSeparator));
 }
 
-export function buildAuthToken(): string {
-  token = tokenFor(remoteSettings.apiAuth, clock());
-  return token;
-}
+/**
+ * The run's request token, rebuilt every 15 minutes while the refresh runs. The composition
+ * root makes the one; tests make their own with a pinned clock.
+ */
+export class RequestToken implements TokenSource {
+  private token = '';
+  private timer: unknown = null;
 
-/** Builds the token now and restarts the 15-minute refresh, so at most one timer ever runs. */
-export function startAuthTokenRefresh(): void {
-  buildAuthToken();
-  stopAuthTokenRefresh();
-  timer = setInterval(buildAuthToken, refreshIntervalMs);
-}
+  constructor(
+    private readonly timers: IntervalTimers = browserIntervalTimers,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
-export function stopAuthTokenRefresh(): void {
-  if (timer !== null) clearInterval(timer);
-  timer = null;
+  get current(): string {
+    return this.token;
+  }
+
+  build(): string {
+    this.token = tokenFor(remoteSettings.apiAuth, this.now());
+    return this.token;
+  }
+
+  /** Builds the token now and restarts the 15-minute refresh, so at most one timer ever runs. */
+  readonly startRefresh = (): void => {
+    this.build();
+    this.stopRefresh();
+    this.timer = this.timers.setInterval(() => this.build(), refreshIntervalMs);
+  };
+
+  stopRefresh(): void {
+    if (this.timer !== null) this.timers.clearInterval(this.timer);
+    this.timer = null;
+  }
 }

@@ -1,5 +1,5 @@
 import { decodeApiBody } from './decodeApiBody';
-import { authToken } from './authToken';
+import type { TokenSource } from './authToken';
 import { sendRequest, type HttpReply } from './httpClient';
 import {
   isTimeout,
@@ -59,12 +59,13 @@ async function decodedOrFail<T>(
  * included (a 408 reply), any status but 200, and a body that does not decode.
  */
 export async function fetchMatchList(
+  token: TokenSource,
   sportId: string,
   date: string,
   languageCode: string,
 ): Promise<MatchListResponse | null> {
   const url = withQuery(`${sports()}/matchlist`, [
-    ['auth', authToken()],
+    ['auth', token.current],
     ['date', date],
     ['sport_id', sportId],
     ['live', date === todayDateString() ? 'true' : 'false'],
@@ -89,12 +90,13 @@ export async function fetchMatchList(
 }
 
 export function fetchMatchDetail(
+  token: TokenSource,
   uuid: string,
   languageCode: string,
   update = false,
 ): Promise<MatchDetailResponse> {
   const fields: [string, string][] = [
-    ['auth', authToken()],
+    ['auth', token.current],
     ['uuid', uuid],
     ['lang', languageCode],
     ['country', countryText()],
@@ -108,9 +110,13 @@ export function fetchMatchDetail(
   );
 }
 
-export function fetchHeadToHead(uuid: string, languageCode: string): Promise<HeadToHeadResponse> {
+export function fetchHeadToHead(
+  token: TokenSource,
+  uuid: string,
+  languageCode: string,
+): Promise<HeadToHeadResponse> {
   const url = withQuery(`${sports()}/h2h`, [
-    ['auth', authToken()],
+    ['auth', token.current],
     ['uuid', uuid],
     ['lang', languageCode],
   ]);
@@ -120,16 +126,21 @@ export function fetchHeadToHead(uuid: string, languageCode: string): Promise<Hea
 // The next three are written as text; every inserted value is URL-encoded, which leaves
 // well-formed uuids, codes and tokens byte-identical.
 
-export function fetchCompetitionInfo(uuid: string, languageCode: string): Promise<CompetitionInfoResponse> {
-  const url = `${sports()}/competitioninfo?auth=${enc(authToken())}&uuid=${enc(uuid)}&lang=${enc(languageCode)}`;
+export function fetchCompetitionInfo(
+  token: TokenSource,
+  uuid: string,
+  languageCode: string,
+): Promise<CompetitionInfoResponse> {
+  const url = `${sports()}/competitioninfo?auth=${enc(token.current)}&uuid=${enc(uuid)}&lang=${enc(languageCode)}`;
   return decodedOrFail(url, parseCompetitionInfoResponse, 'Failed');
 }
 
 export async function fetchCompetitionList(
+  token: TokenSource,
   sportId: number,
   languageCode: string,
 ): Promise<CompetitionListResponse> {
-  const url = `${sports()}/competitionlist?auth=${enc(authToken())}&sport_id=${enc(String(sportId))}&lang=${enc(languageCode)}`;
+  const url = `${sports()}/competitionlist?auth=${enc(token.current)}&sport_id=${enc(String(sportId))}&lang=${enc(languageCode)}`;
   const response = await decodedOrFail(url, parseCompetitionListResponse, 'Failed');
   const hidden = new Set(remoteSettings.hiddenleagueslist);
   if (hidden.size > 0) response.data = response.data.filter((group) => !hidden.has(group.uuid));
@@ -137,7 +148,11 @@ export async function fetchCompetitionList(
 }
 
 /** The URL ends with "&", as the service has always been asked. */
-export function fetchStandings(seasonUuid: string, languageCode: string): Promise<StandingsResponse> {
-  const url = `${sports()}/standing?auth=${enc(authToken())}&uuid=${enc(seasonUuid)}&lang=${enc(languageCode)}&`;
+export function fetchStandings(
+  token: TokenSource,
+  seasonUuid: string,
+  languageCode: string,
+): Promise<StandingsResponse> {
+  const url = `${sports()}/standing?auth=${enc(token.current)}&uuid=${enc(seasonUuid)}&lang=${enc(languageCode)}&`;
   return decodedOrFail(url, parseStandingsResponse, 'Failed');
 }

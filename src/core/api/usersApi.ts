@@ -1,5 +1,5 @@
 import { decodeApiBody } from './decodeApiBody';
-import { authToken } from './authToken';
+import type { TokenSource } from './authToken';
 import { sendRequest } from './httpClient';
 import { productName } from '../config/settings';
 import { remoteSettings } from '../config/remoteSettings';
@@ -12,12 +12,13 @@ const app = productName.toLowerCase();
 
 /** The signed-in user's favourite matches, in the favourites envelope (code 1, no messages). */
 export async function fetchFavouriteMatches(
+  token: TokenSource,
   userId: string,
   languageCode: string,
 ): Promise<FavouritesResponse> {
   const reply = await sendRequest(`${users()}/userfavdata`, {
     headers: {
-      auth: authToken(),
+      auth: token.current,
       usertoken: userId,
       type: 'match',
       app,
@@ -49,30 +50,31 @@ async function codeOf(
   }
 }
 
-const favouriteHeaders = (userId: string, matchUuid: string) => ({
-  auth: authToken(),
+const favouriteHeaders = (token: TokenSource, userId: string, matchUuid: string) => ({
+  auth: token.current,
   usertoken: userId,
   type: 'match',
   id: matchUuid,
   app,
 });
 
-export function addFavourite(userId: string, matchUuid: string): Promise<number> {
-  return codeOf(`${users()}/userfav`, 'POST', favouriteHeaders(userId, matchUuid));
+export function addFavourite(token: TokenSource, userId: string, matchUuid: string): Promise<number> {
+  return codeOf(`${users()}/userfav`, 'POST', favouriteHeaders(token, userId, matchUuid));
 }
 
-export function removeFavourite(userId: string, matchUuid: string): Promise<number> {
-  return codeOf(`${users()}/userfav`, 'DELETE', favouriteHeaders(userId, matchUuid));
+export function removeFavourite(token: TokenSource, userId: string, matchUuid: string): Promise<number> {
+  return codeOf(`${users()}/userfav`, 'DELETE', favouriteHeaders(token, userId, matchUuid));
 }
 
 /** Registers the push service's device id (sent empty while it has none) for the user. */
 export async function registerPushToken(
+  token: TokenSource,
   userId: string,
   deviceId: () => Promise<string | null>,
 ): Promise<number> {
   const playerId = await deviceId().catch(() => null);
   return codeOf(`${users()}/usertoken`, 'POST', {
-    auth: authToken(),
+    auth: token.current,
     usertoken: userId,
     playerid: playerId ?? '',
     app,

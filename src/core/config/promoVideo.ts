@@ -1,16 +1,20 @@
-// The home tab's promo video player registers its pause here, so a tab change can stop it
-// without the shell knowing the player.
-let pause: (() => void) | null = null;
+/**
+ * The home tab's promo video player registers its pause here, so a tab change or a tap that
+ * leaves the tab can stop it without knowing the player. The composition root makes the run's one.
+ */
+export class PromoVideoPauser {
+  private pause: (() => void) | null = null;
 
-/** The player registers at mount; the returned function unregisters it. */
-export function registerPromoVideoPauser(next: () => void): () => void {
-  pause = next;
-  return () => {
-    if (pause === next) pause = null;
+  /** The player registers at mount; the returned function unregisters it. */
+  register(next: () => void): () => void {
+    this.pause = next;
+    return () => {
+      if (this.pause === next) this.pause = null;
+    };
+  }
+
+  /** Pauses the promo video when a player is on screen; otherwise does nothing. */
+  readonly pausePromoVideo = (): void => {
+    this.pause?.();
   };
-}
-
-/** Pauses the promo video when a player is on screen; otherwise does nothing. */
-export function pausePromoVideo(): void {
-  pause?.();
 }

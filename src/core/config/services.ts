@@ -1,40 +1,52 @@
-// The platform services the composition root chose, held for the run.
+// The platform services the composition root chose, as the run's one object.
 import type { PlatformServices, PreferenceStore, PushServicePort } from '../../platform/ports';
 import { KeepAwakeHolds } from './keepAwakeHolds';
 
-let chosen: PlatformServices | null = null;
-let push: PushServicePort | null = null;
-let holds: KeepAwakeHolds | null = null;
+/** What a holder built without the app's preference store reads: using it is a programming error. */
+export const unopenedPreferences = (): PreferenceStore => {
+  throw new Error('The preference store has not been opened yet');
+};
 
-export function setPlatformServices(next: PlatformServices): void {
-  chosen = next;
-  push = null;
-  holds = null;
-}
+/**
+ * The adapters of the run and what the app builds over them once. The composition root makes it
+ * and registers it; views and operations reach it through the registry or are handed it.
+ */
+export class AppServices {
+  private push: PushServicePort | null = null;
+  private store: PreferenceStore | null = null;
+  private holds: KeepAwakeHolds | null = null;
 
-export function platformServices(): PlatformServices {
-  if (!chosen) throw new Error('Platform services have not been chosen yet');
-  return chosen;
-}
+  constructor(readonly platform: PlatformServices) {}
 
-/** The push service, built over the preference store when the adapter needs one. */
-export function pushService(store: PreferenceStore): PushServicePort {
-  const services = platformServices();
-  push ??= typeof services.push === 'function' ? services.push(store) : services.push;
-  return push;
-}
-
-/** The app's holds on the screen's wake lock, over the chosen adapter. */
-export function keepAwakeHolds(): KeepAwakeHolds {
-  holds ??= new KeepAwakeHolds(platformServices().keepAwake);
-  return holds;
-}
-
-/** True unless the device reports no connection; it does not prove that a server answers. */
-export async function checkOnline(): Promise<boolean> {
-  try {
-    return await platformServices().connectivity.isConnected();
-  } catch {
-    return false;
+  /** Start-up opens the device's preference store once; every reader and writer shares it. */
+  setPreferences(store: PreferenceStore): void {
+    this.store = store;
   }
+
+  /** The app's preference store; using it before start-up has opened it is a programming error. */
+  get preferences(): PreferenceStore {
+    return this.store ?? unopenedPreferences();
+  }
+
+  /** The push service, built over the preference store when the adapter needs one. */
+  pushService(store: PreferenceStore): PushServicePort {
+    const { push } = this.platform;
+    this.push ??= typeof push === 'function' ? push(store) : push;
+    return this.push;
+  }
+
+  /** The app's holds on the screen's wake lock, over the chosen adapter. */
+  keepAwakeHolds(): KeepAwakeHolds {
+    this.holds ??= new KeepAwakeHolds(this.platform.keepAwake);
+    return this.holds;
+  }
+
+  /** True unless the device reports no connection; it does not prove that a server answers. */
+  readonly checkOnline = async (): Promise<boolean> => {
+    try {
+      return await this.platform.connectivity.isConnected();
+    } catch {
+      return false;
+    }
+  };
 }

@@ -88,8 +88,7 @@ export const INCIDENT_LEGEND: readonly (readonly LegendEntry[])[] = [
 ];
 
 // The marker types as bits, for the timeline's per-incident test.
-let markerBits = 0;
-for (const type of TIMELINE_MARKER_ICONS.keys()) markerBits |= 1 << type;
+const markerBits = [...TIMELINE_MARKER_ICONS.keys()].reduce((bits, type) => bits | (1 << type), 0);
 
 /** Whether incidents of `type` get a marker on the timeline. */
 export function isTimelineMarkerType(type: number): boolean {

@@ -290,6 +290,3 @@ export class LiveFeed {
     this.client?.end(true);
   }
 }
-
-/** The app's one live feed. */
-export const LiveFeedClient = new LiveFeed();

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLinkLauncher } from '../../platform/memory/memoryLinkLauncher';
 import type { PlatformServices } from '../../platform/ports';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
-import { setPlatformServices } from '../config/services';
+import { AppServices } from '../config/services';
 import { LocaleProvider } from '../state/localeProvider';
-import { clearProviderRegistry, registerProvider } from '../state/base/registry';
+import { ProviderRegistry } from '../state/base/registry';
 import { appStringsOf } from '../strings';
 import { openSupportMail, rateApp, shareApp } from './appLinks';
 
@@ -12,12 +12,13 @@ const STORE = 'https://play.google.com/store/apps/details?id=app.velmora';
 let links: MemoryLinkLauncher;
 let warn: ReturnType<typeof vi.spyOn>;
 
+let registry: ProviderRegistry;
 beforeEach(() => {
   resetRemoteSettings();
-  clearProviderRegistry();
-  registerProvider(LocaleProvider, () => new LocaleProvider('th'));
+  registry = new ProviderRegistry();
+  registry.register(LocaleProvider, () => new LocaleProvider('th'));
   links = new MemoryLinkLauncher();
-  setPlatformServices({ links } as unknown as PlatformServices);
+  registry.register(AppServices, () => new AppServices({ links } as unknown as PlatformServices));
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
@@ -26,9 +27,9 @@ describe('profile links', () => {
   it('hand the remote values to the launcher: mail, the share text in the UI language, the store', async () => {
     remoteSettings.supportemail = 'support@velmora.app';
     remoteSettings.store_googleplay_url = STORE;
-    await openSupportMail();
-    await shareApp();
-    await rateApp();
+    await openSupportMail(registry);
+    await shareApp(registry);
+    await rateApp(registry);
     expect(links.launches).toEqual([
       { kind: 'external', url: 'mailto:support@velmora.app' },
       { kind: 'share', text: appStringsOf('th').shareText + STORE },
@@ -53,7 +54,7 @@ describe('profile links', () => {
     ],
   ])('%s opens nothing and logs only the kind of link', async (_name, set, open, kind) => {
     set();
-    await open();
+    await open(registry);
     expect(links.launches).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
     const line = String(warn.mock.calls[0][0]);
@@ -64,7 +65,7 @@ describe('profile links', () => {
   it('a host that cannot open the link reports nothing to the caller', async () => {
     remoteSettings.supportemail = 'support@velmora.app';
     links.failWith = new Error('no mail app');
-    await expect(openSupportMail()).resolves.toBeUndefined();
-    await expect(shareApp()).resolves.toBeUndefined();
+    await expect(openSupportMail(registry)).resolves.toBeUndefined();
+    await expect(shareApp(registry)).resolves.toBeUndefined();
   });
 });

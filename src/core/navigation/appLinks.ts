@@ -1,26 +1,28 @@
 // The profile tab's links out of the app, built from the remote settings.
 import { remoteSettings } from '../config/remoteSettings';
-import { lookupProvider } from '../state/base/registry';
+import type { ProviderRegistry } from '../state/base/registry';
 import { LocaleProvider } from '../state/localeProvider';
 import { appStringsOf } from '../strings';
+import { AppServices } from '../config/services';
 import { launchExternal, launchShare, launchStorePage } from './linkLauncher';
 
 /** A link that cannot be opened is reported to no one. */
 const quietly = (launch: Promise<void>): Promise<void> => launch.catch(() => undefined);
+const linksOf = (registry: ProviderRegistry) => registry.lookup(AppServices).platform.links;
 
 /** The mail app with a new message to the support address. */
-export function openSupportMail(): Promise<void> {
+export function openSupportMail(registry: ProviderRegistry): Promise<void> {
   const address = remoteSettings.supportemail;
-  return quietly(launchExternal(address === '' ? '' : `mailto:${address}`, 'mail'));
+  return quietly(launchExternal(linksOf(registry), address === '' ? '' : `mailto:${address}`, 'mail'));
 }
 
 /** The share sheet with the recommendation text followed by the store link; no subject. */
-export function shareApp(): Promise<void> {
-  const strings = appStringsOf(lookupProvider(LocaleProvider).languageCode);
-  return quietly(launchShare(strings.shareText + remoteSettings.store_googleplay_url));
+export function shareApp(registry: ProviderRegistry): Promise<void> {
+  const strings = appStringsOf(registry.lookup(LocaleProvider).languageCode);
+  return quietly(launchShare(linksOf(registry), strings.shareText + remoteSettings.store_googleplay_url));
 }
 
 /** This app's page in the store. */
-export function rateApp(): Promise<void> {
-  return quietly(launchStorePage(remoteSettings.store_googleplay_url));
+export function rateApp(registry: ProviderRegistry): Promise<void> {
+  return quietly(launchStorePage(linksOf(registry), remoteSettings.store_googleplay_url));
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryLinkLauncher } from '../../platform/memory/memoryLinkLauncher';
-import type { AppPlatform, PlatformServices } from '../../platform/ports';
+import type { AppPlatform } from '../../platform/ports';
 import { appValues } from '../config/appValues';
-import { setPlatformServices } from '../config/services';
 import { isOpenableLink, openExternalLink } from './externalLink';
 
 const platforms: AppPlatform[] = ['android', 'ios', 'web'];
@@ -40,12 +39,11 @@ describe('isOpenableLink', () => {
 describe('openExternalLink', () => {
   it('hands an allowed link to the launcher and nothing else, also when the host fails', async () => {
     const links = new MemoryLinkLauncher();
-    setPlatformServices({ links } as unknown as PlatformServices);
     appValues.platform = 'android';
-    expect(openExternalLink('market://details?id=app.velmora')).toBe(true);
-    expect(openExternalLink('javascript:alert(1)')).toBe(false);
+    expect(openExternalLink(links, 'market://details?id=app.velmora')).toBe(true);
+    expect(openExternalLink(links, 'javascript:alert(1)')).toBe(false);
     links.failWith = new Error('no handler');
-    expect(openExternalLink('https://velmora.app/download')).toBe(true);
+    expect(openExternalLink(links, 'https://velmora.app/download')).toBe(true);
     await Promise.resolve();
     expect(links.launches).toEqual([
       { kind: 'external', url: 'market://details?id=app.velmora' },

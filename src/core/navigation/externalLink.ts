@@ -1,6 +1,5 @@
-import type { AppPlatform } from '../../platform/ports';
+import type { AppPlatform, LinkLauncherPort } from '../../platform/ports';
 import { appValues } from '../config/appValues';
-import { platformServices } from '../config/services';
 
 /** Who opens a link: the system (another app, a new tab) or the app's own in-app browser. */
 export type LinkOpener = 'system' | 'inAppBrowser';
@@ -32,10 +31,8 @@ export function isOpenableLink(url: string, platform: AppPlatform, opener: LinkO
  * phone, the app the system picks). A refused scheme opens nothing; a host that cannot open the
  * link is reported to no one.
  */
-export function openExternalLink(url: string): boolean {
+export function openExternalLink(links: LinkLauncherPort, url: string): boolean {
   if (!isOpenableLink(url, appValues.platform)) return false;
-  platformServices()
-    .links.openExternal(url)
-    .catch(() => undefined);
+  links.openExternal(url).catch(() => undefined);
   return true;
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLinkLauncher } from '../../platform/memory/memoryLinkLauncher';
-import type { PlatformServices } from '../../platform/ports';
-import { setPlatformServices } from '../config/services';
 import { openLinkInApp } from './inAppLink';
 
 let links: MemoryLinkLauncher;
@@ -9,14 +7,13 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   links = new MemoryLinkLauncher();
-  setPlatformServices({ links } as unknown as PlatformServices);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
 
 describe('openLinkInApp', () => {
   it('opens a web page in the app', async () => {
-    await openLinkInApp('https://velmora.app/legal/terms?token=abc');
+    await openLinkInApp(links, 'https://velmora.app/legal/terms?token=abc');
     expect(links.launches).toEqual([{ kind: 'inApp', url: 'https://velmora.app/legal/terms?token=abc' }]);
     expect(warn).not.toHaveBeenCalled();
   });
@@ -24,7 +21,7 @@ describe('openLinkInApp', () => {
   it.each(['', 'javascript:alert(1)', 'mailto:support@velmora.app', 'file:///etc/passwd?token=abc'])(
     'refuses %j: nothing opens, the tap fails, one log line names no link',
     async (url) => {
-      await expect(openLinkInApp(url)).rejects.toThrow(`Could not launch ${url}`);
+      await expect(openLinkInApp(links, url)).rejects.toThrow(`Could not launch ${url}`);
       expect(links.launches).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(String(warn.mock.calls[0][0])).not.toContain('token');

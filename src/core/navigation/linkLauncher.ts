@@ -3,7 +3,7 @@
 // A refused or missing link does nothing, with a log line that names only the kind of link (a
 // link may carry a token).
 import { appValues } from '../config/appValues';
-import { platformServices } from '../config/services';
+import type { LinkLauncherPort } from '../../platform/ports';
 import { isOpenableLink } from './externalLink';
 
 export type LinkKind = 'mail' | 'web page' | 'store page' | 'in-app page';
@@ -28,18 +28,22 @@ function refused(kind: LinkKind): Promise<void> {
 }
 
 /** Opens `url` in an external application (the mail app for a mail link, else the browser). */
-export function launchExternal(url: string, kind: 'mail' | 'web page'): Promise<void> {
+export function launchExternal(
+  links: LinkLauncherPort,
+  url: string,
+  kind: 'mail' | 'web page',
+): Promise<void> {
   if (!allowed(url, kind)) return refused(kind);
-  return platformServices().links.openExternal(url);
+  return links.openExternal(url);
 }
 
 /** Opens this app's store page: the store app where it can be launched, else `webPage`. */
-export function launchStorePage(webPage: string): Promise<void> {
+export function launchStorePage(links: LinkLauncherPort, webPage: string): Promise<void> {
   if (!allowed(webPage, 'store page')) return refused('store page');
-  return platformServices().links.openStorePage(webPage);
+  return links.openStorePage(webPage);
 }
 
 /** The system share sheet with `text`. */
-export function launchShare(text: string): Promise<void> {
-  return platformServices().links.share(text);
+export function launchShare(links: LinkLauncherPort, text: string): Promise<void> {
+  return links.share(text);
 }

@@ -72,6 +72,7 @@ function textStylesOnly(style: string): string | null {
   return text;
 }
 
+// A pure cache: the sanitiser is built once, on first use, and its configuration never changes.
 let purifier: DOMPurify | null = null;
 
 /** One sanitiser of our own, so its hooks never apply to another user of the library. */

@@ -1,20 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLocalNotifications } from '../../platform/memory/memoryLocalNotifications';
-import { setPlatformServices } from '../config/services';
-import type { PlatformServices } from '../../platform/ports';
 import { testMatch } from '../display/testMatches';
-import { registerPageRouter, resetNavigation } from '../navigation/navigation';
+import { pushMatchPage, registerPageRouter, resetNavigation } from '../navigation/navigation';
 import { notificationIdOf } from './notificationId';
 import { matchOfPayload, notificationPayloadOf, NotificationService } from './notificationService';
 
 const FUTURE = Math.floor(Date.now() / 1000) + 3600;
 let plugin: MemoryLocalNotifications;
+let service: NotificationService;
 let pushed: string[];
 const context = (mounted: boolean) => ({ isMounted: () => mounted });
 
 beforeEach(() => {
   plugin = new MemoryLocalNotifications();
-  setPlatformServices({ localNotifications: plugin } as unknown as PlatformServices);
+  service = new NotificationService({ notifications: () => plugin, openMatch: pushMatchPage });
   resetNavigation();
   pushed = [];
   registerPageRouter({
@@ -42,7 +41,7 @@ describe('NotificationService', () => {
   });
 
   it('schedules at the kick-off in UTC with its own id; a past kick-off or a refusing service schedules nothing, silently', async () => {
-    await NotificationService.scheduleMatchStartNotification(match, 't', 'b', new Date(FUTURE * 1000));
+    await service.scheduleMatchStartNotification(match, 't', 'b', new Date(FUTURE * 1000));
     const held = plugin.scheduled.get(notificationIdOf('ab-12'))!;
     expect([held.zone, held.dateTime, held.android.allowWhileIdle, held.android.channelId]).toEqual([
       'UTC',
@@ -52,21 +51,21 @@ describe('NotificationService', () => {
     ]);
     const past = testMatch('A', 1000, { uuid: 'old' });
     await expect(
-      NotificationService.scheduleMatchStartNotification(past, 't', 'b', new Date(1000)),
+      service.scheduleMatchStartNotification(past, 't', 'b', new Date(1000)),
     ).resolves.toBeUndefined();
     const huge = testMatch('A', FUTURE, { uuid: '99999999999' });
-    await NotificationService.scheduleMatchStartNotification(huge, 't', 'b', new Date(FUTURE * 1000));
+    await service.scheduleMatchStartNotification(huge, 't', 'b', new Date(FUTURE * 1000));
     plugin.failNext = new Error('gone');
-    await expect(NotificationService.cancelMatchNotification(5)).resolves.toBeUndefined();
+    await expect(service.cancelMatchNotification(5)).resolves.toBeUndefined();
     expect([...plugin.scheduled.keys()]).toEqual([notificationIdOf('ab-12')]);
   });
 
   it('a tap opens the match from the kept context; a context that left the interface opens nothing', async () => {
-    await NotificationService.initNotifications(context(true));
+    await service.initNotifications(context(true));
     plugin.tap(notificationPayloadOf(match));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed).toEqual(['/match/ab-12']);
-    NotificationService.setNavigatorContext(context(false));
+    service.setNavigatorContext(context(false));
     plugin.tap(notificationPayloadOf(match));
     plugin.tap('not json');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -74,14 +73,14 @@ describe('NotificationService', () => {
   });
 
   it('without a payload opens the notification that started the app, and nothing otherwise', async () => {
-    NotificationService.setNavigatorContext(context(true));
-    await NotificationService.openFromNotification();
+    service.setNavigatorContext(context(true));
+    await service.openFromNotification();
     expect(pushed).toEqual([]);
     plugin.launch = { launchedByNotification: true, payload: notificationPayloadOf(match) };
-    await NotificationService.openFromNotification();
+    await service.openFromNotification();
     expect(pushed).toEqual(['/match/ab-12']);
     plugin.launch = { launchedByNotification: true, payload: '"[1]"' };
-    await expect(NotificationService.openFromNotification()).rejects.toThrow();
+    await expect(service.openFromNotification()).rejects.toThrow();
   });
 
   it('a tap over a match page opens its match as a new page on top of it', async () => {
@@ -92,8 +91,8 @@ describe('NotificationService', () => {
       pop: () => void stack.pop(),
       currentPath: () => stack[stack.length - 1],
     });
-    NotificationService.setNavigatorContext(context(true));
-    await NotificationService.openFromNotification(notificationPayloadOf(match));
+    service.setNavigatorContext(context(true));
+    await service.openFromNotification(notificationPayloadOf(match));
     expect(stack).toEqual(['/', '/match/other', '/match/ab-12']);
   });
 });

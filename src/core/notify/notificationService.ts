@@ -4,9 +4,7 @@ import type {
   NotificationResponse,
 } from '../../platform/ports';
 import { notificationChannelDescription } from '../config/settings';
-import { platformServices } from '../config/services';
 import { parseMatchData, type MatchData } from '../models/match';
-import { pushMatchPage } from '../navigation/navigation';
 import { notificationIdOf } from './notificationId';
 
 /** A view from which pages are opened; once it has left the interface it opens nothing. */
@@ -53,61 +51,67 @@ function utcDateTime(time: Date): string {
   return time.toISOString().slice(0, 19);
 }
 
-let context: ViewContext | null = null;
-
-function plugin(): LocalNotificationsPort {
-  return platformServices().localNotifications;
+/** What the notification service is built over. */
+export interface NotificationServiceDeps {
+  /** The device's notification service; looked up at each call, so the adapter of the run is used. */
+  notifications: () => LocalNotificationsPort;
+  openMatch: (match: MatchData) => void;
 }
 
 /**
  * Kick-off notifications of favourite matches: scheduling and cancelling them, and opening the
- * match page when one is tapped, whether the app was running or was started by the tap.
+ * match page when one is tapped, whether the app was running or was started by the tap. The
+ * composition root makes the run's one service; its operations may be handed on unbound.
  */
-export const NotificationService = {
+export class NotificationService {
+  private context: ViewContext | null = null;
+
+  constructor(private readonly deps: NotificationServiceDeps) {}
+
   /** The view from which a tapped notification opens its match; the last writer wins. */
   get navigatorContext(): ViewContext | null {
-    return context;
-  },
+    return this.context;
+  }
 
-  setNavigatorContext(next: ViewContext): void {
-    context = next;
-  },
+  setNavigatorContext = (next: ViewContext): void => {
+    this.context = next;
+  };
 
   /** Keeps the root's context and initialises the device's service with the tap callback. */
-  async initNotifications(rootContext: ViewContext): Promise<void> {
-    context = rootContext;
-    await plugin().initialise({
+  initNotifications = async (rootContext: ViewContext): Promise<void> => {
+    this.context = rootContext;
+    await this.deps.notifications().initialise({
       defaultSmallIcon: DEFAULT_SMALL_ICON,
-      onTap: (response) => NotificationService.onNotificationTap(response),
+      onTap: (response) => this.onNotificationTap(response),
     });
-  },
+  };
 
   /** A tap while the app runs; a payload that does not read as a match opens nothing. */
-  onNotificationTap(response: NotificationResponse): void {
-    NotificationService.openFromNotification(response.payload).catch(() => undefined);
-  },
+  onNotificationTap = (response: NotificationResponse): void => {
+    this.openFromNotification(response.payload).catch(() => undefined);
+  };
 
   /**
    * Opens the match of `payload`, or with none, of the notification whose tap started the app.
    * Rejects when the payload is not a JSON string holding a match; nothing is opened then.
    */
-  async openFromNotification(payload?: string | null): Promise<void> {
-    const launch = await plugin().launchDetails();
+  openFromNotification = async (payload?: string | null): Promise<void> => {
+    const launch = await this.deps.notifications().launchDetails();
     const used = payload ?? (launch.launchedByNotification ? launch.payload : null);
     if (used === null || used === undefined) return;
     const match = matchOfPayload(used);
-    if (context?.isMounted()) pushMatchPage(match);
-  },
+    if (this.context?.isMounted()) this.deps.openMatch(match);
+  };
 
   /** Schedules the kick-off notification of `match` at `time`; never fails (nothing is scheduled then). */
-  async scheduleMatchStartNotification(
+  scheduleMatchStartNotification = async (
     match: MatchData,
     title: string,
     body: string,
     time: Date,
-  ): Promise<void> {
+  ): Promise<void> => {
     try {
-      await plugin().schedule({
+      await this.deps.notifications().schedule({
         id: notificationIdOf(match.uuid),
         title,
         body,
@@ -119,14 +123,14 @@ export const NotificationService = {
     } catch {
       // A refused id or time, or a service error: this favourite gets no notification.
     }
-  },
+  };
 
   /** Cancels a scheduled or shown notification; never fails. */
-  async cancelMatchNotification(id: number): Promise<void> {
+  cancelMatchNotification = async (id: number): Promise<void> => {
     try {
-      await plugin().cancel(id);
+      await this.deps.notifications().cancel(id);
     } catch {
       // Nothing to cancel, or the service failed: either way there is nothing left to do.
     }
-  },
-};
+  };
+}

@@ -1,4 +1,4 @@
-import { registerPromoVideoPauser } from '../config/promoVideo';
+import type { PromoVideoPauser } from '../config/promoVideo';
 import { remoteSettings } from '../config/remoteSettings';
 import { promoVideoSource, type PromoVideoSource } from './promoVideoSource';
 
@@ -15,13 +15,17 @@ export class PromoVideoPlayer {
   private surface: PromoVideoSurface | null = null;
   private unregister: (() => void) | null = null;
 
-  constructor(readonly source: PromoVideoSource) {}
+  constructor(
+    readonly source: PromoVideoSource,
+    private readonly pauser: PromoVideoPauser,
+    private readonly onRelease: (player: PromoVideoPlayer) => void,
+  ) {}
 
   /** The view that draws the video registers here; tab switches and taps then pause it. */
   attach(surface: PromoVideoSurface): () => void {
     this.surface = surface;
     this.unregister?.();
-    this.unregister = registerPromoVideoPauser(() => this.pause());
+    this.unregister = this.pauser.register(() => this.pause());
     return () => {
       if (this.surface !== surface) return;
       this.surface = null;
@@ -39,24 +43,33 @@ export class PromoVideoPlayer {
     this.surface = null;
     this.unregister?.();
     this.unregister = null;
-    if (current === this) current = null;
+    this.onRelease(this);
   }
 }
 
-let current: PromoVideoPlayer | null = null;
+/** The run's promo video players: at most one at a time, made by the composition root. */
+export class PromoVideoPlayers {
+  private current: PromoVideoPlayer | null = null;
 
-/**
- * Creates the app-wide promo video player when a promo link is set and none exists; every
- * carousel shown gets one this way. Any error while creating it is swallowed: no player.
- */
-export function createPromoVideoPlayer(): PromoVideoPlayer | null {
-  try {
-    if (current) return current;
-    if (remoteSettings.videopromo === '') return null;
-    const source = promoVideoSource(remoteSettings.videopromo);
-    if (source) current = new PromoVideoPlayer(source);
-  } catch {
-    current = null;
+  constructor(private readonly pauser: PromoVideoPauser) {}
+
+  /**
+   * Creates the app-wide promo video player when a promo link is set and none exists; every
+   * carousel shown gets one this way. Any error while creating it is swallowed: no player.
+   */
+  createPromoVideoPlayer(): PromoVideoPlayer | null {
+    try {
+      if (this.current) return this.current;
+      if (remoteSettings.videopromo === '') return null;
+      const source = promoVideoSource(remoteSettings.videopromo);
+      if (source) this.current = new PromoVideoPlayer(source, this.pauser, (gone) => this.forget(gone));
+    } catch {
+      this.current = null;
+    }
+    return this.current;
   }
-  return current;
+
+  private forget(player: PromoVideoPlayer): void {
+    if (this.current === player) this.current = null;
+  }
 }

@@ -4,16 +4,15 @@ import { mountUsers } from '../../../standin/services/users';
 import { DATA_DELETION_PATH, mountAccount } from '../../../standin/services/account';
 import { MemoryLocalNotifications } from '../../platform/memory/memoryLocalNotifications';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
-import { buildAuthToken } from '../api/authToken';
+import { RequestToken } from '../api/authToken';
 import { favouritesResponse } from '../models/apiResponse';
 import { testMatch } from '../display/testMatches';
-import { setPreferenceStore } from '../config/preferences';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
-import { setPlatformServices } from '../config/services';
+import { AppServices } from '../config/services';
 import type { PlatformServices } from '../../platform/ports';
 import { sendAccountDeletionRequest } from './accountDeletion';
 import { FavouritesProvider } from './favouritesProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from './base/registry';
+import { ProviderRegistry } from './base/registry';
 import { saveSignedInUser } from './signedInUser';
 import { UserProfileProvider } from './userProfileProvider';
 
@@ -29,17 +28,18 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
+let registry: ProviderRegistry;
 beforeEach(() => {
   resetRemoteSettings();
   remoteSettings.apiUrl2 = { ...remoteSettings.apiUrl2, users: `${standin.url}/users` };
   remoteSettings.apiAuth = { ...standin.control.credentials };
-  buildAuthToken();
+  const token = new RequestToken();
+  token.build();
   standin.control.faults.clear();
   standin.control.pushTokens.clear();
   standin.control.deletionRequests.length = 0;
   store = new MemoryPreferenceStore();
-  setPreferenceStore(store);
-  setPlatformServices({
+  const services = new AppServices({
     push: {
       setAppId: () => undefined,
       setLocationShared: () => undefined,
@@ -48,9 +48,12 @@ beforeEach(() => {
     },
     localNotifications: new MemoryLocalNotifications(),
   } as unknown as PlatformServices);
-  clearProviderRegistry();
-  registerProvider(UserProfileProvider, () => new UserProfileProvider());
-  registerProvider(
+  registry = new ProviderRegistry();
+  services.setPreferences(store);
+  registry.register(AppServices, () => services);
+  registry.register(RequestToken, () => token);
+  registry.register(UserProfileProvider, () => new UserProfileProvider(() => store));
+  registry.register(
     FavouritesProvider,
     () =>
       new FavouritesProvider({
@@ -61,7 +64,7 @@ beforeEach(() => {
         scheduleMatchStartNotification: async () => undefined,
         cancelMatchNotification: async () => undefined,
         notificationIdOf: () => 1,
-        signedInUserId: () => lookupProvider(UserProfileProvider).userId,
+        signedInUserId: () => registry.lookup(UserProfileProvider).userId,
       }),
   );
 });
@@ -71,10 +74,10 @@ const stored = () =>
 
 describe('saveSignedInUser', () => {
   it('registers the push device, stores the profile and then announces it once', async () => {
-    const profile = lookupProvider(UserProfileProvider);
+    const profile = registry.lookup(UserProfileProvider);
     const seen: (string | null)[][] = [];
     profile.addListener(() => seen.push(stored()));
-    expect(await saveSignedInUser({ userId: 'fb-1', avatarUrl: 'https://pic' })).toBe(true);
+    expect(await saveSignedInUser(registry, { userId: 'fb-1', avatarUrl: 'https://pic' })).toBe(true);
     expect(standin.control.pushTokens.get('fb-1')).toBe('device-7');
     expect(seen).toEqual([['fb-1', 'No Name', 'https://pic', '']]);
   });
@@ -86,8 +89,8 @@ describe('saveSignedInUser', () => {
     if ('status' in fault) standin.control.setFault('/users/usertoken', fault);
     else remoteSettings.apiUrl2 = { ...remoteSettings.apiUrl2, users: 'http://127.0.0.1:9/users' };
     let announced = 0;
-    lookupProvider(UserProfileProvider).addListener(() => announced++);
-    expect(await saveSignedInUser({ userId: 'g-1', displayName: '', email: 'a@b.c' })).toBe(false);
+    registry.lookup(UserProfileProvider).addListener(() => announced++);
+    expect(await saveSignedInUser(registry, { userId: 'g-1', displayName: '', email: 'a@b.c' })).toBe(false);
     expect(stored()).toEqual(['g-1', '', '', 'a@b.c']);
     expect(announced).toBe(1);
   });
@@ -95,15 +98,15 @@ describe('saveSignedInUser', () => {
 
 describe('sendAccountDeletionRequest', () => {
   const signedIn = async () => {
-    await saveSignedInUser({ userId: 'fb-1', displayName: 'Ana' });
-    await lookupProvider(FavouritesProvider).loadFavourites('fb-1', 'en');
+    await saveSignedInUser(registry, { userId: 'fb-1', displayName: 'Ana' });
+    await registry.lookup(FavouritesProvider).loadFavourites('fb-1', 'en');
   };
 
   it('sends the key and an empty phone number, and empties the profile and the favourites', async () => {
     await signedIn();
-    const done = sendAccountDeletionRequest({ url: standin.url + DATA_DELETION_PATH, key: KEY });
-    expect(lookupProvider(UserProfileProvider).isSignedIn()).toBe(false);
-    expect(lookupProvider(FavouritesProvider).isFavourite('f1')).toBe(false);
+    const done = sendAccountDeletionRequest(registry, { url: standin.url + DATA_DELETION_PATH, key: KEY });
+    expect(registry.lookup(UserProfileProvider).isSignedIn()).toBe(false);
+    expect(registry.lookup(FavouritesProvider).isFavourite('f1')).toBe(false);
     await done;
     expect(standin.control.deletionRequests).toEqual([{ phoneNumber: '', at: expect.any(Number) }]);
     const request = standin.control.requests.findLast((r) => r.url === DATA_DELETION_PATH)!;
@@ -114,9 +117,9 @@ describe('sendAccountDeletionRequest', () => {
 
   it('signs out offline too, and a wrong key is refused by the endpoint', async () => {
     await signedIn();
-    await sendAccountDeletionRequest({ url: 'http://127.0.0.1:9' + DATA_DELETION_PATH, key: KEY });
+    await sendAccountDeletionRequest(registry, { url: 'http://127.0.0.1:9' + DATA_DELETION_PATH, key: KEY });
     expect(stored()).toEqual([null, null, null, null]);
-    await sendAccountDeletionRequest({ url: standin.url + DATA_DELETION_PATH, key: 'WRONG' });
+    await sendAccountDeletionRequest(registry, { url: standin.url + DATA_DELETION_PATH, key: 'WRONG' });
     expect(standin.control.deletionRequests).toEqual([]);
   });
 });

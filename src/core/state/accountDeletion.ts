@@ -3,6 +3,7 @@ import {
   sendDataDeletionRequest,
   type DataDeletionTarget,
 } from '../api/accountApi';
+import type { ProviderRegistry } from './base/registry';
 import { signOutOnDevice } from './signOut';
 
 /**
@@ -11,9 +12,10 @@ import { signOutOnDevice } from './signOut';
  * without waiting for or reading its answer, so the user is signed out even offline.
  */
 export function sendAccountDeletionRequest(
+  registry: ProviderRegistry,
   target: DataDeletionTarget = defaultDataDeletionTarget(),
 ): Promise<void> {
-  const cleared = signOutOnDevice();
+  const cleared = signOutOnDevice(registry);
   const sent = sendDataDeletionRequest(target).catch(() => undefined);
   // Resolves when both are over, for callers that want to know; the dialog does not wait.
   return Promise.all([cleared, sent]).then(() => undefined);

@@ -1,8 +1,9 @@
 import { apiLanguageCode } from '../api/requestValues';
+import { withToken, type TokenSource, type Tokenless } from '../api/authToken';
 import { fetchCompetitionList } from '../api/sportsApi';
-import { checkOnline } from '../config/services';
+import type { AppServices } from '../config/services';
 import type { CompetitionGroup } from '../models/competition';
-import { competitionLists, type CompetitionLists } from './competitionLists';
+import type { CompetitionLists } from './competitionLists';
 import { LatestRequest } from './base/latestRequest';
 
 export interface CompetitionListState {
@@ -14,11 +15,20 @@ export interface CompetitionListState {
 
 export interface CompetitionListDeps {
   checkOnline: () => Promise<boolean>;
-  fetchCompetitionList: typeof fetchCompetitionList;
+  fetchCompetitionList: Tokenless<typeof fetchCompetitionList>;
   lists: CompetitionLists;
 }
 
-const defaultDeps: CompetitionListDeps = { checkOnline, fetchCompetitionList, lists: competitionLists };
+/** The app's loads into `lists`, the run's app-wide competition lists. */
+export const appCompetitionListDeps = (
+  services: AppServices,
+  token: TokenSource,
+  lists: CompetitionLists,
+): CompetitionListDeps => ({
+  checkOnline: services.checkOnline,
+  fetchCompetitionList: withToken(token, fetchCompetitionList),
+  lists,
+});
 
 /**
  * Loads the competition list of one sport tab. Loads of the same tab may overlap (a pull or a
@@ -32,7 +42,7 @@ export class CompetitionListLoader {
 
   constructor(
     readonly sportId: number,
-    private readonly deps: CompetitionListDeps = defaultDeps,
+    private readonly deps: CompetitionListDeps,
   ) {}
 
   /**

@@ -24,5 +24,3 @@ export class CompetitionLists {
     return sportId === SPORT_FOOTBALL ? this.topCompetitionsFootball : this.topCompetitionsBasketball;
   }
 }
-
-export const competitionLists = new CompetitionLists();

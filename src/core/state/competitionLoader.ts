@@ -1,3 +1,4 @@
+import type { Tokenless } from '../api/authToken';
 import type { fetchCompetitionInfo, fetchStandings } from '../api/sportsApi';
 import { apiLanguageCode } from '../api/requestValues';
 import { sortSeasonsByName } from '../display/standingsSeasons';
@@ -6,8 +7,8 @@ import type { StandingsResponse } from '../models/standings';
 import { ChangeNotifier } from './base/changeNotifier';
 
 export interface CompetitionLoaderDeps {
-  fetchCompetitionInfo: typeof fetchCompetitionInfo;
-  fetchStandings: typeof fetchStandings;
+  fetchCompetitionInfo: Tokenless<typeof fetchCompetitionInfo>;
+  fetchStandings: Tokenless<typeof fetchStandings>;
 }
 
 /**

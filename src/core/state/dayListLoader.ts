@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
+import { withToken, type TokenSource, type Tokenless } from '../api/authToken';
 import { loadMatchList } from '../api/loadMatchList';
-import { checkOnline } from '../config/services';
+import type { AppServices } from '../config/services';
 import type { MatchGroup } from '../display/matchGroup';
 import { SortType } from '../display/sortType';
 import { LatestRequest } from './base/latestRequest';
@@ -25,10 +26,14 @@ export interface DayListState {
 
 export interface DayListDeps {
   checkOnline: () => Promise<boolean>;
-  loadMatchList: typeof loadMatchList;
+  loadMatchList: Tokenless<typeof loadMatchList>;
 }
 
-const defaultDeps: DayListDeps = { checkOnline, loadMatchList };
+/** The app's loads, over the run's services. */
+export const appDayListDeps = (services: AppServices, token: TokenSource): DayListDeps => ({
+  checkOnline: services.checkOnline,
+  loadMatchList: withToken(token, loadMatchList),
+});
 
 /**
  * Loads one day's sections for a day list. Requests may overlap (the day, sport, language or
@@ -39,7 +44,7 @@ export class DayListLoader {
   state: DayListState = { online: true, lastResult: [], sortType: SortType.time };
   private readonly loads = new LatestRequest<null>();
 
-  constructor(private readonly deps: DayListDeps = defaultDeps) {}
+  constructor(private readonly deps: DayListDeps) {}
 
   /**
    * Runs a full load; resolves true when its outcome was stored, false when a newer request

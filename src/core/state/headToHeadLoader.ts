@@ -1,10 +1,11 @@
+import type { Tokenless } from '../api/authToken';
 import { apiLanguageCode } from '../api/requestValues';
 import type { fetchHeadToHead } from '../api/sportsApi';
 import type { HeadToHeadResponse } from '../models/headToHead';
 import { ChangeNotifier } from './base/changeNotifier';
 
 export interface HeadToHeadLoaderDeps {
-  fetchHeadToHead: typeof fetchHeadToHead;
+  fetchHeadToHead: Tokenless<typeof fetchHeadToHead>;
 }
 
 /**

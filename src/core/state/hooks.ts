@@ -1,8 +1,34 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './base/changeNotifier';
 import type { KeyedChanges } from './base/keyedChanges';
 import { LatestRequest } from './base/latestRequest';
-import { lookupProvider, type ProviderClass } from './base/registry';
+import type { ProviderClass, ProviderRegistry } from './base/registry';
+
+const RegistryContext = createContext<ProviderRegistry | null>(null);
+
+/** Hands `registry` to every view below: the composition root's, or a test's own. */
+export function RegistryScope({ registry, children }: { registry: ProviderRegistry; children?: ReactNode }) {
+  return createElement(RegistryContext.Provider, { value: registry }, children);
+}
+
+/**
+ * The run's registry, for handlers and effects that look an object up without listening. A
+ * view outside a `RegistryScope` is a wiring fault, reported at once.
+ */
+export function useRegistry(): ProviderRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('No registry: the view is drawn outside a RegistryScope');
+  return registry;
+}
 
 /** `notifier` itself; the calling component redraws every time it notifies. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
@@ -20,12 +46,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 
 /** The holder of `cls`; the calling component redraws every time the holder notifies. */
 export function useProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
-  return useNotifier(lookupProvider(cls));
-}
-
-/** The holder of `cls` without listening: for handlers and effects that only need current values. */
-export function readProvider<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
-  return lookupProvider(cls);
+  return useNotifier(useRegistry().lookup(cls));
 }
 
 /**
@@ -36,7 +57,7 @@ export function useProviderValue<T extends ChangeNotifier, V>(
   cls: ProviderClass<T>,
   select: (holder: T) => V,
 ): V {
-  const holder = lookupProvider(cls);
+  const holder = useRegistry().lookup(cls);
   const subscribe = useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);

@@ -33,6 +33,3 @@ export class ListsShownSignal {
     });
   }
 }
-
-/** The run's one signal: today's lists' holder marks it; start-up's feed connection waits on it. */
-export const todayListsShown = new ListsShownSignal();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPreferenceStore } from '../config/preferences';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
 import { LocaleProvider, type LanguageTexts } from './localeProvider';
 
@@ -34,7 +33,6 @@ let store: MemoryPreferenceStore;
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   store = new MemoryPreferenceStore({ lang: 'en' });
-  setPreferenceStore(store);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
@@ -51,7 +49,7 @@ function watch(locale: LocaleProvider, texts: LanguageTexts) {
 describe('LocaleProvider.setLanguage with tables loaded on demand', () => {
   it('changes, stores and notifies only once the table is loaded', async () => {
     const { texts, settle } = manualTexts();
-    const locale = new LocaleProvider('en', texts);
+    const locale = new LocaleProvider('en', texts, () => store);
     const seen = watch(locale, texts);
     const done = locale.setLanguage('th');
     expect([locale.languageCode, store.getString('lang'), seen]).toEqual(['en', 'en', []]);
@@ -63,7 +61,7 @@ describe('LocaleProvider.setLanguage with tables loaded on demand', () => {
   it('switches at once, before returning, when the table is already in', () => {
     const { texts, loaded } = manualTexts();
     loaded.add('vi');
-    const locale = new LocaleProvider('en', texts);
+    const locale = new LocaleProvider('en', texts, () => store);
     const seen = watch(locale, texts);
     void locale.setLanguage('vi');
     expect(seen).toEqual([['vi', 'vi', true]]);
@@ -72,7 +70,7 @@ describe('LocaleProvider.setLanguage with tables loaded on demand', () => {
 
   it('keeps the current language, stored value included, when the table fails to load', async () => {
     const { texts, settle } = manualTexts();
-    const locale = new LocaleProvider('en', texts);
+    const locale = new LocaleProvider('en', texts, () => store);
     const seen = watch(locale, texts);
     const done = locale.setLanguage('hi');
     settle('hi', false);
@@ -93,7 +91,7 @@ describe('LocaleProvider.setLanguage with tables loaded on demand', () => {
     ['the earlier table arriving first', ['th', 'vi'], 'vi'],
   ])('lets the last choice win with %s', async (_name, order, expected) => {
     const { texts, settle } = manualTexts();
-    const locale = new LocaleProvider('en', texts);
+    const locale = new LocaleProvider('en', texts, () => store);
     const seen = watch(locale, texts);
     const calls = [locale.setLanguage('th'), locale.setLanguage('vi')];
     for (const code of order) settle(code);
@@ -104,7 +102,7 @@ describe('LocaleProvider.setLanguage with tables loaded on demand', () => {
   it('stays in the language chosen last when an earlier choice is still loading', async () => {
     const { texts, settle, loaded } = manualTexts();
     loaded.add('vi');
-    const locale = new LocaleProvider('vi', texts);
+    const locale = new LocaleProvider('vi', texts, () => store);
     const seen = watch(locale, texts);
     const thai = locale.setLanguage('th');
     void locale.setLanguage('vi');
@@ -115,7 +113,7 @@ describe('LocaleProvider.setLanguage with tables loaded on demand', () => {
 
   it('notifies a silent switch that had to wait, since screens were drawn meanwhile', async () => {
     const { texts, settle } = manualTexts();
-    const locale = new LocaleProvider('en', texts);
+    const locale = new LocaleProvider('en', texts, () => store);
     const seen = watch(locale, texts);
     void locale.setLanguage('vi', true);
     expect(seen).toEqual([]);
@@ -125,9 +123,8 @@ describe('LocaleProvider.setLanguage with tables loaded on demand', () => {
 
   it('redraws, storing nothing, when the held code is the one whose table just came in', async () => {
     store = new MemoryPreferenceStore();
-    setPreferenceStore(store);
     const { texts, settle } = manualTexts();
-    const locale = new LocaleProvider('th', texts);
+    const locale = new LocaleProvider('th', texts, () => store);
     const seen = watch(locale, texts);
     const done = locale.setLanguage('th', true);
     settle('th');

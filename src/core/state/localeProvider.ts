@@ -1,4 +1,5 @@
-import { preferences } from '../config/preferences';
+import { unopenedPreferences } from '../config/services';
+import type { PreferenceStore } from '../../platform/ports';
 import { hasAppStringsFor, loadAppStringsFor } from '../strings/appStringsOf';
 import { ChangeNotifier } from './base/changeNotifier';
 
@@ -32,6 +33,7 @@ export class LocaleProvider extends ChangeNotifier {
   constructor(
     initialLanguageCode: string = deviceLocaleName(),
     private readonly texts: LanguageTexts = appLanguageTexts,
+    private readonly preferences: () => PreferenceStore = unopenedPreferences,
   ) {
     super();
     this.languageCode = initialLanguageCode;
@@ -74,7 +76,7 @@ export class LocaleProvider extends ChangeNotifier {
   private switchTo(code: string, silent: boolean): void {
     if (code === this.languageCode) return;
     this.languageCode = code;
-    preferences()
+    this.preferences()
       .setString(LANGUAGE_PREFERENCE_KEY, code)
       .catch(() => undefined);
     if (!silent) this.notifyListeners();

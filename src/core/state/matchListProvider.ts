@@ -22,7 +22,7 @@ import { ChangeNotifier } from './base/changeNotifier';
 import { immediateFrames, KeyedChanges, type FrameScheduler } from './base/keyedChanges';
 import { LatestRequest } from './base/latestRequest';
 import { ListsShownSignal } from './listsShownSignal';
-import { liveFavourites, type LiveFavourites } from './liveFavourites';
+import type { LiveFavourites } from './liveFavourites';
 import { parseLiveListMessage, type LiveValues } from './liveListMessage';
 import {
   copyLiveFields,
@@ -137,7 +137,7 @@ export class MatchListProvider extends ChangeNotifier {
     this.feed = deps.feed;
     this.timers = deps.timers ?? browserIntervalTimers;
     this.now = deps.now ?? Date.now;
-    this.favourites = deps.favourites ?? liveFavourites;
+    this.favourites = deps.favourites ?? (() => null);
     this.frames = deps.frames ?? immediateFrames;
     this.listsShown = deps.listsShown ?? new ListsShownSignal(deps.timeouts ?? browserTimeoutTimers);
     this.matchChanges = new KeyedChanges(this.frames);

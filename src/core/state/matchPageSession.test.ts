@@ -3,7 +3,7 @@ import { DETAIL_REFRESH_INTERVAL_MS } from './matchDetailProvider';
 import { detailHarness, matchOf } from './matchDetail.testutil';
 import { MatchHeaderProvider } from './matchHeaderProvider';
 import { MatchPageSessions } from './matchPageSession';
-import { currentOuterScrollController } from './outerScrollController';
+import { OuterScrollSlot } from './outerScrollController';
 
 function pageHarness() {
   const harness = detailHarness();
@@ -14,9 +14,17 @@ function pageHarness() {
       goalPopups.goalPopupsAllowed = allowed;
     },
   };
-  const deps = { detail: harness.provider, header, goalPopups, feed: harness.feed, languageCode: 'th' };
+  const outerScrollSlot = new OuterScrollSlot();
+  const deps = {
+    detail: harness.provider,
+    header,
+    goalPopups,
+    feed: harness.feed,
+    languageCode: 'th',
+    outerScrollSlot,
+  };
   const pages = new MatchPageSessions(() => deps);
-  return { ...harness, header, goalPopups, pages };
+  return { ...harness, header, goalPopups, pages, outerScrollSlot };
 }
 
 describe('match page opening and leaving', () => {
@@ -122,16 +130,16 @@ describe('match page opening and leaving', () => {
   });
 
   it('gives each opening its own outer scroll controller and disposes it on leaving, newer page first', () => {
-    const { pages } = pageHarness();
+    const { pages, outerScrollSlot } = pageHarness();
     const first = pages.open('m1', matchOf());
-    expect(currentOuterScrollController()).toBe(first.outerScroll);
+    expect(outerScrollSlot.current).toBe(first.outerScroll);
     const second = pages.open('m2', matchOf({ uuid: 'm2' }));
     expect(second.outerScroll).not.toBe(first.outerScroll);
     first.close();
     expect([first.outerScroll.disposed, second.outerScroll.disposed]).toEqual([true, false]);
-    expect(currentOuterScrollController()).toBe(second.outerScroll);
+    expect(outerScrollSlot.current).toBe(second.outerScroll);
     second.close();
-    expect([second.outerScroll.disposed, currentOuterScrollController()]).toEqual([true, null]);
+    expect([second.outerScroll.disposed, outerScrollSlot.current]).toEqual([true, null]);
 
     let heard = 0;
     second.outerScroll.addListener(() => (heard += 1));

@@ -2,18 +2,14 @@
 // refresh and live topic, the header and the goal pop-ups.
 
 import { withDisplayFields } from '../display/groupMatches';
-import { LiveFeedClient } from '../live/liveFeedClient';
 import type { MatchData } from '../models/match';
-import { lookupProvider } from './base/registry';
+import { LiveFeed } from '../live/liveFeedClient';
+import type { ProviderRegistry } from './base/registry';
 import { LocaleProvider } from './localeProvider';
 import { MatchDetailProvider } from './matchDetailProvider';
 import { MatchHeaderProvider, SCOREBOARD_HEIGHT, SCOREBOARD_MODE } from './matchHeaderProvider';
 import { MatchListProvider } from './matchListProvider';
-import {
-  disposeOuterScrollController,
-  openOuterScrollController,
-  type OuterScrollController,
-} from './outerScrollController';
+import { OuterScrollSlot, type OuterScrollController } from './outerScrollController';
 
 export interface MatchPageDeps {
   detail: MatchDetailProvider;
@@ -21,6 +17,8 @@ export interface MatchPageDeps {
   /** The match-list holder's goal pop-up flag; its setter does not redraw. */
   goalPopups: { setGoalPopupsAllowed(allowed: boolean): void };
   feed: { unsubscribeMatchDetail(): void };
+  /** The run's slot for the page's outer scroll controller. */
+  outerScrollSlot: OuterScrollSlot;
   /** UI language code. */
   languageCode: string;
 }
@@ -73,7 +71,7 @@ export class MatchPageSessions {
       },
       () => null,
     );
-    const outerScroll = openOuterScrollController();
+    const outerScroll = deps.outerScrollSlot.open();
     deps.header.setMatch(pageMatch);
     deps.header.setHeaderMode(SCOREBOARD_MODE, SCOREBOARD_HEIGHT);
     deps.goalPopups.setGoalPopupsAllowed(false);
@@ -94,12 +92,12 @@ export class MatchPageSessions {
         leaving.abort();
         // The controller is this page's own even when a newer page took the slot.
         if (!isActive()) {
-          disposeOuterScrollController(outerScroll);
+          deps.outerScrollSlot.dispose(outerScroll);
           return;
         }
         this.activeSession = null;
         deps.goalPopups.setGoalPopupsAllowed(true);
-        disposeOuterScrollController(outerScroll);
+        deps.outerScrollSlot.dispose(outerScroll);
         deps.feed.unsubscribeMatchDetail();
         deps.detail.stopDetailRefresh();
       },
@@ -107,11 +105,14 @@ export class MatchPageSessions {
   }
 }
 
-/** The app's match pages, over the app's holders and live feed. */
-export const appMatchPages = new MatchPageSessions(() => ({
-  detail: lookupProvider(MatchDetailProvider),
-  header: lookupProvider(MatchHeaderProvider),
-  goalPopups: lookupProvider(MatchListProvider),
-  feed: LiveFeedClient,
-  languageCode: lookupProvider(LocaleProvider).languageCode,
-}));
+/** The app's match pages, over the holders, live feed and scroll slot of `registry`. */
+export function appMatchPages(registry: ProviderRegistry): MatchPageSessions {
+  return new MatchPageSessions(() => ({
+    detail: registry.lookup(MatchDetailProvider),
+    header: registry.lookup(MatchHeaderProvider),
+    goalPopups: registry.lookup(MatchListProvider),
+    feed: registry.lookup(LiveFeed),
+    languageCode: registry.lookup(LocaleProvider).languageCode,
+    outerScrollSlot: registry.lookup(OuterScrollSlot),
+  }));
+}

@@ -1,10 +1,10 @@
 import type { PreferenceStore } from '../../platform/ports';
-import { preferences } from '../config/preferences';
-import { LiveFeedClient } from '../live/liveFeedClient';
+import { AppServices } from '../config/services';
+import { LiveFeed } from '../live/liveFeedClient';
 import { SPORT_FOOTBALL_KEY } from '../models/matchCodes';
 import { NotificationService, type ViewContext } from '../notify/notificationService';
 import { ChangeNotifier } from './base/changeNotifier';
-import { lookupProvider } from './base/registry';
+import type { ProviderRegistry } from './base/registry';
 import { LocaleProvider } from './localeProvider';
 import { GOAL_ALERTS_PREFERENCE_KEY, MatchListProvider } from './matchListProvider';
 import { SortProvider } from './sortProvider';
@@ -26,14 +26,14 @@ export interface MatchesTabDeps {
 }
 
 /** The matches tab as the app runs it: the app's holders, live feed, notifications and preferences. */
-export function appMatchesTabDeps(): MatchesTabDeps {
+export function appMatchesTabDeps(registry: ProviderRegistry): MatchesTabDeps {
   return {
-    lists: lookupProvider(MatchListProvider),
-    sort: lookupProvider(SortProvider),
-    feed: LiveFeedClient,
-    notifications: NotificationService,
-    preferences,
-    languageCode: () => lookupProvider(LocaleProvider).languageCode,
+    lists: registry.lookup(MatchListProvider),
+    sort: registry.lookup(SortProvider),
+    feed: registry.lookup(LiveFeed),
+    notifications: registry.lookup(NotificationService),
+    preferences: () => registry.lookup(AppServices).preferences,
+    languageCode: () => registry.lookup(LocaleProvider).languageCode,
   };
 }
 

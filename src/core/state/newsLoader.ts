@@ -1,10 +1,11 @@
+import type { Tokenless } from '../api/authToken';
 import type { fetchNews } from '../api/newsApi';
 import type { NewsArticle } from '../models/news';
 import { restoreApostrophes } from '../news/articleTexts';
 import { ChangeNotifier } from './base/changeNotifier';
 
 export interface NewsLoaderDeps {
-  fetchNews: typeof fetchNews;
+  fetchNews: Tokenless<typeof fetchNews>;
 }
 
 /**

@@ -1,5 +1,5 @@
 // The match page's outer scroll view: the part of the page whose offset collapses the header.
-// Only one match page is on screen at a time, so there is one app-wide slot for it.
+// Only one match page is on screen at a time, so the run has one slot for it.
 
 import { ChangeNotifier } from './base/changeNotifier';
 
@@ -31,24 +31,27 @@ export class OuterScrollController extends ChangeNotifier {
   }
 }
 
-let slot: OuterScrollController | null = null;
+/** The run's slot for the controller of the match page on screen; the root makes the one. */
+export class OuterScrollSlot {
+  private slot: OuterScrollController | null = null;
 
-/** The controller of the match page on screen, or null when none is open. */
-export function currentOuterScrollController(): OuterScrollController | null {
-  return slot;
-}
+  /** The controller of the match page on screen, or null when none is open. */
+  get current(): OuterScrollController | null {
+    return this.slot;
+  }
 
-/** Creates the controller of a page being opened and stores it in the slot. */
-export function openOuterScrollController(): OuterScrollController {
-  slot = new OuterScrollController();
-  return slot;
-}
+  /** Creates the controller of a page being opened and stores it in the slot. */
+  open(): OuterScrollController {
+    this.slot = new OuterScrollController();
+    return this.slot;
+  }
 
-/**
- * Disposes the controller a leaving page created. The slot is emptied only when it still holds
- * that controller: a newer page that replaced the leaving one keeps its own.
- */
-export function disposeOuterScrollController(controller: OuterScrollController): void {
-  controller.dispose();
-  if (slot === controller) slot = null;
+  /**
+   * Disposes the controller a leaving page created. The slot is emptied only when it still
+   * holds that controller: a newer page that replaced the leaving one keeps its own.
+   */
+  dispose(controller: OuterScrollController): void {
+    controller.dispose();
+    if (this.slot === controller) this.slot = null;
+  }
 }

@@ -1,7 +1,7 @@
 import { registerPushToken } from '../api/usersApi';
-import { preferences } from '../config/preferences';
-import { pushService } from '../config/services';
-import { lookupProvider } from './base/registry';
+import { RequestToken } from '../api/authToken';
+import { AppServices } from '../config/services';
+import type { ProviderRegistry } from './base/registry';
 import { UserProfileProvider } from './userProfileProvider';
 
 /** A signed-in account as a provider gave it; the last three may be absent. */
@@ -17,8 +17,13 @@ export const NO_NAME = 'No Name';
 /** The users service's code for a registered push device. */
 export const PUSH_REGISTERED_CODE = 2;
 
-const devicePushRegistration = (userId: string): Promise<number> =>
-  registerPushToken(userId, () => pushService(preferences()).deviceId());
+const devicePushRegistration =
+  (registry: ProviderRegistry) =>
+  (userId: string): Promise<number> =>
+    registerPushToken(registry.lookup(RequestToken), userId, () => {
+      const services = registry.lookup(AppServices);
+      return services.pushService(services.preferences).deviceId();
+    });
 
 /**
  * The one way into the signed-in state: the profile is taken into memory, the push device is
@@ -27,10 +32,11 @@ const devicePushRegistration = (userId: string): Promise<number> =>
  * True when the users service registered the push device.
  */
 export async function saveSignedInUser(
+  registry: ProviderRegistry,
   user: SignedInUser,
-  register: (userId: string) => Promise<number> = devicePushRegistration,
+  register: (userId: string) => Promise<number> = devicePushRegistration(registry),
 ): Promise<boolean> {
-  const profile = lookupProvider(UserProfileProvider);
+  const profile = registry.lookup(UserProfileProvider);
   profile.setSignedInProfile({
     userId: user.userId,
     displayName: user.displayName ?? NO_NAME,

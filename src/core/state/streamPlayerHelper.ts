@@ -2,7 +2,6 @@
 // video are tried in list order, each failure moving on to the next.
 import type { VideoPlayer, VideoPlayerPort } from '../../platform/ports';
 import { remoteSettings } from '../config/remoteSettings';
-import { platformServices } from '../config/services';
 
 /** Shared by every view of the player; replaced, never reset in place, when a stream starts. */
 export class StreamPlayerStatus {
@@ -165,15 +164,11 @@ export class StreamPlayerHelper {
   }
 }
 
-let appPlayer: StreamPlayerHelper | null = null;
-
-/** The app's one player, built over the platform's video player on first use. */
-export function streamPlayerHelper(): StreamPlayerHelper {
-  appPlayer ??= new StreamPlayerHelper({
-    // Looked up at each stream, so the adapter chosen at start-up (or a test's) is the one used.
-    players: { create: (url, headers) => platformServices().videoPlayers.create(url, headers) },
+/** The app's player over the platform's video players; the composition root makes the run's one. */
+export function appStreamPlayerHelper(players: VideoPlayerPort): StreamPlayerHelper {
+  return new StreamPlayerHelper({
+    players,
     fallbackReferer: () => remoteSettings.referer,
     log: (line) => console.debug(line),
   });
-  return appPlayer;
 }

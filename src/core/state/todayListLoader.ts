@@ -1,4 +1,3 @@
-import { checkOnline } from '../config/services';
 import { LatestRequest } from './base/latestRequest';
 import type { MatchListProvider } from './matchListProvider';
 
@@ -7,7 +6,7 @@ export type TodayLists = Pick<MatchListProvider, 'ensureTodayLists' | 'reloadTod
 
 export interface TodayListDeps {
   lists: TodayLists;
-  checkOnline?: () => Promise<boolean>;
+  checkOnline: () => Promise<boolean>;
 }
 
 /**
@@ -31,7 +30,7 @@ export class TodayListLoader {
   ) {
     this.languageOfLastLoad = uiLanguage;
     this.lists = deps.lists;
-    this.checkOnline = deps.checkOnline ?? checkOnline;
+    this.checkOnline = deps.checkOnline;
   }
 
   /** Result of the last connectivity check by a retry. */

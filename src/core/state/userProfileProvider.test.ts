@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPreferenceStore } from '../config/preferences';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
 import { UserProfileProvider } from './userProfileProvider';
 
@@ -13,7 +12,6 @@ const signedIn = {
 let store: MemoryPreferenceStore;
 beforeEach(() => {
   store = new MemoryPreferenceStore({ ...signedIn, lang: 'en' });
-  setPreferenceStore(store);
 });
 
 function fields(user: UserProfileProvider) {
@@ -22,11 +20,11 @@ function fields(user: UserProfileProvider) {
 
 describe('UserProfileProvider', () => {
   it('loads the stored account, treating missing keys as empty', () => {
-    const user = new UserProfileProvider();
+    const user = new UserProfileProvider(() => store);
     user.loadUserProfile();
     expect(fields(user)).toEqual(['u-42', 'Ana', 'https://img.example/ana.png', 'ana@example.com']);
 
-    setPreferenceStore(new MemoryPreferenceStore({ user_id: 'only-id' }));
+    store = new MemoryPreferenceStore({ user_id: 'only-id' });
     user.loadUserProfile();
     expect(fields(user)).toEqual(['only-id', '', '', '']);
   });
@@ -36,13 +34,13 @@ describe('UserProfileProvider', () => {
     ['x', '', true],
     [' ', '', true],
   ])('isSignedIn for userId %j and name %j is %s', (userId, displayName, expected) => {
-    const user = new UserProfileProvider();
+    const user = new UserProfileProvider(() => store);
     Object.assign(user, { userId, displayName });
     expect(user.isSignedIn()).toBe(expected);
   });
 
   it('clears fields at once, removes the four keys and notifies once at the end', async () => {
-    const user = new UserProfileProvider();
+    const user = new UserProfileProvider(() => store);
     user.loadUserProfile();
     let notified = 0;
     user.addListener(() => (notified += 1));
@@ -56,7 +54,7 @@ describe('UserProfileProvider', () => {
 
   it('stops at a failed removal, rejects and does not notify', async () => {
     store.failWritesOf('user_avatar');
-    const user = new UserProfileProvider();
+    const user = new UserProfileProvider(() => store);
     user.loadUserProfile();
     let notified = 0;
     user.addListener(() => (notified += 1));

@@ -1,4 +1,5 @@
-import { preferences } from '../config/preferences';
+import { unopenedPreferences } from '../config/services';
+import type { PreferenceStore } from '../../platform/ports';
 import { ChangeNotifier } from './base/changeNotifier';
 
 /** Preference keys of the signed-in account, in the order they are cleared. */
@@ -15,13 +16,17 @@ export class UserProfileProvider extends ChangeNotifier {
   avatarUrl = '';
   email = '';
 
+  constructor(private readonly preferences: () => PreferenceStore = unopenedPreferences) {
+    super();
+  }
+
   isSignedIn(): boolean {
     return this.userId !== '';
   }
 
   /** Reads the stored account once at start, before anything listens; missing keys give "". */
   loadUserProfile(): void {
-    const store = preferences();
+    const store = this.preferences();
     this.userId = store.getString(USER_ID_KEY) ?? '';
     this.displayName = store.getString(USER_DISPLAY_NAME_KEY) ?? '';
     this.avatarUrl = store.getString(USER_AVATAR_KEY) ?? '';
@@ -43,7 +48,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** Stores the held account, one key after another, then announces it. */
   async storeSignedInProfile(): Promise<void> {
-    const store = preferences();
+    const store = this.preferences();
     await store.setString(USER_ID_KEY, this.userId);
     await store.setString(USER_DISPLAY_NAME_KEY, this.displayName);
     await store.setString(USER_AVATAR_KEY, this.avatarUrl);
@@ -60,7 +65,7 @@ export class UserProfileProvider extends ChangeNotifier {
     this.displayName = '';
     this.avatarUrl = '';
     this.email = '';
-    const store = preferences();
+    const store = this.preferences();
     for (const key of [USER_ID_KEY, USER_DISPLAY_NAME_KEY, USER_AVATAR_KEY, USER_EMAIL_KEY]) {
       await store.remove(key);
     }

@@ -79,7 +79,8 @@ export function loadAppStringsFor(languageCode: string): Promise<AppStrings> {
   return stringsTables.load(stringsTableIdOf(currentLocaleOf(languageCode)));
 }
 
-// Screens ask on every render with the same code; remember the last answer.
+// Screens ask on every render with the same code; remember the last answer. A pure cache: it
+// holds what the loaded tables give for that code and changes no outcome.
 let lastCode: string | undefined;
 let lastTable: AppStrings = fallbackTable;
 

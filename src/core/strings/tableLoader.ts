@@ -41,5 +41,8 @@ export class StringsTables {
   }
 }
 
-/** The run's tables, which `appStringsOf` and the language holder read. */
+/**
+ * The run's tables, which `appStringsOf` and the language holder read. A pure cache: a table
+ * is loaded once from the build and never changes, so which run loaded it makes no difference.
+ */
 export const stringsTables = new StringsTables();

@@ -1,48 +1,19 @@
-import type { PreferenceStore } from '../ports';
-
-type Stored = string | boolean;
+import { InMemoryPreferenceStore, type StoredPreference } from '../inMemoryPreferences';
 
 /**
- * In-memory preference store for tests. Writes take effect at once (like the real store's
- * in-memory copy); a key passed to `failWritesOf` makes every later write or removal of that key
- * reject and leaves the stored value unchanged.
+ * In-memory preference store for tests: the app's own in-memory store, plus a look at what is
+ * stored and failing writes. A key passed to `failWritesOf` makes every later write or removal
+ * of that key reject and leaves the stored value unchanged.
  */
-export class MemoryPreferenceStore implements PreferenceStore {
-  private readonly values = new Map<string, Stored>();
+export class MemoryPreferenceStore extends InMemoryPreferenceStore {
   private readonly failing = new Map<string, Error>();
-
-  constructor(initial: Record<string, Stored> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  getString(key: string): string | null {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
-  }
-
-  getBool(key: string): boolean | null {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, () => this.values.set(key, value));
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, () => this.values.set(key, value));
-  }
-
-  remove(key: string): Promise<void> {
-    return this.write(key, () => this.values.delete(key));
-  }
 
   has(key: string): boolean {
     return this.values.has(key);
   }
 
   /** Snapshot of every stored key and value. */
-  entries(): Record<string, Stored> {
+  entries(): Record<string, StoredPreference> {
     return Object.fromEntries(this.values);
   }
 
@@ -50,10 +21,9 @@ export class MemoryPreferenceStore implements PreferenceStore {
     this.failing.set(key, error);
   }
 
-  private write(key: string, apply: () => void): Promise<void> {
+  protected override write(key: string, apply: () => void): Promise<void> {
     const error = this.failing.get(key);
     if (error) return Promise.reject(error);
-    apply();
-    return Promise.resolve();
+    return super.write(key, apply);
   }
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { tapAd } from '../../core/ads/adClick';
+import { usePlatform } from '../usePlatform';
 import { shownAd } from '../../core/ads/adBanners';
 import { remoteSettings } from '../../core/config/remoteSettings';
 import type { AdConfig } from '../../core/config/remoteSettingsRecords';
@@ -19,6 +20,7 @@ interface Props {
  * the corner. Decided at every draw; a banner switched off, or without a picture, takes no room.
  */
 function AdBanner({ config, height, testId }: Props) {
+  const platform = usePlatform();
   const ad = shownAd(config);
   // A picture that fails to load leaves the box empty.
   const [failedImg, setFailedImg] = useState<string | null>(null);
@@ -29,7 +31,7 @@ function AdBanner({ config, height, testId }: Props) {
       className="ad-banner"
       style={{ height: height ?? DEFAULT_BANNER_HEIGHT }}
       data-testid={testId}
-      onClick={() => void tapAd(ad)}
+      onClick={() => void tapAd(platform, ad)}
     >
       {failedImg !== ad.img && (
         <img className="ad-banner__picture" src={ad.img} alt="" onError={() => setFailedImg(ad.img)} />

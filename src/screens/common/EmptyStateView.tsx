@@ -1,4 +1,4 @@
-import { readProvider } from '../../core/state/hooks';
+import { useRegistry } from '../../core/state/hooks';
 import { ThemeProvider } from '../../core/state/themeProvider';
 import { useAppStrings } from './useAppStrings';
 import './listViews.css';
@@ -26,9 +26,10 @@ export function EmptyStateView({
   className = 'state-column',
   testId = 'empty-state-view',
 }: Props) {
+  const registry = useRegistry();
   const strings = useAppStrings();
   // Read once per draw: the picture dims with the dark theme but does not listen for changes.
-  const shownOpacity = opacity ?? (readProvider(ThemeProvider).isDark ? 0.66 : 1);
+  const shownOpacity = opacity ?? (registry.lookup(ThemeProvider).isDark ? 0.66 : 1);
   return (
     <div className={className} data-testid={testId}>
       <img

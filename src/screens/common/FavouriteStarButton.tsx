@@ -3,7 +3,7 @@ import type { MaterialIconName } from '../../core/display/materialIcons';
 import type { MatchData } from '../../core/models/match';
 import { openLoginPage } from '../../core/navigation/navigation';
 import { FavouritesProvider } from '../../core/state/favouritesProvider';
-import { readProvider, useKeyedVersion } from '../../core/state/hooks';
+import { useKeyedVersion, useRegistry } from '../../core/state/hooks';
 import { UserProfileProvider } from '../../core/state/userProfileProvider';
 import { useAppStrings } from './useAppStrings';
 import { MaterialIcon } from './MaterialIcon';
@@ -43,9 +43,10 @@ const stateOf = (favourite: boolean): StarState => (favourite ? STAR_FAVOURITE :
  * star, silent ones included), not at every live update.
  */
 export function FavouriteStarButton({ match, silent, spacing = DEFAULT_SPACING }: Props) {
+  const registry = useRegistry();
   const strings = useAppStrings();
-  const favourites = readProvider(FavouritesProvider);
-  const profile = readProvider(UserProfileProvider);
+  const favourites = registry.lookup(FavouritesProvider);
+  const profile = registry.lookup(UserProfileProvider);
   useKeyedVersion(favourites.starChanges, match.uuid);
   const [busy, setBusy] = useState(false);
   const state: StarState = busy ? STAR_BUSY : stateOf(favourites.isFavourite(match.uuid));

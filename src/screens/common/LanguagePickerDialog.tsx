@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { readProvider } from '../../core/state/hooks';
+import { useRegistry } from '../../core/state/hooks';
 import { LocaleProvider } from '../../core/state/localeProvider';
 import { AppDialog } from './AppDialog';
 import { LANGUAGE_CHOICES } from './languageOptions';
@@ -12,6 +12,7 @@ const PICKER_TITLE = 'Choose Language';
 
 /** The eight UI languages; a choice switches the language (redrawing every screen) and closes. */
 export function LanguagePickerDialog({ onClose }: { onClose: () => void }) {
+  const registry = useRegistry();
   return (
     <AppDialog onDismiss={onClose} label={PICKER_TITLE} testId="language-picker">
       <div className="language-picker">
@@ -25,7 +26,7 @@ export function LanguagePickerDialog({ onClose }: { onClose: () => void }) {
               onSelect={() => {
                 // The texts switch once the language's table is in; a table that cannot be
                 // loaded keeps the language as it was.
-                void readProvider(LocaleProvider).setLanguage(choice.code);
+                void registry.lookup(LocaleProvider).setLanguage(choice.code);
                 onClose();
               }}
             />

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { platformServices } from '../../core/config/services';
+import { usePlatform } from '../usePlatform';
 import { pushBackLayer } from '../../core/navigation/navigation';
 import { fullScreenAnswered, leaveFullScreen } from './fullScreen';
 import './fullScreenLayer.css';
@@ -23,14 +23,15 @@ const isPortraitViewport = () => window.innerHeight > window.innerWidth;
  * quarter, so it still reads as landscape.
  */
 export function FullScreenLayer({ onClose, landscape, landscapeNow, testId, children }: Props) {
+  const platform = usePlatform();
   const [lockRefused, setLockRefused] = useState(false);
   const [portrait, setPortrait] = useState(isPortraitViewport);
 
   useEffect(() => pushBackLayer({ close: onClose }), [onClose]);
   // However the layer goes (its own close, its page replaced or left), the bars and the
   // portrait orientation come back with it.
-  useEffect(() => () => leaveFullScreen(), []);
-  useEffect(() => platformServices().fullScreen.onLeft(onClose), [onClose]);
+  useEffect(() => () => leaveFullScreen(platform), [platform]);
+  useEffect(() => platform.fullScreen.onLeft(onClose), [onClose, platform]);
   useLayoutEffect(() => {
     const onResize = () => setPortrait(isPortraitViewport());
     window.addEventListener('resize', onResize);
@@ -40,12 +41,12 @@ export function FullScreenLayer({ onClose, landscape, landscapeNow, testId, chil
     if (!landscapeNow) return;
     let current = true;
     void fullScreenAnswered()
-      .then(() => (current ? platformServices().orientation.lockLandscape(landscape) : true))
+      .then(() => (current ? platform.orientation.lockLandscape(landscape) : true))
       .then((locked) => current && setLockRefused(!locked));
     return () => {
       current = false;
     };
-  }, [landscapeNow, landscape]);
+  }, [landscapeNow, landscape, platform]);
 
   const rotated = landscapeNow && lockRefused && portrait;
   return createPortal(

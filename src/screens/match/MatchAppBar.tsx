@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { MatchData } from '../../core/models/match';
-import { readProvider, useProvider } from '../../core/state/hooks';
+import { useProvider, useRegistry } from '../../core/state/hooks';
 import { MatchDetailProvider } from '../../core/state/matchDetailProvider';
 import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
 import { MatchListProvider } from '../../core/state/matchListProvider';
 import type { OuterScrollController } from '../../core/state/outerScrollController';
-import { copyPageScoreTexts } from '../../core/state/pageScoreTexts';
+import { PageScoreTexts } from '../../core/state/pageScoreTexts';
 import { ThemeProvider } from '../../core/state/themeProvider';
 import { collapseRange } from './appBarGeometry';
 import { MatchBackButton } from './MatchBackButton';
@@ -44,9 +44,10 @@ export function MatchAppBar({ match, outerScroll, tabStrip, onScreen }: Props) {
   // list) or the detail holder (a match restored from its address).
   useProvider(MatchListProvider);
   useProvider(MatchDetailProvider);
+  const registry = useRegistry();
   const { height } = useProvider(MatchHeaderProvider).shownFor(match, onScreen);
   const { isDark } = useProvider(ThemeProvider);
-  copyPageScoreTexts(match);
+  registry.lookup(PageScoreTexts).copyFrom(match);
 
   const [title, setTitle] = useState(INITIAL_COLLAPSED_TITLE_STATE);
   const root = useRef<HTMLDivElement>(null);
@@ -54,7 +55,7 @@ export function MatchAppBar({ match, outerScroll, tabStrip, onScreen }: Props) {
     if (!outerScroll) return;
     const onScroll = () => {
       const offset = outerScroll.offset;
-      const header = readProvider(MatchHeaderProvider);
+      const header = registry.lookup(MatchHeaderProvider);
       // Written straight to the element: a scroll event redraws nothing unless the title changes.
       root.current?.style.setProperty('--match-bar-parallax', `${offset * PARALLAX}px`);
       root.current?.style.setProperty('--match-bar-opacity', String(headerOpacity(offset, header.height)));
@@ -62,7 +63,7 @@ export function MatchAppBar({ match, outerScroll, tabStrip, onScreen }: Props) {
     };
     outerScroll.addListener(onScroll);
     return () => outerScroll.removeListener(onScroll);
-  }, [outerScroll]);
+  }, [outerScroll, registry]);
 
   return (
     <div

@@ -1,4 +1,6 @@
 import { BackChevronButton } from '../common/BackChevronButton';
+import { useRegistry } from '../../core/state/hooks';
+import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
 import { closeMatchPage } from './closeMatchPage';
 
 interface Props {
@@ -8,6 +10,8 @@ interface Props {
 }
 
 /** The back chevron of the match page's bars. */
-export function MatchBackButton({ onClick = closeMatchPage, testId = 'match-back' }: Props) {
+export function MatchBackButton({ onClick, testId = 'match-back' }: Props) {
+  const registry = useRegistry();
+  onClick ??= () => closeMatchPage(registry.lookup(MatchHeaderProvider));
   return <BackChevronButton className="match-page__back" label="Back" testId={testId} onClick={onClick} />;
 }

@@ -1,4 +1,5 @@
-import { pageScoreTexts } from '../../core/state/pageScoreTexts';
+import { useRegistry } from '../../core/state/hooks';
+import { PageScoreTexts } from '../../core/state/pageScoreTexts';
 import { collapsedTitleCentre } from './collapsedTitle';
 
 interface Props {
@@ -11,13 +12,8 @@ interface Props {
 
 /** The bar's title once the header has collapsed: the two teams with the score or kick-off between. */
 export function MatchCollapsedTitle({ homeName, awayName, notStarted, dateText, timeText }: Props) {
-  const centre = collapsedTitleCentre(
-    notStarted,
-    timeText,
-    dateText,
-    pageScoreTexts.home,
-    pageScoreTexts.away,
-  );
+  const scores = useRegistry().lookup(PageScoreTexts);
+  const centre = collapsedTitleCentre(notStarted, timeText, dateText, scores.home, scores.away);
   return (
     <div className="match-collapsed-title" data-testid="match-collapsed-title">
       <span className="match-collapsed-title__team">{homeName}</span>

@@ -8,9 +8,14 @@ import { detailHarness, matchOf } from '../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../core/state/matchDetailProvider';
 import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
 import { MatchListProvider } from '../../core/state/matchListProvider';
-import { currentOuterScrollController } from '../../core/state/outerScrollController';
-import { pageScoreTexts } from '../../core/state/pageScoreTexts';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../core/state/base/registry';
+import { appMatchPages, MatchPageSessions } from '../../core/state/matchPageSession';
+import { OuterScrollSlot } from '../../core/state/outerScrollController';
+import { PageScoreTexts } from '../../core/state/pageScoreTexts';
+import { LiveFeed } from '../../core/live/liveFeedClient';
+import { AppServices } from '../../core/config/services';
+import type { PlatformServices } from '../../platform/ports';
+import { ProviderRegistry } from '../../core/state/base/registry';
+import { inRegistry } from '../registryScope.testutil';
 import { ThemeProvider } from '../../core/state/themeProvider';
 import { FavouritesProvider, type FavouritesDeps } from '../../core/state/favouritesProvider';
 import { UserProfileProvider } from '../../core/state/userProfileProvider';
@@ -20,8 +25,9 @@ let harness: ReturnType<typeof detailHarness>;
 let list: MatchListProvider;
 let popped: number;
 
+let registry: ProviderRegistry;
 beforeEach(() => {
-  clearProviderRegistry();
+  registry = new ProviderRegistry();
   resetNavigation();
   resetRemoteSettings();
   harness = detailHarness();
@@ -29,14 +35,21 @@ beforeEach(() => {
     fetchMatchList: async () => null,
     feed: { connectLiveFeed: async () => {}, setListHandler: () => {} },
   });
-  registerProvider(MatchDetailProvider, () => harness.provider);
-  registerProvider(MatchListProvider, () => list);
-  registerProvider(MatchHeaderProvider, () => new MatchHeaderProvider());
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
+  registry.register(MatchDetailProvider, () => harness.provider);
+  // The app's feed client, never connected here: the page only names its detail topic.
+  registry.register(LiveFeed, () => new LiveFeed());
+  registry.register(PageScoreTexts, () => new PageScoreTexts());
+  registry.register(OuterScrollSlot, () => new OuterScrollSlot());
+  registry.register(MatchPageSessions, () => appMatchPages(registry));
+  // The headers' full-screen buttons hold the platform; no test here taps them.
+  registry.register(AppServices, () => new AppServices({} as PlatformServices));
+  registry.register(MatchListProvider, () => list);
+  registry.register(MatchHeaderProvider, () => new MatchHeaderProvider());
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
   // The scoreboard's star reads these; no test here taps it.
-  registerProvider(UserProfileProvider, () => new UserProfileProvider());
-  registerProvider(FavouritesProvider, () => new FavouritesProvider({} as FavouritesDeps));
+  registry.register(UserProfileProvider, () => new UserProfileProvider());
+  registry.register(FavouritesProvider, () => new FavouritesProvider({} as FavouritesDeps));
   popped = 0;
   registerPageRouter({ push: () => {}, replace: () => {}, pop: () => (popped += 1), currentPath: () => '/' });
 });
@@ -55,7 +68,7 @@ describe('MatchDetailPage', () => {
     const match = matchOf({ home_team: { name: 'Home FC' }, away_team: { name: 'Away FC' } });
     match.homeScoreText = '1';
     openMatchPage(match);
-    render(<MatchDetailPage uuid="m1" />);
+    render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
     expect(tabLabels()).toEqual(['Overview', 'Chats', 'Odds', 'Stats', 'Line Up', 'H2H', 'Standings']);
     expect(
       ['match-home-team', 'match-header-score', 'match-away-team'].map(
@@ -75,7 +88,7 @@ describe('MatchDetailPage', () => {
   });
 
   it('loads the match from its address when none was handed over', async () => {
-    render(<MatchDetailPage uuid="m2" />);
+    render(<MatchDetailPage uuid="m2" />, inRegistry(registry));
     expect(screen.queryAllByRole('tab')).toEqual([]);
     await act(() =>
       harness.backend.last.answer(matchOf({ uuid: 'm2', sport_id: 2, home_scores: [20, 22, 0, 0] })),
@@ -85,7 +98,7 @@ describe('MatchDetailPage', () => {
   });
 
   it('opened by its address, shows the load error with a retry when the load fails, and the match once a retry loads it', async () => {
-    render(<MatchDetailPage uuid="m3" />);
+    render(<MatchDetailPage uuid="m3" />, inRegistry(registry));
     await act(() => harness.backend.last.fail());
     expect(screen.getByTestId('match-back')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
@@ -99,14 +112,14 @@ describe('MatchDetailPage', () => {
 
   it('opened with its match, keeps showing it when the load fails', async () => {
     openMatchPage(matchOf({ home_team: { name: 'Home FC' } }));
-    render(<MatchDetailPage uuid="m1" />);
+    render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
     await act(() => harness.backend.last.fail());
     expect(screen.queryByTestId('load-error-view')).toBeNull();
     expect(screen.getByTestId('match-home-team').textContent).toBe('Home FC');
   });
 
   it('undoes its opening steps when it leaves, and a late load changes nothing', async () => {
-    const view = render(<MatchDetailPage uuid="m1" />);
+    const view = render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
     view.unmount();
     expect(list.goalPopupsAllowed).toBe(true);
     await harness.backend.last.answer(matchOf());
@@ -115,8 +128,8 @@ describe('MatchDetailPage', () => {
 
   it('closes from the scoreboard, and returns to it from another header mode first', () => {
     openMatchPage(matchOf());
-    render(<MatchDetailPage uuid="m1" />);
-    const header = lookupProvider(MatchHeaderProvider);
+    render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
+    const header = registry.lookup(MatchHeaderProvider);
     header.setHeaderMode(3, 300);
     fireEvent.click(screen.getByTestId('match-back'));
     expect([popped, header.mode, header.height]).toEqual([0, 1, 250]);
@@ -128,16 +141,16 @@ describe('MatchDetailPage', () => {
     const match = matchOf({ home_team: { name: 'Home FC' }, away_team: { name: 'Away FC' } });
     match.homeScoreText = '3';
     openMatchPage(match);
-    const view = render(<MatchDetailPage uuid="m1" />);
-    expect(pageScoreTexts).toEqual({ home: '3', away: '0' });
-    const controller = currentOuterScrollController()!;
+    const view = render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
+    expect({ ...registry.lookup(PageScoreTexts) }).toEqual({ home: '3', away: '0' });
+    const controller = registry.lookup(OuterScrollSlot).current!;
     const title = () => screen.queryByTestId('match-collapsed-title')?.textContent ?? null;
     act(() => controller.reportOffset(121));
     expect(title()).toBe('Home FC3 : 0Away FC');
     act(() => controller.reportOffset(120));
     expect(title()).toBeNull();
 
-    const header = lookupProvider(MatchHeaderProvider);
+    const header = registry.lookup(MatchHeaderProvider);
     act(() => {
       header.setHeaderMode(2, 360);
       header.notifyListeners();
@@ -149,6 +162,6 @@ describe('MatchDetailPage', () => {
     expect(title()).not.toBeNull();
 
     view.unmount();
-    expect([controller.disposed, currentOuterScrollController()]).toEqual([true, null]);
+    expect([controller.disposed, registry.lookup(OuterScrollSlot).current]).toEqual([true, null]);
   });
 });

@@ -6,10 +6,10 @@ import { LoadErrorView } from '../common/LoadErrorView';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { remoteSettings } from '../../core/config/remoteSettings';
 import type { MatchData } from '../../core/models/match';
-import { readProvider, useProvider } from '../../core/state/hooks';
+import { useProvider, useRegistry } from '../../core/state/hooks';
 import { LocaleProvider } from '../../core/state/localeProvider';
 import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
-import { appMatchPages, type MatchPageSession } from '../../core/state/matchPageSession';
+import { MatchPageSessions, type MatchPageSession } from '../../core/state/matchPageSession';
 import type { OuterScrollController } from '../../core/state/outerScrollController';
 import { appStringsOf } from '../../core/strings';
 import { useVisitedTabs } from '../useVisitedTabs';
@@ -42,6 +42,7 @@ interface TabsProps {
 }
 
 function MatchTabs({ match, outerScroll, onScreen }: TabsProps) {
+  const registry = useRegistry();
   const languageCode = useProvider(LocaleProvider).languageCode;
   const strings = appStringsOf(languageCode);
   // The tab set is fixed when the page opens; later coverage changes leave it as it is.
@@ -54,7 +55,7 @@ function MatchTabs({ match, outerScroll, onScreen }: TabsProps) {
     setSelected(index);
   };
   const onScroll = (scrollTop: number) => {
-    const range = collapseRange(readProvider(MatchHeaderProvider).height);
+    const range = collapseRange(registry.lookup(MatchHeaderProvider).height);
     outerScroll?.reportOffset(Math.min(Math.max(scrollTop, 0), range));
   };
   return (
@@ -101,6 +102,7 @@ function MatchTabs({ match, outerScroll, onScreen }: TabsProps) {
  * match keeps showing that match whatever the load does.
  */
 export function MatchDetailPage({ uuid }: { uuid: string }) {
+  const registry = useRegistry();
   const [openedWith] = useState(() => handedOverMatch(uuid));
   const [loaded, setLoaded] = useState<MatchData | null>(null);
   const [loadEnded, setLoadEnded] = useState(false);
@@ -125,7 +127,7 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
 
   // Before the first paint, so the header never shows the previous page's match.
   useLayoutEffect(() => {
-    const opened = appMatchPages.open(uuid, openedWith);
+    const opened = registry.lookup(MatchPageSessions).open(uuid, openedWith);
     session.current = opened;
     setOuterScroll(opened.outerScroll);
     if (!openedWith) {
@@ -135,7 +137,7 @@ export function MatchDetailPage({ uuid }: { uuid: string }) {
       });
     }
     return () => opened.close();
-  }, [uuid, openedWith, openings]);
+  }, [uuid, openedWith, openings, registry]);
 
   const match = openedWith ?? loaded;
   const content = useMemo(

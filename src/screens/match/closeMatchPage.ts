@@ -1,5 +1,4 @@
 import { popPage } from '../../core/navigation/navigation';
-import { readProvider } from '../../core/state/hooks';
 import {
   MatchHeaderProvider,
   SCOREBOARD_HEIGHT,
@@ -7,8 +6,7 @@ import {
 } from '../../core/state/matchHeaderProvider';
 
 /** Back button: leaves the animation or video header first, then the page. */
-export function closeMatchPage(): void {
-  const header = readProvider(MatchHeaderProvider);
+export function closeMatchPage(header: MatchHeaderProvider): void {
   if (header.mode === SCOREBOARD_MODE) {
     popPage();
     return;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { readProvider } from '../../core/state/hooks';
+import { useRegistry } from '../../core/state/hooks';
 import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
 import { collapseRange } from './appBarGeometry';
 
@@ -9,6 +9,7 @@ import { collapseRange } from './appBarGeometry';
  * The header's collapse is shared and stays as it is on a tab change.
  */
 export function useTabScrollPositions(selected: number) {
+  const registry = useRegistry();
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const inner = useRef(new Map<number, number>());
@@ -29,7 +30,7 @@ export function useTabScrollPositions(selected: number) {
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const range = collapseRange(readProvider(MatchHeaderProvider).height);
+    const range = collapseRange(registry.lookup(MatchHeaderProvider).height);
     // Only a fully collapsed header lets a tab sit deeper than its top.
     if (element.scrollTop >= range) element.scrollTop = range + (inner.current.get(selected) ?? 0);
   }, [selected]);
@@ -40,7 +41,7 @@ export function useTabScrollPositions(selected: number) {
     leave(tab: number) {
       const element = scroller.current;
       if (!element) return;
-      const range = collapseRange(readProvider(MatchHeaderProvider).height);
+      const range = collapseRange(registry.lookup(MatchHeaderProvider).height);
       inner.current.set(tab, Math.max(0, element.scrollTop - range));
     },
   };

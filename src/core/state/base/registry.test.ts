@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './changeNotifier';
-import {
-  clearProviderRegistry,
-  isProviderCreated,
-  lookupProvider,
-  registerProvider,
-  resetProviders,
-} from './registry';
+import { ProviderRegistry } from './registry';
 
 class CounterProvider extends ChangeNotifier {
   static built = 0;
@@ -17,44 +11,46 @@ class CounterProvider extends ChangeNotifier {
 }
 class OtherProvider extends ChangeNotifier {}
 
-afterEach(() => {
-  clearProviderRegistry();
-  CounterProvider.built = 0;
-});
-
 describe('provider registry', () => {
   it('creates a holder on its first lookup only and keeps it for later lookups', () => {
+    CounterProvider.built = 0;
+    const registry = new ProviderRegistry();
     let start = 3;
-    registerProvider(CounterProvider, () => new CounterProvider(start));
-    registerProvider(OtherProvider, () => new OtherProvider());
-    expect(isProviderCreated(CounterProvider)).toBe(false);
+    registry.register(CounterProvider, () => new CounterProvider(start));
+    registry.register(OtherProvider, () => new OtherProvider());
+    expect(registry.isCreated(CounterProvider)).toBe(false);
     expect(CounterProvider.built).toBe(0);
 
     start = 7;
-    const first = lookupProvider(CounterProvider);
+    const first = registry.lookup(CounterProvider);
     start = 9;
     expect(first.start).toBe(7);
-    expect(lookupProvider(CounterProvider)).toBe(first);
+    expect(registry.lookup(CounterProvider)).toBe(first);
     expect(CounterProvider.built).toBe(1);
-    expect(isProviderCreated(OtherProvider)).toBe(false);
+    expect(registry.isCreated(OtherProvider)).toBe(false);
   });
 
   it('fails clearly for a class nobody registered', () => {
-    expect(() => lookupProvider(OtherProvider)).toThrow(/OtherProvider/);
+    expect(() => new ProviderRegistry().lookup(OtherProvider)).toThrow(/OtherProvider/);
   });
 
-  it('builds a fresh holder after a reset, keeping the factory', () => {
-    registerProvider(OtherProvider, () => new OtherProvider());
-    const first = lookupProvider(OtherProvider);
-    resetProviders();
-    expect(isProviderCreated(OtherProvider)).toBe(false);
-    expect(lookupProvider(OtherProvider)).not.toBe(first);
+  it('builds a fresh holder in a fresh registry, each keeping its own', () => {
+    const factory = () => new OtherProvider();
+    const one = new ProviderRegistry();
+    const two = new ProviderRegistry();
+    one.register(OtherProvider, factory);
+    two.register(OtherProvider, factory);
+    const first = one.lookup(OtherProvider);
+    expect(two.isCreated(OtherProvider)).toBe(false);
+    expect(two.lookup(OtherProvider)).not.toBe(first);
+    expect(one.lookup(OtherProvider)).toBe(first);
   });
 
   it('refuses to swap the factory of a holder that already exists', () => {
-    registerProvider(OtherProvider, () => new OtherProvider());
-    const held = lookupProvider(OtherProvider);
-    expect(() => registerProvider(OtherProvider, () => new OtherProvider())).toThrow();
-    expect(lookupProvider(OtherProvider)).toBe(held);
+    const registry = new ProviderRegistry();
+    registry.register(OtherProvider, () => new OtherProvider());
+    const held = registry.lookup(OtherProvider);
+    expect(() => registry.register(OtherProvider, () => new OtherProvider())).toThrow();
+    expect(registry.lookup(OtherProvider)).toBe(held);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useRegistry } from '../../../core/state/hooks';
 import { sendAccountDeletionRequest } from '../../../core/state/accountDeletion';
 import { AppDialog } from '../../common/AppDialog';
 import { useAppStrings } from '../../common/useAppStrings';
@@ -8,6 +9,7 @@ import './login.css';
 /** The question before an account is deleted; its delete action signs out at once and sends the request. */
 export function AccountDeletionDialog({ onClose }: { onClose: () => void }) {
   const strings = useAppStrings();
+  const registry = useRegistry();
   return (
     <AppDialog onDismiss={onClose} label={strings.deleteAccountQuestion} testId="account-deletion-dialog">
       <h2>{strings.deleteAccountQuestion}</h2>
@@ -18,7 +20,7 @@ export function AccountDeletionDialog({ onClose }: { onClose: () => void }) {
           className="app-text-button"
           data-testid="account-deletion-delete"
           onClick={() => {
-            void sendAccountDeletionRequest();
+            void sendAccountDeletionRequest(registry);
             onClose();
           }}
         >

@@ -1,4 +1,5 @@
 import { openLinkInApp } from '../../../core/navigation/inAppLink';
+import { usePlatform } from '../../usePlatform';
 
 interface Props {
   text: string;
@@ -9,6 +10,7 @@ interface Props {
 
 /** A legal page's link, opened in the app's web view. */
 export function LegalLink({ text, url, className, testId }: Props) {
+  const platform = usePlatform();
   return (
     <a
       className={className}
@@ -17,7 +19,7 @@ export function LegalLink({ text, url, className, testId }: Props) {
       onClick={(event) => {
         event.preventDefault();
         // A link that cannot be opened changes nothing on screen.
-        openLinkInApp(url).catch(() => undefined);
+        openLinkInApp(platform.links, url).catch(() => undefined);
       }}
     >
       {text}

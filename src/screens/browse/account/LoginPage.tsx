@@ -6,6 +6,9 @@ import { saveSignedInUser } from '../../../core/state/signedInUser';
 import { SignInAttempts } from '../../../core/state/signInAttempt';
 import type { ViewContext } from '../../../core/notify/notificationService';
 import { useViewContext } from '../../useViewContext';
+import { usePlatform } from '../../usePlatform';
+import type { ProviderRegistry } from '../../../core/state/base/registry';
+import { useRegistry } from '../../../core/state/hooks';
 import { useAppStrings } from '../../common/useAppStrings';
 import { WHITE_LOGO_ASSET } from '../../common/brandAssets';
 import { LoginTermsNotice } from './LoginTermsNotice';
@@ -15,9 +18,9 @@ import './login.css';
 const LOGIN_PATH = routePath('login');
 
 /** This page's attempts: saved in the background (a failure to save kept quiet), closing only this page. */
-function attemptsOf(view: ViewContext): SignInAttempts {
+function attemptsOf(view: ViewContext, registry: ProviderRegistry): SignInAttempts {
   return new SignInAttempts({
-    save: (user) => void saveSignedInUser(user).catch(() => undefined),
+    save: (user) => void saveSignedInUser(registry, user).catch(() => undefined),
     isTopPage: () => view.isMounted() && isTopPage(LOGIN_PATH),
     close: popPage,
   });
@@ -27,7 +30,9 @@ function attemptsOf(view: ViewContext): SignInAttempts {
 export function LoginPage() {
   const strings = useAppStrings();
   const view = useViewContext();
-  const [attempts] = useState(() => attemptsOf(view));
+  const registry = useRegistry();
+  const { signIn } = usePlatform();
+  const [attempts] = useState(() => attemptsOf(view, registry));
   return (
     <IonPage className="login-page" data-testid="login-page">
       <IonHeader className="ion-no-border">
@@ -46,7 +51,7 @@ export function LoginPage() {
             type="button"
             className="login-button login-button--google"
             data-testid="sign-in-google"
-            onClick={() => void signInWithGoogle(attempts)}
+            onClick={() => void signInWithGoogle(signIn, attempts)}
           >
             <span className="login-button__mark login-button__mark--google" aria-hidden="true">
               G
@@ -57,7 +62,7 @@ export function LoginPage() {
             type="button"
             className="login-button login-button--facebook"
             data-testid="sign-in-facebook"
-            onClick={() => void signInWithFacebook(attempts)}
+            onClick={() => void signInWithFacebook(signIn, attempts)}
           >
             <span className="login-button__mark login-button__mark--facebook" aria-hidden="true">
               f

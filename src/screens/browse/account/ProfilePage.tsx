@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { openSupportMail, rateApp, shareApp } from '../../../core/navigation/appLinks';
 import { pushPage } from '../../../core/navigation/navigation';
 import { routePath } from '../../../core/navigation/routePaths';
-import { useProvider } from '../../../core/state/hooks';
+import { useProvider, useRegistry } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { toggleTheme } from '../../../core/state/themeToggle';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
@@ -28,6 +28,7 @@ import './profile.css';
 
 /** The profile tab: who is signed in, then the settings; the account entries only when signed in. */
 export function ProfilePage() {
+  const registry = useRegistry();
   const strings = useAppStrings();
   const { isDark } = useProvider(ThemeProvider);
   const signedIn = useProvider(UserProfileProvider).isSignedIn();
@@ -57,12 +58,12 @@ export function ProfilePage() {
           <div className="profile-page__settings" data-testid="settings-list">
             <SettingsSectionHeader title={strings.generalSettings} />
             {tile(LANGUAGE_ENTRY, openLanguagePicker)}
-            {tile(themeEntry(isDark), toggleTheme)}
+            {tile(themeEntry(isDark), () => toggleTheme(registry))}
             {tile(ABOUT_ENTRY, () => pushPage(routePath('about')))}
             <SettingsSectionHeader title={strings.helpAndSupport} />
-            {tile(TELL_A_FRIEND_ENTRY, () => void shareApp())}
-            {tile(FEEDBACK_ENTRY, () => void openSupportMail())}
-            {tile(RATE_ENTRY, () => void rateApp())}
+            {tile(TELL_A_FRIEND_ENTRY, () => void shareApp(registry))}
+            {tile(FEEDBACK_ENTRY, () => void openSupportMail(registry))}
+            {tile(RATE_ENTRY, () => void rateApp(registry))}
             {signedIn && (
               <>
                 <hr className="settings-divider" />

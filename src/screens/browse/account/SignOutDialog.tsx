@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useRegistry } from '../../../core/state/hooks';
 import { signOutOnDevice } from '../../../core/state/signOut';
 import { AppDialog } from '../../common/AppDialog';
 import { useAppStrings } from '../../common/useAppStrings';
@@ -7,6 +8,7 @@ import { useDialog } from '../../common/useDialog';
 /** The question before signing out; signing out clears the account on this device only. */
 export function SignOutDialog({ onClose }: { onClose: () => void }) {
   const strings = useAppStrings();
+  const registry = useRegistry();
   return (
     <AppDialog onDismiss={onClose} label={strings.signOutQuestion} testId="sign-out-dialog">
       <h2>{strings.signOutQuestion}</h2>
@@ -16,7 +18,7 @@ export function SignOutDialog({ onClose }: { onClose: () => void }) {
           className="app-text-button"
           data-testid="sign-out-confirm"
           onClick={() => {
-            void signOutOnDevice();
+            void signOutOnDevice(registry);
             onClose();
           }}
         >

@@ -1,10 +1,10 @@
-import { platformServices } from '../../../core/config/services';
+import type { SignInPort } from '../../../platform/ports';
 import type { SignInAttempts } from '../../../core/state/signInAttempt';
 
 /** Google: a missing name stays empty. */
-export function signInWithGoogle(attempts: SignInAttempts): Promise<void> {
+export function signInWithGoogle(signIn: SignInPort, attempts: SignInAttempts): Promise<void> {
   return attempts.attempt(
-    () => platformServices().signIn.signInWithGoogle(),
+    () => signIn.signInWithGoogle(),
     (account) => ({
       userId: account.id,
       displayName: account.displayName ?? '',
@@ -18,9 +18,9 @@ export function signInWithGoogle(attempts: SignInAttempts): Promise<void> {
  * Facebook: a missing name becomes "No Name", a missing picture or e-mail empty. A failed login
  * or a failure to read the user's data ends the attempt.
  */
-export function signInWithFacebook(attempts: SignInAttempts): Promise<void> {
+export function signInWithFacebook(signIn: SignInPort, attempts: SignInAttempts): Promise<void> {
   return attempts.attempt(
-    () => platformServices().signIn.signInWithFacebook(),
+    () => signIn.signInWithFacebook(),
     (account) => ({
       userId: account.id,
       displayName: account.displayName,

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { CompetitionListLoader } from '../../../core/state/competitionListLoader';
-import { competitionLists } from '../../../core/state/competitionLists';
-import { useProvider } from '../../../core/state/hooks';
+import { appCompetitionListDeps, CompetitionListLoader } from '../../../core/state/competitionListLoader';
+import { CompetitionLists } from '../../../core/state/competitionLists';
+import { AppServices } from '../../../core/config/services';
+import { RequestToken } from '../../../core/api/authToken';
+import { useProvider, useRegistry } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { ListScreen } from '../../common/ListScreen';
 import { LoadErrorView } from '../../common/LoadErrorView';
@@ -20,7 +22,18 @@ import './competitions.css';
 export function CompetitionListTab({ sportId }: { sportId: number }) {
   const strings = useAppStrings();
   const languageCode = useProvider(LocaleProvider).languageCode;
-  const [loader] = useState(() => new CompetitionListLoader(sportId));
+  const registry = useRegistry();
+  const [loader] = useState(
+    () =>
+      new CompetitionListLoader(
+        sportId,
+        appCompetitionListDeps(
+          registry.lookup(AppServices),
+          registry.lookup(RequestToken),
+          registry.lookup(CompetitionLists),
+        ),
+      ),
+  );
   const [loading, setLoading] = useState(true);
   const [, setStored] = useState(0);
   const [pulls, setPulls] = useState(0);
@@ -52,7 +65,7 @@ export function CompetitionListTab({ sportId }: { sportId: number }) {
         if (!groups) return <LoadErrorView onRetry={reload} />;
         return (
           <div className="competition-list">
-            <TopLeaguesSection competitions={competitionLists.topCompetitionsOf(sportId)} />
+            <TopLeaguesSection competitions={registry.lookup(CompetitionLists).topCompetitionsOf(sportId)} />
             <h2 className="competition-list__heading">{strings.leaguesByCountry}</h2>
             <CountryGroupList groups={groups} />
           </div>

@@ -4,7 +4,7 @@ import { useLocation, useParams } from 'react-router-dom';
 import type { CompetitionInfo } from '../../../core/models/competition';
 import { popPage } from '../../../core/navigation/navigation';
 import { CompetitionLoader } from '../../../core/state/competitionLoader';
-import { readProvider, useLatestLoad, useProvider, type LoadState } from '../../../core/state/hooks';
+import { useLatestLoad, useProvider, type LoadState, useRegistry } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { useVisitedTabs } from '../../useVisitedTabs';
@@ -28,7 +28,8 @@ const STANDINGS_TAB = 1;
  * shows loading until it ends, and only the newest load's outcome is shown.
  */
 function useCompetitionInfo(uuid: string, languageCode: string, isDark: boolean): LoadState<CompetitionInfo> {
-  const loader = readProvider(CompetitionLoader);
+  const registry = useRegistry();
+  const loader = registry.lookup(CompetitionLoader);
   return useLatestLoad(`${uuid}\n${languageCode}\n${isDark}`, () =>
     loader.loadCompetitionInfo(uuid, languageCode),
   );

@@ -3,8 +3,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompetitionGroup, CompetitionSummary } from '../../../core/models/competition';
 import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../../../core/models/matchCodes';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
-import { competitionLists } from '../../../core/state/competitionLists';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
+import { CompetitionLists } from '../../../core/state/competitionLists';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import CompetitionSearchPage from './CompetitionSearchPage';
@@ -18,23 +19,27 @@ const group = (name: string, competitions: string[]) =>
 
 const tiles = () => screen.queryAllByTestId('country-tile').map((tile) => tile.textContent);
 
+let registry: ProviderRegistry;
+let lists: CompetitionLists;
 beforeEach(() => {
-  clearProviderRegistry();
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
+  registry = new ProviderRegistry();
+  lists = new CompetitionLists();
+  registry.register(CompetitionLists, () => lists);
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
 });
 afterEach(cleanup);
 
 describe('CompetitionSearchPage', () => {
   it('searches the list loaded last, also when the same query is asked again', () => {
-    competitionLists.storeLoadedGroups(SPORT_FOOTBALL, [group('England', ['Premier League'])]);
-    render(<CompetitionSearchPage />);
+    lists.storeLoadedGroups(SPORT_FOOTBALL, [group('England', ['Premier League'])]);
+    render(<CompetitionSearchPage />, inRegistry(registry));
     fireEvent.change(screen.getByTestId('competition-search-input'), { target: { value: 'League' } });
     fireEvent.click(screen.getByTestId('competition-search-submit'));
     expect(tiles()).toEqual([expect.stringContaining('England')]);
 
     // The other sport's list arrives while the search page is open.
-    competitionLists.storeLoadedGroups(SPORT_BASKETBALL, [group('Spain', ['Liga ACB', 'Basket League'])]);
+    lists.storeLoadedGroups(SPORT_BASKETBALL, [group('Spain', ['Liga ACB', 'Basket League'])]);
     fireEvent.click(screen.getByTestId('competition-search-submit'));
     expect(tiles()).toEqual([expect.stringContaining('Spain')]);
   });

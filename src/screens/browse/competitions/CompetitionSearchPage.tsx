@@ -2,7 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { searchCompetitions } from '../../../core/display/competitionSearch';
 import { popPage } from '../../../core/navigation/navigation';
-import { competitionLists } from '../../../core/state/competitionLists';
+import { CompetitionLists } from '../../../core/state/competitionLists';
+import { useRegistry } from '../../../core/state/hooks';
 import { SearchNotFoundView } from '../../common/SearchNotFoundView';
 import { useAppStrings } from '../../common/useAppStrings';
 import { CountryGroupList } from './CountryGroupTile';
@@ -15,7 +16,7 @@ import './competitions.css';
  */
 export function CompetitionSearchResults({ lowerQuery }: { lowerQuery: string }) {
   // A list load replaces the groups whole, so a search built again after one walks the new list.
-  const groups = competitionLists.searchableCompetitionGroups;
+  const groups = useRegistry().lookup(CompetitionLists).searchableCompetitionGroups;
   const results = useMemo(() => searchCompetitions(groups, lowerQuery), [groups, lowerQuery]);
   if (results.length === 0) return <SearchNotFoundView />;
   return (

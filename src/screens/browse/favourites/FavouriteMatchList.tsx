@@ -3,7 +3,7 @@ import { groupMatches } from '../../../core/display/groupMatches';
 import { SortType } from '../../../core/display/sortType';
 import { loadFavouritesForPage } from '../../../core/state/favouritesForPage';
 import { FavouritesProvider } from '../../../core/state/favouritesProvider';
-import { useLatestLoad, useProvider } from '../../../core/state/hooks';
+import { useLatestLoad, useProvider, useRegistry } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { LoginRequiredPanel } from '../account/LoginRequiredPanel';
@@ -29,6 +29,7 @@ interface Props {
  */
 export function FavouriteMatchList({ sportIndex }: Props) {
   const strings = useAppStrings();
+  const registry = useRegistry();
   const profile = useProvider(UserProfileProvider);
   const languageCode = useProvider(LocaleProvider).languageCode;
   const favourites = useProvider(FavouritesProvider);
@@ -36,9 +37,8 @@ export function FavouriteMatchList({ sportIndex }: Props) {
   const userId = profile.userId;
   const [pulls, pull] = useReducer((n: number) => n + 1, 0);
   // A reply that arrives after a newer load began, or after the list went away, is dropped.
-  const load = useLatestLoad(
-    userId !== '' ? `${userId}\n${languageCode}\n${pulls}` : null,
-    loadFavouritesForPage,
+  const load = useLatestLoad(userId !== '' ? `${userId}\n${languageCode}\n${pulls}` : null, () =>
+    loadFavouritesForPage(registry),
   );
 
   // Built again only after a load or a notification of the holder: a match removed silently

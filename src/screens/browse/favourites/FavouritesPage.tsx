@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { LiveFeedClient } from '../../../core/live/liveFeedClient';
+import { LiveFeed } from '../../../core/live/liveFeedClient';
+import type { ProviderRegistry } from '../../../core/state/base/registry';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { BASKETBALL_FAVOURITES, FOOTBALL_FAVOURITES } from '../../../core/state/favouritesProvider';
-import { readProvider } from '../../../core/state/hooks';
+import { useRegistry } from '../../../core/state/hooks';
 import { followFavouritesSport } from '../../../core/state/liveListTopic';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { StyledTabBar } from '../../common/StyledTabBar';
@@ -20,19 +21,27 @@ const SPORT_TABS = [
 ] as const;
 
 /** Keeps the live list subscription on the sport of the selected tab; the shell subscribes it again on return. */
-function onSportTabChanged(index: number): void {
-  followFavouritesSport(SPORT_TABS[index].sport, readProvider(MatchListProvider), LiveFeedClient);
+function onSportTabChanged(index: number, registry: ProviderRegistry): void {
+  followFavouritesSport(
+    SPORT_TABS[index].sport,
+    registry.lookup(MatchListProvider),
+    registry.lookup(LiveFeed),
+  );
 }
 
 /** The favourites tab: the signed-in user's starred matches of each sport, with live scores. */
 export function FavouritesPage() {
   const strings = useAppStrings();
+  const registry = useRegistry();
   const [selected, setSelected] = useState(0);
   // The tab bar and a swipe both select; the live topic follows either.
-  const select = useCallback((index: number) => {
-    setSelected(index);
-    onSportTabChanged(index);
-  }, []);
+  const select = useCallback(
+    (index: number) => {
+      setSelected(index);
+      onSportTabChanged(index, registry);
+    },
+    [registry],
+  );
   return (
     <IonPage className="favourites-page" data-testid="tab-page-favourites">
       <IonHeader className="ion-no-border favourites-header">

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { checkOnline } from '../../../core/config/services';
+import { useAppServices } from '../../usePlatform';
 import { useLatestLoad } from '../../../core/state/hooks';
 import { useLanguagePicker } from '../../common/LanguagePickerDialog';
 import { ListScreen } from '../../common/ListScreen';
@@ -21,6 +21,7 @@ type Connection = 'checking' | 'offline' | 'online';
  * the news afresh.
  */
 function useConnection(): [Connection, () => Promise<void>] {
+  const { checkOnline } = useAppServices();
   const [pulls, setPulls] = useState(0);
   const check = useLatestLoad(String(pulls), checkOnline);
   const connection: Connection = check.phase !== 'done' ? 'checking' : check.value ? 'online' : 'offline';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { pausePromoVideo } from '../../../core/config/promoVideo';
+import { PromoVideoPauser } from '../../../core/config/promoVideo';
 import type { MatchData } from '../../../core/models/match';
 import { SPORT_FOOTBALL, STATUS_IN_PLAY } from '../../../core/models/matchCodes';
 import { openMatchPage } from '../../../core/navigation/navigation';
-import { useKeyedVersion } from '../../../core/state/hooks';
+import { useKeyedVersion, useRegistry } from '../../../core/state/hooks';
 import type { KeyedChanges } from '../../../core/state/base/keyedChanges';
 import { scoreValue } from '../../common/matchRowLogic';
 import { NetworkLogo } from '../../common/NetworkLogo';
@@ -21,8 +21,8 @@ function Score({ own, other }: { own: number; other: number }) {
 }
 
 /** Opens the match page; the promo video stops first so it does not play behind it. */
-function openHotMatch(match: MatchData): void {
-  pausePromoVideo();
+function openHotMatch(match: MatchData, promo: PromoVideoPauser): void {
+  promo.pausePromoVideo();
   openMatchPage(match);
 }
 
@@ -39,6 +39,7 @@ interface Props {
  */
 export const HotMatchCard = memo(function HotMatchCard({ match, changes }: Props) {
   useKeyedVersion(changes, match.uuid);
+  const registry = useRegistry();
   const home = scoreValue(match.homeScoreText);
   const away = scoreValue(match.awayScoreText);
   const fallback = match.sport_id === SPORT_FOOTBALL ? BALL_ASSET : BASKETBALL_ASSET;
@@ -48,7 +49,7 @@ export const HotMatchCard = memo(function HotMatchCard({ match, changes }: Props
       className="hot-match-card"
       data-testid="hot-match-card"
       data-uuid={match.uuid}
-      onClick={() => openHotMatch(match)}
+      onClick={() => openHotMatch(match, registry.lookup(PromoVideoPauser))}
     >
       <div className="hot-match-card__top">
         <span className="hot-match-card__time">

@@ -2,7 +2,7 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { selectHotMatches } from '../../../core/display/hotMatches';
 import type { MatchData } from '../../../core/models/match';
-import { readProvider, useProviderValue } from '../../../core/state/hooks';
+import { useProviderValue, useRegistry } from '../../../core/state/hooks';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
 import { useAppStrings } from '../../common/useAppStrings';
@@ -23,8 +23,9 @@ function cardKeys(hot: readonly MatchData[]): string[] {
 
 /** Today's top-league football matches as a horizontal strip; nothing at all when there are none. */
 export function HotMatchesSection() {
+  const registry = useRegistry();
   const strings = useAppStrings();
-  const lists = readProvider(MatchListProvider);
+  const lists = registry.lookup(MatchListProvider);
   // The selection changes only with the lists' shape (a load, or a match moving between lists),
   // so only that redraws the strip, as deferred work; each card redraws with its own match's
   // live changes.

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { pausePromoVideo } from '../../../core/config/promoVideo';
+import { PromoVideoPauser } from '../../../core/config/promoVideo';
+import { useRegistry } from '../../../core/state/hooks';
 import { newsAgeText } from '../../../core/display/newsTexts';
 import type { NewsArticle } from '../../../core/models/news';
 import { openNewsArticle } from '../../../core/navigation/newsNavigation';
@@ -10,14 +11,15 @@ interface Props {
   index: number;
 }
 
-function openArticle(articles: NewsArticle[], index: number): void {
-  pausePromoVideo();
+function openArticle(articles: NewsArticle[], index: number, promo: PromoVideoPauser): void {
+  promo.pausePromoVideo();
   openNewsArticle(articles, index);
 }
 
 /** One article of the home tab's news: picture, title, summary and how long ago it was updated. */
 export function NewsCard({ articles, index }: Props) {
   const article = articles[index];
+  const registry = useRegistry();
   // The age is read when the card is built, like the rest of it.
   const [age] = useState(() => newsAgeText(article.updated, Date.now()));
   return (
@@ -26,7 +28,7 @@ export function NewsCard({ articles, index }: Props) {
       className="news-card"
       data-testid="news-card"
       data-uuid={article.uuid}
-      onClick={() => openArticle(articles, index)}
+      onClick={() => openArticle(articles, index, registry.lookup(PromoVideoPauser))}
     >
       <NewsPicture url={article.thumbnail} className="news-card__picture" />
       <span className="news-card__title">{article.title}</span>

@@ -1,4 +1,4 @@
-import { readProvider, useLatestLoad, useProvider } from '../../../core/state/hooks';
+import { useLatestLoad, useProvider, useRegistry } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { NewsLoader } from '../../../core/state/newsLoader';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
@@ -11,9 +11,10 @@ import { NewsCard } from './NewsCard';
  * failed request, it shows its loading indicator; a pull tries again.
  */
 export function NewsListSection() {
+  const registry = useRegistry();
   const strings = useAppStrings();
   const languageCode = useProvider(LocaleProvider).languageCode;
-  const loader = readProvider(NewsLoader);
+  const loader = registry.lookup(NewsLoader);
   const load = useLatestLoad(languageCode, () => loader.loadNews(languageCode));
 
   if (load.phase !== 'done')

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { remoteSettings } from '../../../core/config/remoteSettings';
-import { createPromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
-import { useProviderValue } from '../../../core/state/hooks';
+import { PromoVideoPlayers } from '../../../core/promo/promoVideoPlayer';
+import { useProviderValue, useRegistry } from '../../../core/state/hooks';
 import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
 import { PromoVideoView } from './PromoVideoView';
 
@@ -31,7 +31,8 @@ interface Props {
  */
 export function PromoCarousel({ slideshow: Slideshow = PromoSlideshow }: Props) {
   // Each carousel shown gets a usable player, and lets it go when it leaves the screen.
-  const [player] = useState(() => createPromoVideoPlayer());
+  const registry = useRegistry();
+  const [player] = useState(() => registry.lookup(PromoVideoPlayers).createPromoVideoPlayer());
   useEffect(() => () => player?.release(), [player]);
   const seen = useHomeTabSeen();
   if (player) return <PromoVideoView player={player} />;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { keepAwakeHolds } from '../../../core/config/services';
+import { useAppServices } from '../../usePlatform';
 import { LatestRequest } from '../../../core/state/base/latestRequest';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { PROMO_QUALITIES } from '../../../core/promo/promoVideoSource';
@@ -45,6 +45,7 @@ function qualityOf(video: HTMLVideoElement | null): string {
  * and a settings panel for looping and speed. A tap on the picture pauses or resumes.
  */
 export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url: string }) {
+  const services = useAppServices();
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
   const [muted, setMuted] = useState(false);
@@ -58,8 +59,8 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
 
   // The screen stays awake while the video plays, and may sleep again once it stops or goes.
   useEffect(() => {
-    if (playing) return keepAwakeHolds().hold();
-  }, [playing]);
+    if (playing) return services.keepAwakeHolds().hold();
+  }, [playing, services]);
 
   // The first start: a refusal that arrives after the player went away is dropped.
   const [starts] = useState(() => new LatestRequest<null>());

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { keepAwakeHolds } from '../../../core/config/services';
+import { useAppServices } from '../../usePlatform';
 import { EMBED_LISTENING_MESSAGE, embedPlaying } from '../../../core/promo/embedMessages';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { EMBED_PAUSE_MESSAGE } from '../../../core/promo/promoVideoSource';
@@ -12,6 +12,7 @@ import { PromoFilePlayer } from './PromoFilePlayer';
 function EmbeddedPromo({ player, url, origin }: { player: PromoVideoPlayer; url: string; origin: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [playing, setPlaying] = useState(false);
+  const services = useAppServices();
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
@@ -22,8 +23,8 @@ function EmbeddedPromo({ player, url, origin }: { player: PromoVideoPlayer; url:
     return () => window.removeEventListener('message', onMessage);
   }, [origin]);
   useEffect(() => {
-    if (playing) return keepAwakeHolds().hold();
-  }, [playing]);
+    if (playing) return services.keepAwakeHolds().hold();
+  }, [playing, services]);
   useEffect(
     () =>
       player.attach({ pause: () => frame.current?.contentWindow?.postMessage(EMBED_PAUSE_MESSAGE, origin) }),

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPreferenceStore } from '../../../core/config/preferences';
 import { MatchData } from '../../../core/models/match';
 import { MemoryPreferenceStore } from '../../../platform/memory/memoryPreferences';
 import { NewsArticle } from '../../../core/models/news';
 import { registerPageRouter, resetNavigation } from '../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { NewsLoader } from '../../../core/state/newsLoader';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
+import { PromoVideoPauser } from '../../../core/config/promoVideo';
+import { PromoVideoPlayers } from '../../../core/promo/promoVideoPlayer';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchCard } from './HotMatchCard';
 import { NewsListSection } from './NewsListSection';
@@ -26,15 +28,19 @@ const fetchNews = (language: string) =>
 
 const pushed: string[] = [];
 
+let registry: ProviderRegistry;
 beforeEach(() => {
   requests.length = 0;
   pushed.length = 0;
-  setPreferenceStore(new MemoryPreferenceStore());
-  clearProviderRegistry();
+  const store = new MemoryPreferenceStore();
+  registry = new ProviderRegistry();
+  const promoPause = new PromoVideoPauser();
+  registry.register(PromoVideoPauser, () => promoPause);
+  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause));
   resetNavigation();
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
-  registerProvider(NewsLoader, () => new NewsLoader({ fetchNews }));
+  registry.register(LocaleProvider, () => new LocaleProvider('en', undefined, () => store));
+  registry.register(ThemeProvider, () => new ThemeProvider());
+  registry.register(NewsLoader, () => new NewsLoader({ fetchNews }));
   registerPageRouter({
     push: (path) => void pushed.push(path),
     replace: () => {},
@@ -67,21 +73,21 @@ describe('HotMatchCard', () => {
     ['0', '0', '', ''],
     ['x', '', '', ''],
   ])('scores %j : %j colour home %j, away %j', (home, away, homeColour, awayColour) => {
-    render(<HotMatchCard match={match(home, away, 3)} />);
+    render(<HotMatchCard match={match(home, away, 3)} />, inRegistry(registry));
     expect(colour(screen.getByTestId('hot-match-home'))).toBe(homeColour);
     expect(colour(screen.getByTestId('hot-match-away'))).toBe(awayColour);
   });
 
   it('shows the status of a match in play, else time and date', () => {
-    render(<HotMatchCard match={match('1', '0', 2, "2H 67'")} />);
-    render(<HotMatchCard match={match('', '', 1, 'NS')} />);
+    render(<HotMatchCard match={match('1', '0', 2, "2H 67'")} />, inRegistry(registry));
+    render(<HotMatchCard match={match('', '', 1, 'NS')} />, inRegistry(registry));
     const [live, upcoming] = screen.getAllByTestId('hot-match-card');
     expect(live.querySelector('.hot-match-card__time')!.textContent).toBe("2H 67'");
     expect(upcoming.querySelector('.hot-match-card__time')!.textContent).toBe('20:4505 Mar');
   });
 
   it('opens the match page', () => {
-    render(<HotMatchCard match={match('1', '0', 3)} />);
+    render(<HotMatchCard match={match('1', '0', 3)} />, inRegistry(registry));
     act(() => screen.getByTestId('hot-match-card').click());
     expect(pushed).toEqual(['/match/m-1-0']);
   });
@@ -89,14 +95,14 @@ describe('HotMatchCard', () => {
 
 describe('NewsListSection', () => {
   it('stays on its loading indicator when the request fails', async () => {
-    render(<NewsListSection />);
+    render(<NewsListSection />, inRegistry(registry));
     await act(async () => requests[0].reject(new Error('Failed')));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('news-list')).toBeNull();
   });
 
   it('shows the header with no card for an empty list', async () => {
-    render(<NewsListSection />);
+    render(<NewsListSection />, inRegistry(registry));
     await act(async () => requests[0].resolve([]));
     const list = screen.getByTestId('news-list');
     expect(within(list).getByRole('heading').textContent).toBe('📰 Hot News');
@@ -104,13 +110,13 @@ describe('NewsListSection', () => {
   });
 
   it('puts back apostrophes in the shared articles, and fetches again in a new language', async () => {
-    render(<NewsListSection />);
+    render(<NewsListSection />, inRegistry(registry));
     const article = new NewsArticle({ uuid: 'n1', title: 'Coach&#39;s verdict', desc: 'It&#39;s on' });
     await act(async () => requests[0].resolve([article]));
     expect(screen.getByTestId('news-card').textContent).toContain("Coach's verdict");
     expect(article.title).toBe("Coach's verdict");
 
-    await act(() => lookupProvider(LocaleProvider).setLanguage('vi', false));
+    await act(() => registry.lookup(LocaleProvider).setLanguage('vi', false));
     expect(requests.map((r) => r.language)).toEqual(['en', 'vi']);
     // The older reply arriving late changes nothing.
     await act(async () => requests[0].resolve([new NewsArticle({ uuid: 'stale' })]));

@@ -10,7 +10,10 @@ import { LocaleProvider } from '../../../core/state/localeProvider';
 import { listMessage, loadedHolder } from '../../../core/state/matchList.testutil';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { NavigationProvider, TAB_HOME, TAB_MATCHES } from '../../../core/state/navigationProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
+import { PromoVideoPauser } from '../../../core/config/promoVideo';
+import { PromoVideoPlayers } from '../../../core/promo/promoVideoPlayer';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchesSection } from './HotMatchesSection';
 
@@ -18,6 +21,7 @@ import { HotMatchesSection } from './HotMatchesSection';
 // and a logo is its match's uuid, so the reads tell which card drew.
 const drawnLogos: string[] = [];
 
+let registry: ProviderRegistry;
 function countLogoReads(holder: MatchListProvider): void {
   for (const list of holder.todayLists)
     for (const group of list ?? [])
@@ -78,18 +82,21 @@ let navigation: NavigationProvider;
 async function shown() {
   const loaded = await loadedHolder(day(), { nowMs: at('12:00') * 1000 + 30_000 });
   countLogoReads(loaded.holder);
-  registerProvider(MatchListProvider, () => loaded.holder);
+  registry.register(MatchListProvider, () => loaded.holder);
   navigation = new NavigationProvider(TAB_HOME);
-  registerProvider(NavigationProvider, () => navigation);
-  render(<HotMatchesSection />);
+  registry.register(NavigationProvider, () => navigation);
+  render(<HotMatchesSection />, inRegistry(registry));
   redrawnCards();
   return loaded.holder;
 }
 
 beforeEach(() => {
-  clearProviderRegistry();
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
+  registry = new ProviderRegistry();
+  const promoPause = new PromoVideoPauser();
+  registry.register(PromoVideoPauser, () => promoPause);
+  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause));
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
   remoteSettings.top_league_football = [TOP, TOP2];
   drawnLogos.length = 0;
 });

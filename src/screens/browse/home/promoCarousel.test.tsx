@@ -4,7 +4,12 @@ import { lazy } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationProvider, TAB_HOME, TAB_MATCHES } from '../../../core/state/navigationProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
+import { PromoVideoPauser } from '../../../core/config/promoVideo';
+import { PromoVideoPlayers } from '../../../core/promo/promoVideoPlayer';
+import { AppServices } from '../../../core/config/services';
+import type { PlatformServices } from '../../../platform/ports';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
 import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
 import { PromoCarousel } from './PromoCarousel';
 
@@ -16,25 +21,31 @@ const slideshow = lazy(async () => {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+let registry: ProviderRegistry;
 beforeEach(() => {
-  clearProviderRegistry();
   resetRemoteSettings();
+  registry = new ProviderRegistry();
+  const promoPause = new PromoVideoPauser();
+  registry.register(PromoVideoPauser, () => promoPause);
+  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause));
+  const keepAwake = { keepAwake: async () => undefined, allowSleep: async () => undefined };
+  registry.register(AppServices, () => new AppServices({ keepAwake } as unknown as PlatformServices));
 });
 
 afterEach(cleanup);
 
 describe('PromoCarousel', () => {
   it('leaves the slideshow unloaded while the home tab is hidden, and keeps it once shown', async () => {
-    registerProvider(NavigationProvider, () => new NavigationProvider(TAB_MATCHES));
-    const { container } = render(<PromoCarousel slideshow={slideshow} />);
+    registry.register(NavigationProvider, () => new NavigationProvider(TAB_MATCHES));
+    const { container } = render(<PromoCarousel slideshow={slideshow} />, inRegistry(registry));
     await settle();
     expect([loads.count, container.querySelectorAll('.promo-slideshow').length]).toEqual([0, 1]);
 
-    act(() => lookupProvider(NavigationProvider).setTab(TAB_HOME));
+    act(() => registry.lookup(NavigationProvider).setTab(TAB_HOME));
     expect(await screen.findByTestId('slideshow')).toBeTruthy();
     expect(loads.count).toBe(1);
 
-    act(() => lookupProvider(NavigationProvider).setTab(TAB_MATCHES));
+    act(() => registry.lookup(NavigationProvider).setTab(TAB_MATCHES));
     await settle();
     expect(screen.getByTestId('slideshow')).toBeTruthy();
   });
@@ -45,9 +56,9 @@ describe('PromoCarousel', () => {
     // Nothing that plays: the slideshow instead.
     ['ftp://cdn.example.com/promo.mp4', 'slideshow'],
   ])('with the promo link %j shows %s', async (link, shown) => {
-    registerProvider(NavigationProvider, () => new NavigationProvider(TAB_HOME));
+    registry.register(NavigationProvider, () => new NavigationProvider(TAB_HOME));
     remoteSettings.videopromo = link;
-    render(<PromoCarousel slideshow={slideshow} />);
+    render(<PromoCarousel slideshow={slideshow} />, inRegistry(registry));
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });

@@ -3,18 +3,28 @@
 // the screen sleep while the other still plays.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformServices } from '../../../core/config/services';
+import { AppServices } from '../../../core/config/services';
+import { PromoVideoPauser } from '../../../core/config/promoVideo';
 import { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { appStreamPlayerHelper, StreamPlayerHelper } from '../../../core/state/streamPlayerHelper';
 import type { PlatformServices, VideoPlayer } from '../../../platform/ports';
 import { StreamPlayerView } from '../../match/video/StreamPlayerView';
+import { inRegistry } from '../../registryScope.testutil';
 import { PromoVideoView } from './PromoVideoView';
 
 const EMBED_ORIGIN = 'https://embed.example';
 let awake: string[];
+let registry: ProviderRegistry;
+
+/** A promo player of `source`, as the run's players make it. */
+function promoPlayer(source: ConstructorParameters<typeof PromoVideoPlayer>[0]): PromoVideoPlayer {
+  return new PromoVideoPlayer(source, new PromoVideoPauser(), () => undefined);
+}
 
 beforeEach(() => {
   awake = [];
-  setPlatformServices({
+  const platform = {
     videoPlayers: {
       create: () =>
         ({
@@ -28,7 +38,10 @@ beforeEach(() => {
       allowSleep: async () => void awake.push('off'),
     },
     fullScreen: { enter: async () => false, exit: async () => undefined, onLeft: () => () => undefined },
-  } as unknown as PlatformServices);
+  } as unknown as PlatformServices;
+  registry = new ProviderRegistry();
+  registry.register(AppServices, () => new AppServices(platform));
+  registry.register(StreamPlayerHelper, () => appStreamPlayerHelper(platform.videoPlayers));
 });
 
 afterEach(cleanup);
@@ -38,18 +51,21 @@ function embedSays(state: number): void {
   const frame = screen.getByTestId('promo-video-embed') as HTMLIFrameElement;
   const data = JSON.stringify({ event: 'onStateChange', info: state });
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, origin: EMBED_ORIGIN, source: frame.contentWindow }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data, origin: EMBED_ORIGIN, source: frame.contentWindow }),
+    );
   });
 }
 
 describe('keep-awake holds of the promo video and the live stream', () => {
   it('a promo file that plays and stops leaves the live stream holding the screen on', () => {
-    const player = new PromoVideoPlayer({ kind: 'file', url: 'https://promo.example/a.mp4' });
+    const player = promoPlayer({ kind: 'file', url: 'https://promo.example/a.mp4' });
     render(
       <>
         <StreamPlayerView urls={['https://a/1.m3u8']} referers={['']} />
         <PromoVideoView player={player} />
       </>,
+      inRegistry(registry),
     );
     const video = screen.getByTestId('promo-video-element');
     fireEvent.play(video);
@@ -58,8 +74,8 @@ describe('keep-awake holds of the promo video and the live stream', () => {
   });
 
   it('the embedded player holds the screen on from its play message to its pause message', () => {
-    const player = new PromoVideoPlayer({ kind: 'embed', url: `${EMBED_ORIGIN}/embed/x`, origin: EMBED_ORIGIN });
-    render(<PromoVideoView player={player} />);
+    const player = promoPlayer({ kind: 'embed', url: `${EMBED_ORIGIN}/embed/x`, origin: EMBED_ORIGIN });
+    render(<PromoVideoView player={player} />, inRegistry(registry));
     embedSays(1);
     expect(awake).toEqual(['on']);
     embedSays(3);
@@ -69,13 +85,17 @@ describe('keep-awake holds of the promo video and the live stream', () => {
   });
 
   it('ignores state messages from another origin', () => {
-    const player = new PromoVideoPlayer({ kind: 'embed', url: `${EMBED_ORIGIN}/embed/x`, origin: EMBED_ORIGIN });
-    render(<PromoVideoView player={player} />);
+    const player = promoPlayer({ kind: 'embed', url: `${EMBED_ORIGIN}/embed/x`, origin: EMBED_ORIGIN });
+    render(<PromoVideoView player={player} />, inRegistry(registry));
     const frame = screen.getByTestId('promo-video-embed') as HTMLIFrameElement;
     const data = JSON.stringify({ event: 'onStateChange', info: 1 });
     act(() => {
       window.dispatchEvent(
-        new MessageEvent('message', { data, origin: 'https://elsewhere.example', source: frame.contentWindow }),
+        new MessageEvent('message', {
+          data,
+          origin: 'https://elsewhere.example',
+          source: frame.contentWindow,
+        }),
       );
     });
     expect(awake).toEqual([]);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useNotifier } from '../../../core/state/hooks';
+import { useNotifier, useRegistry } from '../../../core/state/hooks';
 import { SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
 import { SLOT_LIVE } from '../../../core/state/liveListUpdate';
 import { appMatchesTabDeps, MatchesTabSession } from '../../../core/state/matchesTabSession';
@@ -19,7 +19,8 @@ export const SORT_TIME_ICON = '/assets/sort_time.svg';
 /** The matches tab: sport switch, search, a toggle, and the finished, live and upcoming lists. */
 export function MatchesPage() {
   const strings = useAppStrings();
-  const [session] = useState(() => new MatchesTabSession(appMatchesTabDeps()));
+  const registry = useRegistry();
+  const [session] = useState(() => new MatchesTabSession(appMatchesTabDeps(registry)));
   const { sport, sortByTime, goalAlerts } = useNotifier(session);
   const [tab, setTab] = useState<number>(SLOT_LIVE);
   const pageContext = useViewContext();

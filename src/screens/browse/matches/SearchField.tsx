@@ -1,4 +1,4 @@
-import { readProvider } from '../../../core/state/hooks';
+import { useRegistry } from '../../../core/state/hooks';
 import { SearchProvider } from '../../../core/state/searchProvider';
 import { useAppStrings } from '../../common/useAppStrings';
 import { MaterialIcon } from '../../common/MaterialIcon';
@@ -6,6 +6,7 @@ import './matchesPage.css';
 
 /** The keyword field: each change goes to the search holder as typed, which settles it. */
 export function SearchField() {
+  const registry = useRegistry();
   const strings = useAppStrings();
   return (
     <label className="search-field">
@@ -16,8 +17,8 @@ export function SearchField() {
         className="search-field__input"
         placeholder={strings.search}
         aria-label={strings.search}
-        defaultValue={readProvider(SearchProvider).query}
-        onChange={(event) => readProvider(SearchProvider).setQuery(event.target.value)}
+        defaultValue={registry.lookup(SearchProvider).query}
+        onChange={(event) => registry.lookup(SearchProvider).setQuery(event.target.value)}
         data-testid="search-input"
       />
     </label>

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { remoteSettings } from '../../../core/config/remoteSettings';
-import { readProvider, useProvider, useProviderValue } from '../../../core/state/hooks';
+import { AppServices } from '../../../core/config/services';
+import { useProvider, useProviderValue, useRegistry } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { SLOT_LIVE, SLOT_UPCOMING, type TodaySlot } from '../../../core/state/liveListUpdate';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
@@ -35,8 +36,9 @@ interface Props {
 
 /** One of today's three lists, as `MatchListProvider` holds and keeps it live. */
 export function TodayMatchList({ sportId, mode }: Props) {
+  const registry = useRegistry();
   const uiLanguage = useProvider(LocaleProvider).languageCode;
-  const provider = readProvider(MatchListProvider);
+  const provider = registry.lookup(MatchListProvider);
   // Only a change of this list's shape redraws it (and of the upcoming one, which the live tab
   // shows while nothing is live); rows follow their own match's changes. A new shape is drawn
   // as deferred work, which the renderer splits into short slices: a kick-off re-lays lists of
@@ -51,7 +53,13 @@ export function TodayMatchList({ sportId, mode }: Props) {
   );
   const { query } = useProvider(SearchProvider);
   const strings = useAppStrings();
-  const [loader] = useState(() => new TodayListLoader(sportId, uiLanguage, { lists: provider }));
+  const [loader] = useState(
+    () =>
+      new TodayListLoader(sportId, uiLanguage, {
+        lists: provider,
+        checkOnline: registry.lookup(AppServices).checkOnline,
+      }),
+  );
   const [loading, setLoading] = useState(true);
   // Bumped by a retry: a new build, which loads again.
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -3,17 +3,19 @@ import { newsAgeText, newsDateText } from '../../../core/display/newsTexts';
 import type { NewsArticle } from '../../../core/models/news';
 import { articleBodyHtml } from '../../../core/news/articleHtml';
 import { openArticleLink } from '../../../core/news/articleLinks';
+import type { LinkLauncherPort } from '../../../platform/ports';
+import { usePlatform } from '../../usePlatform';
 import { pickRelatedArticles } from '../../../core/news/relatedArticles';
 import { replaceNewsArticle, type NewsArticleView } from '../../../core/navigation/newsNavigation';
 import { NewsPicture } from '../home/NewsPicture';
 
 /** Links in the body leave the app only through the link checks; the page itself never navigates. */
-function onBodyClick(event: MouseEvent<HTMLDivElement>): void {
+function onBodyClick(links: LinkLauncherPort, event: MouseEvent<HTMLDivElement>): void {
   const anchor = (event.target as Element).closest?.('a');
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href');
-  if (href) void openArticleLink(href).catch(() => undefined);
+  if (href) void openArticleLink(links, href).catch(() => undefined);
 }
 
 function RelatedRow({ article, articles }: { article: NewsArticle; articles: NewsArticle[] }) {
@@ -40,6 +42,7 @@ function RelatedRow({ article, articles }: { article: NewsArticle; articles: New
  * list, drawn afresh (so chosen afresh) each time the body is built.
  */
 export const NewsArticleBody = memo(function NewsArticleBody({ view }: { view: NewsArticleView }) {
+  const platform = usePlatform();
   const { article, index, categories, articles } = view;
   const html = articleBodyHtml(article);
   const related = pickRelatedArticles(articles, index);
@@ -62,7 +65,7 @@ export const NewsArticleBody = memo(function NewsArticleBody({ view }: { view: N
         <div
           className="news-article__html"
           data-testid="news-article-html"
-          onClick={onBodyClick}
+          onClick={(event) => onBodyClick(platform.links, event)}
           // Sanitised by articleBodyHtml: no scripts, handlers, frames or unsafe links remain.
           dangerouslySetInnerHTML={{ __html: html }}
         />

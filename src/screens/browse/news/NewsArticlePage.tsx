@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { handedOverArticle, type NewsArticleView } from '../../../core/navigation/newsNavigation';
-import { readProvider } from '../../../core/state/hooks';
+import { useRegistry } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { EmptyStateView } from '../../common/EmptyStateView';
 import { NewsArticleBody } from './NewsArticleBody';
@@ -11,9 +11,10 @@ import './newsArticle.css';
 
 /** One article full-screen under a collapsing header; the body is built once per page build. */
 export function NewsArticlePage({ view }: { view: NewsArticleView | null }) {
+  const registry = useRegistry();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   // Not listening: the page takes the theme it is built with.
-  const { isDark } = readProvider(ThemeProvider);
+  const { isDark } = registry.lookup(ThemeProvider);
   return (
     <IonPage className="news-article-page" data-testid="news-article-page" data-uuid={view?.article.uuid}>
       <div ref={setScrollElement} className="news-article__scroll" data-testid="news-article-scroll">

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { MatchData } from '../../../core/models/match';
 import { enterFullScreen } from '../fullScreen';
+import { usePlatform } from '../../usePlatform';
 import { MatchAnimationPage } from './MatchAnimationPage';
 import { MatchAnimationView } from './MatchAnimationView';
 import { MatchMiniHeader } from './MatchMiniHeader';
@@ -9,11 +10,12 @@ import './header.css';
 
 /** The animation header: the strip with the competition over the embedded live animation. */
 export function MatchAnimationHeader({ match }: { match: MatchData }) {
+  const platform = usePlatform();
   const source = matchAnimationSource(match);
   const [fullScreen, setFullScreen] = useState(false);
   const closePage = useCallback(() => setFullScreen(false), []);
   const openPage = () => {
-    enterFullScreen();
+    enterFullScreen(platform);
     setFullScreen(true);
   };
   return (

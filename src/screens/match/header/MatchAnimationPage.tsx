@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import type { AnimationFrameSource } from '../../../core/navigation/animationFrame';
 import { FullScreenLayer } from '../FullScreenLayer';
 import { leaveFullScreen } from '../fullScreen';
+import { usePlatform } from '../../usePlatform';
 import { MatchAnimationView } from './MatchAnimationView';
 import './header.css';
 import { MatchBackButton } from '../MatchBackButton';
@@ -17,11 +18,12 @@ interface Props {
  * loaded; until then it stays upright like the rest of the app.
  */
 export function MatchAnimationPage({ source, onClose }: Props) {
+  const platform = usePlatform();
   const [loaded, setLoaded] = useState(false);
   const close = useCallback(() => {
-    leaveFullScreen();
+    leaveFullScreen(platform);
     onClose();
-  }, [onClose]);
+  }, [onClose, platform]);
   return (
     <FullScreenLayer onClose={close} landscape="both" landscapeNow={loaded} testId="match-animation-page">
       <div className="match-animation-page">

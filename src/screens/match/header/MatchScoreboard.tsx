@@ -1,7 +1,9 @@
 import type { MatchData } from '../../../core/models/match';
 import { SPORT_FOOTBALL } from '../../../core/models/matchCodes';
 import type { TeamInfo } from '../../../core/models/matchParts';
-import { pageScoreTexts } from '../../../core/state/pageScoreTexts';
+import { useRegistry } from '../../../core/state/hooks';
+import { MatchHeaderProvider } from '../../../core/state/matchHeaderProvider';
+import { PageScoreTexts } from '../../../core/state/pageScoreTexts';
 import { FavouriteStarButton } from '../../common/FavouriteStarButton';
 import { LiveBlinkDot } from '../../common/LiveBlinkDot';
 import { NetworkLogo } from '../../common/NetworkLogo';
@@ -52,7 +54,9 @@ function StatusLine({ match }: { match: MatchData }) {
  * or the score, the status line and the buttons to the live animation and the live video.
  */
 export function MatchScoreboard({ match }: { match: MatchData }) {
-  const centre = scoreboardCentre(match, pageScoreTexts.home, pageScoreTexts.away);
+  const registry = useRegistry();
+  const scores = registry.lookup(PageScoreTexts);
+  const centre = scoreboardCentre(match, scores.home, scores.away);
   const animation = showsAnimationButton(match);
   const live = showsLiveButton(match);
   return (
@@ -83,7 +87,9 @@ export function MatchScoreboard({ match }: { match: MatchData }) {
                   className="match-scoreboard__button"
                   aria-label="Live animation"
                   data-testid="scoreboard-animation"
-                  onClick={(event) => showAnimationHeader(event.currentTarget)}
+                  onClick={(event) =>
+                    showAnimationHeader(registry.lookup(MatchHeaderProvider), event.currentTarget)
+                  }
                 >
                   <img src="/assets/anim.png" alt="" />
                 </button>
@@ -95,7 +101,8 @@ export function MatchScoreboard({ match }: { match: MatchData }) {
                   aria-label="Live video"
                   data-testid="scoreboard-live"
                   onClick={(event) => {
-                    if (liveButtonOpens(match)) showVideoHeader(event.currentTarget);
+                    if (liveButtonOpens(match))
+                      showVideoHeader(registry.lookup(MatchHeaderProvider), event.currentTarget);
                   }}
                 >
                   <img src="/assets/live.png" alt="" />

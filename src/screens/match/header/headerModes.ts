@@ -1,4 +1,3 @@
-import { readProvider } from '../../../core/state/hooks';
 import {
   ANIMATION_MODE,
   animationHeaderHeight,
@@ -12,14 +11,12 @@ function columnWidth(from: Element): number {
   return from.closest('.match-app-bar')?.clientWidth ?? document.documentElement.clientWidth;
 }
 
-export function showAnimationHeader(from: Element): void {
-  const header = readProvider(MatchHeaderProvider);
+export function showAnimationHeader(header: MatchHeaderProvider, from: Element): void {
   header.setHeaderMode(ANIMATION_MODE, animationHeaderHeight(columnWidth(from)));
   header.notifyListeners();
 }
 
-export function showVideoHeader(from: Element): void {
-  const header = readProvider(MatchHeaderProvider);
+export function showVideoHeader(header: MatchHeaderProvider, from: Element): void {
   header.setHeaderMode(VIDEO_MODE, videoHeaderHeight(columnWidth(from)));
   header.notifyListeners();
 }

@@ -6,22 +6,24 @@ import { handleSystemBack, resetNavigation } from '../../../core/navigation/navi
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchOddsTab from '../tabs/MatchOddsTab';
 import { OddsSummaryCard } from './OddsSummaryCard';
 
 let harness: ReturnType<typeof detailHarness>;
 
+let registry: ProviderRegistry;
 beforeEach(() => {
-  clearProviderRegistry();
+  registry = new ProviderRegistry();
   resetNavigation();
   resetRemoteSettings();
   remoteSettings.odds_bookmakers = ['88', '89', '3'];
   harness = detailHarness();
-  registerProvider(MatchDetailProvider, () => harness.provider);
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
+  registry.register(MatchDetailProvider, () => harness.provider);
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
 });
 
 afterEach(cleanup);
@@ -59,7 +61,7 @@ describe('MatchOddsTab', () => {
     ['the listed bookmakers have empty histories', { odds: [bookmaker('88', 'Northline', {})] }],
   ])('shows the empty view when %s', async (_case, fields) => {
     if (fields) await holdMatch(fields);
-    render(<MatchOddsTab match={football} />);
+    render(<MatchOddsTab match={football} />, inRegistry(registry));
     expect(screen.getByTestId('empty-state-view').textContent).toBe('No Data');
     expect(screen.queryByTestId('odds-table')).toBeNull();
   });
@@ -71,7 +73,7 @@ describe('MatchOddsTab', () => {
         bookmaker('5', 'Hidden', { eu: [[T, '', 9, 9, 9]], asia: [[T, '', 9, 9, 9]] }),
       ],
     });
-    render(<MatchOddsTab match={football} />);
+    render(<MatchOddsTab match={football} />, inRegistry(registry));
     expect(chips()).toEqual(['1X2', 'Total Corners']);
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['', '1', 'X', '2']);
     expect(tableRows().map(cells)).toEqual([['', '1.80', '3.40', '4.25']]);
@@ -92,7 +94,7 @@ describe('MatchOddsTab', () => {
       sport_id: 2,
       odds: [bookmaker('89', 'Crownbet', { eu: [[T, '', 1.5, 0, 2.6]], cr: [[T, '', 1, 1, 1]] })],
     });
-    render(<MatchOddsTab match={matchOf({ sport_id: 2 })} />);
+    render(<MatchOddsTab match={matchOf({ sport_id: 2 })} />, inRegistry(registry));
     expect(chips()).toEqual(['To Win']);
     expect(screen.getAllByRole('columnheader')).toHaveLength(3);
     expect(tableRows().map(cells)).toEqual([['', '1.50', '2.60']]);
@@ -100,7 +102,7 @@ describe('MatchOddsTab', () => {
 
   it('adds a row published on the detail topic to the table', async () => {
     await holdMatch({ odds: [bookmaker('88', 'Northline', { eu: [[T, '', 1.8, 3.4, 4.2]] })] });
-    render(<MatchOddsTab match={football} />);
+    render(<MatchOddsTab match={football} />, inRegistry(registry));
     expect(tableRows().map(cells)).toEqual([['', '1.80', '3.40', '4.20']]);
     act(() =>
       harness.provider.onDetailMessage(
@@ -114,7 +116,7 @@ describe('MatchOddsTab', () => {
     await holdMatch({
       odds: [bookmaker('88', 'Northline', { eu: [[T, '', 1.8, 3.4, 4.2]], bs: [[T, '', 1.9, 2.5, 1.9]] })],
     });
-    render(<MatchOddsTab match={football} />);
+    render(<MatchOddsTab match={football} />, inRegistry(registry));
     fireEvent.click(screen.getByText('Total Goals'));
     act(() =>
       harness.provider.onDetailMessage(
@@ -133,14 +135,14 @@ describe('MatchOddsTab', () => {
 
   it('shows the name box when the logo cannot be loaded', async () => {
     await holdMatch({ odds: [bookmaker('88', 'Northline', { eu: [[T, '', 1.8, 3.4, 4.2]] })] });
-    render(<MatchOddsTab match={football} />);
+    render(<MatchOddsTab match={football} />, inRegistry(registry));
     fireEvent.error(screen.getByRole('img', { name: 'Northline' }));
     expect(screen.getByTestId('odds-logo-fallback').textContent).toBe('NORTHLINE');
   });
 
   it('writes bookmaker names as text, never as markup', async () => {
     await holdMatch({ odds: [{ uuid: '88', name: '<b>x</b>', logo: '', eu: [[T, '', 1.8, 3.4, 4.2]] }] });
-    render(<MatchOddsTab match={football} />);
+    render(<MatchOddsTab match={football} />, inRegistry(registry));
     expect(screen.getByTestId('odds-logo-fallback').textContent).toBe('<B>X</B>');
     expect(document.querySelector('.odds-table b')).toBeNull();
   });
@@ -155,7 +157,7 @@ describe('the history sheet', () => {
 
   async function openSheet() {
     await holdMatch({ odds: [bookmaker('88', 'Northline', { eu: history })] });
-    render(<MatchOddsTab match={matchOf({ sport_id: 1 })} />);
+    render(<MatchOddsTab match={matchOf({ sport_id: 1 })} />, inRegistry(registry));
     fireEvent.click(tableRows()[0]);
     return screen.getByTestId('odds-history-sheet');
   }
@@ -219,7 +221,7 @@ describe('OddsSummaryCard', () => {
   const football = matchOf({ sport_id: 1 });
 
   it('shows nothing while no match with odds is held', async () => {
-    const { container } = render(<OddsSummaryCard match={football} />);
+    const { container } = render(<OddsSummaryCard match={football} />, inRegistry(registry));
     expect(container.innerHTML).toBe('');
     await holdMatch({});
     expect(container.innerHTML).toBe('');
@@ -233,7 +235,7 @@ describe('OddsSummaryCard', () => {
         bookmaker('88', 'Northline', { eu: [[T, '', 1.95, 3.4, 3.9]] }),
       ],
     });
-    render(<OddsSummaryCard match={football} />);
+    render(<OddsSummaryCard match={football} />, inRegistry(registry));
     const card = screen.getByTestId('odds-summary-card');
     expect(within(card).getByRole('heading').textContent).toBe('Odds');
     expect(
@@ -252,7 +254,7 @@ describe('OddsSummaryCard', () => {
   it('is an empty box when neither summary bookmaker is listed', async () => {
     remoteSettings.odds_bookmakers = ['3'];
     await holdMatch({ odds: [bookmaker('88', 'Northline', { eu: [[T, '', 1.95, 3.4, 3.9]] })] });
-    render(<OddsSummaryCard match={football} />);
+    render(<OddsSummaryCard match={football} />, inRegistry(registry));
     expect(screen.getByTestId('odds-summary-card').childElementCount).toBe(0);
   });
 });

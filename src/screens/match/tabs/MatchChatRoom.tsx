@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChatConnection } from '../../../core/chat/chatConnection';
 import { ChatListPosition } from '../../../core/chat/chatListPosition';
-import { readProvider, useNotifier, useProvider } from '../../../core/state/hooks';
+import { useNotifier, useProvider, useRegistry } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { CHAT_INPUT_BAR_ID, ChatInputBar } from './chat/ChatInputBar';
@@ -49,6 +49,7 @@ function ChatMessageList({ room, position }: { room: ChatConnection; position: C
  * lives as long as this view, which the match page keeps while other tabs are shown.
  */
 export default function MatchChatRoom({ matchId, region }: { matchId: string; region: string }) {
+  const registry = useRegistry();
   const { isDark } = useProvider(ThemeProvider);
   const showToast = useShortToast(CHAT_INPUT_BAR_ID);
   const toast = useRef(showToast);
@@ -59,7 +60,7 @@ export default function MatchChatRoom({ matchId, region }: { matchId: string; re
 
   useEffect(() => {
     const room = new ChatConnection(matchId, region, {
-      profile: readProvider(UserProfileProvider),
+      profile: registry.lookup(UserProfileProvider),
       toast: (message) => toast.current(message),
     });
     // The list's scroll position is this view's, and lives as long as it shows the room.
@@ -71,7 +72,7 @@ export default function MatchChatRoom({ matchId, region }: { matchId: string; re
       stopFollowing();
       room.end();
     };
-  }, [matchId, region]);
+  }, [matchId, region, registry]);
 
   return (
     <div

@@ -9,7 +9,8 @@ import { MatchData } from '../../../core/models/match';
 import { resetNavigation, registerPageRouter } from '../../../core/navigation/navigation';
 import { HeadToHeadLoader } from '../../../core/state/headToHeadLoader';
 import { LocaleProvider } from '../../../core/state/localeProvider';
-import { clearProviderRegistry, lookupProvider, registerProvider } from '../../../core/state/base/registry';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchH2HTab from './MatchH2HTab';
 
@@ -27,14 +28,15 @@ const fetchHeadToHead = (uuid: string, language: string) =>
 
 const pushed: string[] = [];
 
+let registry: ProviderRegistry;
 beforeEach(() => {
   requests.length = 0;
   pushed.length = 0;
-  clearProviderRegistry();
+  registry = new ProviderRegistry();
   resetNavigation();
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
-  registerProvider(HeadToHeadLoader, () => new HeadToHeadLoader({ fetchHeadToHead }));
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
+  registry.register(HeadToHeadLoader, () => new HeadToHeadLoader({ fetchHeadToHead }));
   registerPageRouter({
     push: (path) => void pushed.push(path),
     replace: () => {},
@@ -80,7 +82,7 @@ const record = () =>
 
 /** A language change as the language setting makes it, without its stored copy. */
 function switchLanguage(code: string) {
-  const locale = lookupProvider(LocaleProvider);
+  const locale = registry.lookup(LocaleProvider);
   act(() => {
     locale.languageCode = code;
     locale.notifyListeners();
@@ -106,7 +108,7 @@ const rowsOf = (list: string) =>
 
 describe('MatchH2HTab', () => {
   it('waits, then shows the three lists newest first with the year in each date', async () => {
-    render(<MatchH2HTab match={page} />);
+    render(<MatchH2HTab match={page} />, inRegistry(registry));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(requests.map((r) => [r.uuid, r.language])).toEqual([['m1', 'en']]);
     await answer(0, record());
@@ -127,7 +129,7 @@ describe('MatchH2HTab', () => {
   });
 
   it('marks the lower score and shows the status of a match not played', async () => {
-    render(<MatchH2HTab match={page} />);
+    render(<MatchH2HTab match={page} />, inRegistry(registry));
     await answer(0, record());
     const [won] = within(screen.getByTestId('h2h-list-vs')).getAllByTestId('h2h-result');
     expect([...won.children].map((score) => [score.textContent, score.className.includes('lower')])).toEqual([
@@ -141,7 +143,7 @@ describe('MatchH2HTab', () => {
   });
 
   it('opens the competition page from a section header', async () => {
-    render(<MatchH2HTab match={page} />);
+    render(<MatchH2HTab match={page} />, inRegistry(registry));
     await answer(0, record());
     fireEvent.click(within(screen.getByTestId('h2h-list-vs')).getByTestId('competition-header'));
     expect(pushed).toHaveLength(1);
@@ -149,13 +151,13 @@ describe('MatchH2HTab', () => {
   });
 
   it('shows the empty view for a reply without data', async () => {
-    render(<MatchH2HTab match={page} />);
+    render(<MatchH2HTab match={page} />, inRegistry(registry));
     await answer(0, null);
     expect(screen.getByTestId('empty-state-view').textContent).toBe('No Data');
   });
 
   it('keeps waiting after a failed request until a load for a new language answers', async () => {
-    render(<MatchH2HTab match={page} />);
+    render(<MatchH2HTab match={page} />, inRegistry(registry));
     await fail(0);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(requests).toHaveLength(1);
@@ -167,9 +169,9 @@ describe('MatchH2HTab', () => {
   });
 
   it('keeps the lists while a reload runs and falls back to waiting when it fails', async () => {
-    render(<MatchH2HTab match={page} />);
+    render(<MatchH2HTab match={page} />, inRegistry(registry));
     await answer(0, record());
-    const theme = lookupProvider(ThemeProvider);
+    const theme = registry.lookup(ThemeProvider);
     act(() => {
       theme.setDarkSilently(true);
       theme.notifyListeners();
@@ -181,7 +183,7 @@ describe('MatchH2HTab', () => {
   });
 
   it('shows only the newest reply when an older one answers late', async () => {
-    render(<MatchH2HTab match={page} />);
+    render(<MatchH2HTab match={page} />, inRegistry(registry));
     switchLanguage('th');
     await answer(1, new HeadToHead({ vs: [past('new', 'A', [2024, 1, 1], [1, 0])] }));
     await answer(0, record());
@@ -189,10 +191,10 @@ describe('MatchH2HTab', () => {
   });
 
   it('asks again for nothing on redraws that change neither language nor theme', async () => {
-    const { rerender } = render(<MatchH2HTab match={page} />);
+    const { rerender } = render(<MatchH2HTab match={page} />, inRegistry(registry));
     await answer(0, record());
     rerender(<MatchH2HTab match={page} />);
-    act(() => lookupProvider(ThemeProvider).notifyListeners());
+    act(() => registry.lookup(ThemeProvider).notifyListeners());
     await settle();
     expect(requests).toHaveLength(1);
   });

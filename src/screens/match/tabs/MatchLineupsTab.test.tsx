@@ -4,18 +4,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchLineupsTab from './MatchLineupsTab';
 
 let harness: ReturnType<typeof detailHarness>;
 
+let registry: ProviderRegistry;
 beforeEach(() => {
-  clearProviderRegistry();
+  registry = new ProviderRegistry();
   harness = detailHarness();
-  registerProvider(MatchDetailProvider, () => harness.provider);
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
+  registry.register(MatchDetailProvider, () => harness.provider);
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
 });
 
 afterEach(cleanup);
@@ -53,14 +55,14 @@ const names = (element: HTMLElement) =>
 
 describe('MatchLineupsTab', () => {
   it('waits for the detail record, then shows the empty view when it has no line-up', async () => {
-    render(<MatchLineupsTab match={page} />);
+    render(<MatchLineupsTab match={page} />, inRegistry(registry));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await loadDetail(undefined);
     expect(screen.getByTestId('empty-state-view').textContent).toBe('No Data');
   });
 
   it('draws both elevens by formation, the away half mirrored', async () => {
-    render(<MatchLineupsTab match={page} />);
+    render(<MatchLineupsTab match={page} />, inRegistry(registry));
     await loadDetail({
       home_formation: '4-4-2',
       away_formation: '4-2-3-1',
@@ -89,7 +91,7 @@ describe('MatchLineupsTab', () => {
   });
 
   it('leaves the pitch out when a side does not place eleven, and lists every player', async () => {
-    render(<MatchLineupsTab match={page} />);
+    render(<MatchLineupsTab match={page} />, inRegistry(registry));
     await loadDetail({
       home_formation: '4-4-2',
       away_formation: '4-x-2',
@@ -108,7 +110,7 @@ describe('MatchLineupsTab', () => {
   });
 
   it('redraws when the refresh brings a new line-up', async () => {
-    render(<MatchLineupsTab match={page} />);
+    render(<MatchLineupsTab match={page} />, inRegistry(registry));
     await loadDetail({ home_formation: '4-4-2', lineup: { home: side('H', 9), away: [] } });
     expect(screen.queryByTestId('lineup-pitch')).toBeNull();
     const refreshing = harness.provider.refreshMatchDetail();

@@ -6,7 +6,8 @@ import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchOverviewTab from './MatchOverviewTab';
 
@@ -16,6 +17,7 @@ import MatchOverviewTab from './MatchOverviewTab';
 let walked: string[] = [];
 
 /** Counts reads of `keys` of `part` as walks of `name`, leaving the part itself in place. */
+let registry: ProviderRegistry;
 function countReads(part: object, keys: readonly string[], name: string): void {
   for (const key of keys) {
     const value: unknown = Reflect.get(part, key);
@@ -42,17 +44,17 @@ beforeAll(() =>
 afterAll(() => Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth'));
 
 beforeEach(() => {
-  clearProviderRegistry();
+  registry = new ProviderRegistry();
   walked = [];
   harness = detailHarness();
   list = new MatchListProvider({
     fetchMatchList: async () => null,
     feed: { connectLiveFeed: async () => {}, setListHandler: () => {} },
   });
-  registerProvider(MatchDetailProvider, () => harness.provider);
-  registerProvider(MatchListProvider, () => list);
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
+  registry.register(MatchDetailProvider, () => harness.provider);
+  registry.register(MatchListProvider, () => list);
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
 });
 
 afterEach(cleanup);
@@ -88,7 +90,7 @@ const texts = (testId: string) => screen.getAllByTestId(testId).map((element) =>
 
 describe('MatchOverviewTab', () => {
   it('shows a football match: legend, timeline, summary, incidents and icon legend in that order', () => {
-    render(<MatchOverviewTab match={showDetail(FOOTBALL)} />);
+    render(<MatchOverviewTab match={showDetail(FOOTBALL)} />, inRegistry(registry));
     const order = [...screen.getByTestId('match-overview').children].map((child) =>
       child.getAttribute('data-testid'),
     );
@@ -107,7 +109,7 @@ describe('MatchOverviewTab', () => {
   });
 
   it('folds the incident list away and back, keeping its rows', () => {
-    render(<MatchOverviewTab match={showDetail(FOOTBALL)} />);
+    render(<MatchOverviewTab match={showDetail(FOOTBALL)} />, inRegistry(registry));
     const header = screen.getByRole('button', { name: /Hide Event/ });
     expect(screen.getByTestId('incident-list-chevron').textContent).toBe(materialIconText('expand_less'));
     fireEvent.click(header);
@@ -118,14 +120,17 @@ describe('MatchOverviewTab', () => {
   });
 
   it('hides the incident card with no incidents and keeps an empty chart place without timeline values', () => {
-    render(<MatchOverviewTab match={showDetail({ ...FOOTBALL, incidents: [], timeline: { data: [] } })} />);
+    render(
+      <MatchOverviewTab match={showDetail({ ...FOOTBALL, incidents: [], timeline: { data: [] } })} />,
+      inRegistry(registry),
+    );
     expect(screen.queryByTestId('incident-list')).toBeNull();
     expect(screen.getByTestId('timeline-chart').childElementCount).toBe(0);
     expect(screen.getByTestId('stats-summary')).toBeTruthy();
   });
 
   it('follows live messages, redrawing only the cards whose parts changed', () => {
-    render(<MatchOverviewTab match={showDetail(FOOTBALL)} />);
+    render(<MatchOverviewTab match={showDetail(FOOTBALL)} />, inRegistry(registry));
     const detail = harness.provider.match!;
     countReads(detail.timeline!, ['data'], 'timeline values');
     countReads(detail.incidents!, indices(detail.incidents!), 'incidents');
@@ -146,7 +151,7 @@ describe('MatchOverviewTab', () => {
   });
 
   it('keeps what it shows when a live message does not read', () => {
-    render(<MatchOverviewTab match={showDetail(FOOTBALL)} />);
+    render(<MatchOverviewTab match={showDetail(FOOTBALL)} />, inRegistry(registry));
     expect(() =>
       harness.provider.onDetailMessage(
         JSON.stringify({ type: 'incidents', uuid: 'm1', data: { incidents: [{ type: 'x' }] } }),
@@ -165,7 +170,7 @@ describe('MatchOverviewTab', () => {
         { type: 4, home: 1, away: 1 },
       ],
     });
-    render(<MatchOverviewTab match={match} />);
+    render(<MatchOverviewTab match={match} />, inRegistry(registry));
     expect(screen.queryByTestId('stats-summary')).toBeNull();
     expect(screen.queryByTestId('incident-legend')).toBeNull();
     expect(texts('quarter-row-home')[0]).toContain('2022--42');
@@ -180,7 +185,10 @@ describe('MatchOverviewTab', () => {
   });
 
   it('shows the basketball names with "-" in every score cell before the detail has loaded', () => {
-    render(<MatchOverviewTab match={matchOf({ sport_id: 2, home_team: { name: 'Hoops' } })} />);
+    render(
+      <MatchOverviewTab match={matchOf({ sport_id: 2, home_team: { name: 'Hoops' } })} />,
+      inRegistry(registry),
+    );
     expect(texts('quarter-row-home')[0]).toBe('Hoops-----');
   });
 });

@@ -4,18 +4,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
-import { clearProviderRegistry, registerProvider } from '../../../core/state/base/registry';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchStatsTab from './MatchStatsTab';
 
 let harness: ReturnType<typeof detailHarness>;
 
+let registry: ProviderRegistry;
 beforeEach(() => {
-  clearProviderRegistry();
+  registry = new ProviderRegistry();
   harness = detailHarness();
-  registerProvider(MatchDetailProvider, () => harness.provider);
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
+  registry.register(MatchDetailProvider, () => harness.provider);
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
 });
 
 afterEach(cleanup);
@@ -39,7 +41,7 @@ describe('MatchStatsTab', () => {
     ['the match has one side only', { team_stats: [{ team_id: HOME, shots: 3 }] }],
   ])('shows the empty view when %s', async (_case, fields) => {
     if (fields) await holdMatch(fields);
-    render(<MatchStatsTab />);
+    render(<MatchStatsTab />, inRegistry(registry));
     expect(screen.getByTestId('empty-state-view')).toBeTruthy();
   });
 
@@ -50,7 +52,7 @@ describe('MatchStatsTab', () => {
         { team_id: HOME, ball_possession: 60, fouls: 12, crosses: 12, crosses_accuracy: 5 },
       ],
     });
-    render(<MatchStatsTab />);
+    render(<MatchStatsTab />, inRegistry(registry));
     expect(screen.getByTestId('possession-home').textContent).toBe('60%');
     expect(screen.getByTestId('possession-away').textContent).toBe('40%');
     expect(rowTexts()).toEqual([
@@ -70,7 +72,7 @@ describe('MatchStatsTab', () => {
         { team_id: AWAY, tackles: 15, interceptions: 4 },
       ],
     });
-    render(<MatchStatsTab />);
+    render(<MatchStatsTab />, inRegistry(registry));
     const [tackles, interceptions] = screen.getAllByTestId('stat-row');
     expect(within(tackles).getByText('15').className).toContain('stat-comparison__value--away-lead');
     expect(interceptions.querySelectorAll('[class*="lead"]')).toHaveLength(0);
@@ -78,7 +80,7 @@ describe('MatchStatsTab', () => {
 
   it('with every counter at zero shows only the possession card at 50% each', async () => {
     await holdMatch({ team_stats: [{ team_id: HOME }, { team_id: AWAY }] });
-    render(<MatchStatsTab />);
+    render(<MatchStatsTab />, inRegistry(registry));
     expect(screen.getByTestId('possession-home').textContent).toBe('50%');
     expect(screen.getByTestId('possession-away').textContent).toBe('50%');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('50');
@@ -93,7 +95,7 @@ describe('MatchStatsTab', () => {
         { team_id: AWAY, fouls: 3 },
       ],
     });
-    render(<MatchStatsTab />);
+    render(<MatchStatsTab />, inRegistry(registry));
     expect(rowTexts()).toEqual([['2', 'Fouls', '3']]);
     const refresh = harness.provider.refreshMatchDetail();
     await act(() =>

@@ -1,8 +1,10 @@
+import { useRegistry } from '../../../core/state/hooks';
 import { useCallback } from 'react';
-import { streamPlayerHelper, STREAM_FULL_SCREEN_KEY } from '../../../core/state/streamPlayerHelper';
+import { StreamPlayerHelper, STREAM_FULL_SCREEN_KEY } from '../../../core/state/streamPlayerHelper';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { FullScreenLayer } from '../FullScreenLayer';
 import { leaveFullScreen } from '../fullScreen';
+import { usePlatform } from '../../usePlatform';
 import { StreamPicture } from './StreamPicture';
 import { StreamPlayerControls } from './StreamPlayerControls';
 import { StreamRetryButton } from './StreamRetryButton';
@@ -12,12 +14,14 @@ const FULL_SCREEN_BANNER = { width: 120, height: 60 };
 
 /** The playing stream over the whole screen in landscape; the same player, neither restarted nor stopped. */
 export function FullScreenStreamPage({ onClose }: { onClose: () => void }) {
+  const registry = useRegistry();
   const status = useStreamStatus(STREAM_FULL_SCREEN_KEY);
+  const platform = usePlatform();
   const close = useCallback(() => {
-    leaveFullScreen();
+    leaveFullScreen(platform);
     onClose();
-  }, [onClose]);
-  const player = streamPlayerHelper().controller;
+  }, [onClose, platform]);
+  const player = registry.lookup(StreamPlayerHelper).controller;
   return (
     <FullScreenLayer onClose={close} landscape="left" landscapeNow testId="stream-full-screen-page">
       <div className="stream-player stream-player--full-screen">

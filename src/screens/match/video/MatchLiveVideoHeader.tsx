@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { MatchData } from '../../../core/models/match';
-import { readProvider, useProvider } from '../../../core/state/hooks';
+import { useProvider, useRegistry } from '../../../core/state/hooks';
 import { MatchHeaderProvider, MINI_HEADER_ROOM } from '../../../core/state/matchHeaderProvider';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { MatchMiniHeader } from '../header/MatchMiniHeader';
@@ -9,6 +9,7 @@ import './video.css';
 
 /** The video header: the strip with the competition over the live video of the match. */
 export function MatchLiveVideoHeader({ match }: { match: MatchData }) {
+  const registry = useRegistry();
   const { height } = useProvider(MatchHeaderProvider);
   // Taken once: the stream follows the sources the match had when the video was opened.
   const [sources] = useState(() => {
@@ -16,8 +17,8 @@ export function MatchLiveVideoHeader({ match }: { match: MatchData }) {
     return { urls: data.map((source) => source.m3u8), referers: data.map((source) => source.referer) };
   });
   useEffect(() => {
-    readProvider(MatchListProvider).setGoalPopupsAllowed(false);
-  }, []);
+    registry.lookup(MatchListProvider).setGoalPopupsAllowed(false);
+  }, [registry]);
   return (
     <div className="match-video-header">
       <MatchMiniHeader match={match} />

@@ -1,5 +1,6 @@
+import { useRegistry } from '../../../core/state/hooks';
 import { useEffect, useReducer, useState } from 'react';
-import { streamPlayerHelper, STREAM_CONTROLS_KEY } from '../../../core/state/streamPlayerHelper';
+import { StreamPlayerHelper, STREAM_CONTROLS_KEY } from '../../../core/state/streamPlayerHelper';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { ControlsVisibility } from './controlsVisibility';
 import { LIVE_LABEL, PLAY_LABEL } from './playerTexts';
@@ -15,12 +16,13 @@ interface Props {
 
 /** Play and pause, the way to and from full screen, and the buffering mark over the picture. */
 export function StreamPlayerControls({ fullScreen, onFullScreenButton }: Props) {
+  const registry = useRegistry();
   const status = useStreamStatus(STREAM_CONTROLS_KEY);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [visibility] = useState(() => new ControlsVisibility(redraw));
   useEffect(() => () => visibility.dispose(), [visibility]);
 
-  const player = streamPlayerHelper().controller;
+  const player = registry.lookup(StreamPlayerHelper).controller;
   const playing = player?.isPlaying ?? false;
   const playPause = () => {
     if (!player) return;

@@ -2,7 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
-import { setPlatformServices } from '../../../core/config/services';
+import { AppServices } from '../../../core/config/services';
+import { ProviderRegistry } from '../../../core/state/base/registry';
+import { appStreamPlayerHelper, StreamPlayerHelper } from '../../../core/state/streamPlayerHelper';
+import { inRegistry } from '../../registryScope.testutil';
 import type { PlatformServices, VideoPlayer } from '../../../platform/ports';
 import { StreamPlayerView } from './StreamPlayerView';
 
@@ -35,13 +38,15 @@ class FakePlayer implements VideoPlayer {
 }
 
 let players: FakePlayer[];
+let registry: ProviderRegistry;
 let awake: string[];
 
 beforeEach(() => {
   resetRemoteSettings();
   players = [];
+  registry = new ProviderRegistry();
   awake = [];
-  setPlatformServices({
+  const platform = {
     videoPlayers: {
       create: (url: string) => {
         const player = new FakePlayer(url);
@@ -54,7 +59,9 @@ beforeEach(() => {
       allowSleep: async () => void awake.push('off'),
     },
     fullScreen: { enter: async () => false, exit: async () => undefined, onLeft: () => () => undefined },
-  } as unknown as PlatformServices);
+  } as unknown as PlatformServices;
+  registry.register(AppServices, () => new AppServices(platform));
+  registry.register(StreamPlayerHelper, () => appStreamPlayerHelper(platform.videoPlayers));
 });
 
 afterEach(cleanup);
@@ -63,7 +70,10 @@ const settle = () => act(async () => await Promise.resolve());
 
 describe('StreamPlayerView', () => {
   it('keeps the screen on and plays the first source; its end releases the player and lets the screen sleep', async () => {
-    const view = render(<StreamPlayerView urls={['https://a/1.m3u8']} referers={['']} />);
+    const view = render(
+      <StreamPlayerView urls={['https://a/1.m3u8']} referers={['']} />,
+      inRegistry(registry),
+    );
     expect(awake).toEqual(['on']);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => players[0].ready());
@@ -75,14 +85,14 @@ describe('StreamPlayerView', () => {
 
   it('shows the banner only when its remote record is on with a picture', async () => {
     remoteSettings.banner_video_top = { data: { on_off: 'on', img: 'https://ads/b.png', link: '' } };
-    render(<StreamPlayerView urls={['https://a/1.m3u8']} referers={['']} />);
+    render(<StreamPlayerView urls={['https://a/1.m3u8']} referers={['']} />, inRegistry(registry));
     await act(async () => players[0].ready());
     await settle();
     expect(screen.getByTestId('video-banner')).toBeTruthy();
     cleanup();
     // The remote text "{}": no data record, no banner.
     remoteSettings.banner_video_top = { data: null };
-    render(<StreamPlayerView urls={['https://a/1.m3u8']} referers={['']} />);
+    render(<StreamPlayerView urls={['https://a/1.m3u8']} referers={['']} />, inRegistry(registry));
     await act(async () => players[1].ready());
     await settle();
     expect(screen.queryByTestId('video-banner')).toBeNull();
@@ -90,7 +100,10 @@ describe('StreamPlayerView', () => {
   });
 
   it('shows the retry view after the last source failed, and retries from the first', async () => {
-    render(<StreamPlayerView urls={['https://a/1.m3u8', 'https://a/2.m3u8']} referers={['', '']} />);
+    render(
+      <StreamPlayerView urls={['https://a/1.m3u8', 'https://a/2.m3u8']} referers={['', '']} />,
+      inRegistry(registry),
+    );
     for (const index of [0, 1]) {
       const player = players[index];
       player.errorDescription = 'networkError: manifestLoadError';

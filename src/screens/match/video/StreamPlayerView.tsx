@@ -1,6 +1,7 @@
+import { useRegistry } from '../../../core/state/hooks';
 import { useCallback, useEffect, useState } from 'react';
-import { keepAwakeHolds } from '../../../core/config/services';
-import { streamPlayerHelper, STREAM_VIEW_KEY } from '../../../core/state/streamPlayerHelper';
+import { useAppServices } from '../../usePlatform';
+import { StreamPlayerHelper, STREAM_VIEW_KEY } from '../../../core/state/streamPlayerHelper';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { enterFullScreen } from '../fullScreen';
 import { FullScreenStreamPage } from './FullScreenStreamPage';
@@ -22,24 +23,27 @@ interface Props {
  * its end releases the player and lets the screen sleep again.
  */
 export function StreamPlayerView({ urls, referers }: Props) {
+  const registry = useRegistry();
+  const services = useAppServices();
+  const platform = services.platform;
   const status = useStreamStatus(STREAM_VIEW_KEY);
   const [fullScreen, setFullScreen] = useState(false);
   const closeFullScreen = useCallback(() => setFullScreen(false), []);
   useEffect(() => {
-    const helper = streamPlayerHelper();
-    const letSleep = keepAwakeHolds().hold();
+    const helper = registry.lookup(StreamPlayerHelper);
+    const letSleep = services.keepAwakeHolds().hold();
     const stream = helper.startStream(urls, referers);
     return () => {
       helper.endStream(stream);
       letSleep();
     };
-  }, [urls, referers]);
+  }, [urls, referers, registry, services]);
 
   const openFullScreen = () => {
-    enterFullScreen();
+    enterFullScreen(platform);
     setFullScreen(true);
   };
-  const player = streamPlayerHelper().controller;
+  const player = registry.lookup(StreamPlayerHelper).controller;
   return (
     <div className="stream-player" data-testid="stream-player" data-ready={status.isReady}>
       {status.isReady && player ? (

@@ -1,5 +1,6 @@
+import { useRegistry } from '../../../core/state/hooks';
 import { useEffect, useState } from 'react';
-import { streamPlayerHelper, type StreamPlayerStatus } from '../../../core/state/streamPlayerHelper';
+import { StreamPlayerHelper, type StreamPlayerStatus } from '../../../core/state/streamPlayerHelper';
 
 /**
  * The player's status for a view registered under `key`; the view redraws at each notification
@@ -7,7 +8,8 @@ import { streamPlayerHelper, type StreamPlayerStatus } from '../../../core/state
  * is followed from its first notification.
  */
 export function useStreamStatus(key: string): StreamPlayerStatus {
-  const helper = streamPlayerHelper();
+  const registry = useRegistry();
+  const helper = registry.lookup(StreamPlayerHelper);
   const [state, setState] = useState(() => ({ status: helper.status, version: 0 }));
   useEffect(() => {
     let shown = true;

@@ -11,11 +11,8 @@ import {
 } from '../../../../core/models/standings';
 import { CompetitionLoader } from '../../../../core/state/competitionLoader';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
-import {
-  clearProviderRegistry,
-  lookupProvider,
-  registerProvider,
-} from '../../../../core/state/base/registry';
+import { ProviderRegistry } from '../../../../core/state/base/registry';
+import { inRegistry } from '../../../registryScope.testutil';
 import { StandingsModeProvider } from '../../../../core/state/standingsModeProvider';
 import { ThemeProvider } from '../../../../core/state/themeProvider';
 import { CompetitionStandingsTab } from './CompetitionStandingsTab';
@@ -33,6 +30,7 @@ const fetchStandings = (season: string) =>
   );
 
 /** A table whose rows are named by their total position and carry the home order given. */
+let registry: ProviderRegistry;
 function reply(name: string, homeOrder: number[]): StandingsResponse {
   const rows = homeOrder.map(
     (home, i) => new StandingRow({ name: `${name}${i + 1}`, position: i + 1, home_position: home }),
@@ -56,11 +54,11 @@ const pressedChips = (scope: HTMLElement) =>
 
 beforeEach(() => {
   calls.length = 0;
-  clearProviderRegistry();
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  registerProvider(ThemeProvider, () => new ThemeProvider());
-  registerProvider(StandingsModeProvider, () => new StandingsModeProvider());
-  registerProvider(
+  registry = new ProviderRegistry();
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  registry.register(ThemeProvider, () => new ThemeProvider());
+  registry.register(StandingsModeProvider, () => new StandingsModeProvider());
+  registry.register(
     CompetitionLoader,
     () =>
       new CompetitionLoader({
@@ -73,7 +71,7 @@ afterEach(cleanup);
 
 describe('CompetitionStandingsTab', () => {
   it('resets the app-wide mode; a chip re-sorts every table while the other chips keep their highlight', async () => {
-    lookupProvider(StandingsModeProvider).setStandingsMode(2);
+    registry.lookup(StandingsModeProvider).setStandingsMode(2);
     render(
       <>
         <div data-testid="a">
@@ -83,9 +81,10 @@ describe('CompetitionStandingsTab', () => {
           <CompetitionStandingsTab competition={null} fallbackSeasonUuid="sb" sport="1" />
         </div>
       </>,
+      inRegistry(registry),
     );
     await settle();
-    expect(lookupProvider(StandingsModeProvider).mode).toBe(0);
+    expect(registry.lookup(StandingsModeProvider).mode).toBe(0);
     expect(calls.map((c) => c.season)).toEqual(['sa', 'sb']);
     calls[0].answer(reply('a', [2, 1]));
     calls[1].answer(reply('b', [3, 1, 2]));
@@ -97,7 +96,7 @@ describe('CompetitionStandingsTab', () => {
     ]);
 
     fireEvent.click(within(a).getByText('Home'));
-    expect(lookupProvider(StandingsModeProvider).mode).toBe(1);
+    expect(registry.lookup(StandingsModeProvider).mode).toBe(1);
     expect([pressedChips(a), pressedChips(b)]).toEqual([['Home'], ['All']]);
     expect([firstTeams(a), firstTeams(b)]).toEqual([
       ['a2', 'a1'],
@@ -112,7 +111,10 @@ describe('CompetitionStandingsTab', () => {
       (name) => new SeasonInfo({ name, uuid: `u${name}`, has_table: 1 }),
     );
     const competition = new CompetitionInfo({ seasons, cur_season_id: 'u2024' });
-    render(<CompetitionStandingsTab competition={competition} fallbackSeasonUuid="u2024" sport="1" />);
+    render(
+      <CompetitionStandingsTab competition={competition} fallbackSeasonUuid="u2024" sport="1" />,
+      inRegistry(registry),
+    );
     await settle();
     const select = screen.getByTestId('season-select') as HTMLSelectElement;
     expect(select.value).toBe('2024');
@@ -138,6 +140,7 @@ describe('CompetitionStandingsTab', () => {
         fallbackSeasonUuid="x"
         sport="2"
       />,
+      inRegistry(registry),
     );
     await settle();
     expect((screen.getByTestId('season-select') as HTMLSelectElement).value).toBe('');
@@ -155,6 +158,7 @@ describe('CompetitionStandingsTab', () => {
         fallbackSeasonUuid="x"
         sport="1"
       />,
+      inRegistry(registry),
     );
     await settle();
     expect(screen.getByTestId('empty-state-view')).toBeTruthy();
@@ -163,7 +167,8 @@ describe('CompetitionStandingsTab', () => {
   });
 
   describe('after a failed load', () => {
-    const seasons = () => ['2023', '2024'].map((name) => new SeasonInfo({ name, uuid: `u${name}`, has_table: 1 }));
+    const seasons = () =>
+      ['2023', '2024'].map((name) => new SeasonInfo({ name, uuid: `u${name}`, has_table: 1 }));
 
     it.each([
       [
@@ -173,7 +178,10 @@ describe('CompetitionStandingsTab', () => {
       ['a tap on the empty view', () => fireEvent.click(screen.getByTestId('standings-retry'))],
     ])('%s loads the season again', async (_how, retry) => {
       const competition = new CompetitionInfo({ seasons: seasons(), cur_season_id: 'u2024' });
-      render(<CompetitionStandingsTab competition={competition} fallbackSeasonUuid="u2024" sport="1" />);
+      render(
+        <CompetitionStandingsTab competition={competition} fallbackSeasonUuid="u2024" sport="1" />,
+        inRegistry(registry),
+      );
       await settle();
       calls[0].answer(new Error('offline'));
       await settle();
@@ -188,7 +196,10 @@ describe('CompetitionStandingsTab', () => {
     });
 
     it("a tap on the match page's empty view loads the match's season again", async () => {
-      render(<CompetitionStandingsTab competition={null} fallbackSeasonUuid="sm" sport="1" />);
+      render(
+        <CompetitionStandingsTab competition={null} fallbackSeasonUuid="sm" sport="1" />,
+        inRegistry(registry),
+      );
       await settle();
       calls[0].answer(new Error('offline'));
       await settle();

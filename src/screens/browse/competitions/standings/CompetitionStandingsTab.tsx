@@ -7,7 +7,7 @@ import {
 import type { CompetitionInfo } from '../../../../core/models/competition';
 import type { StandingsResponse } from '../../../../core/models/standings';
 import { CompetitionLoader } from '../../../../core/state/competitionLoader';
-import { readProvider, useLatestLoad, useProvider, type LoadState } from '../../../../core/state/hooks';
+import { useLatestLoad, useProvider, type LoadState, useRegistry } from '../../../../core/state/hooks';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
 import {
   STANDINGS_AWAY,
@@ -48,7 +48,8 @@ function useStandings(
   languageCode: string,
   attempt: number,
 ): LoadState<StandingsResponse> {
-  const loader = readProvider(CompetitionLoader);
+  const registry = useRegistry();
+  const loader = registry.lookup(CompetitionLoader);
   return useLatestLoad(seasonUuid === null ? null : `${seasonUuid}\n${languageCode}\n${attempt}`, () =>
     loader.loadStandings(seasonUuid!, languageCode),
   );
@@ -69,6 +70,7 @@ interface Props {
  * chips change the figures of every standings table on screen, while they keep their own highlight.
  */
 export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport }: Props) {
+  const registry = useRegistry();
   const strings = useAppStrings();
   const languageCode = useProvider(LocaleProvider).languageCode;
   const [seasonName, setSeasonName] = useState(() => initialSeasonName(competition));
@@ -80,14 +82,14 @@ export function CompetitionStandingsTab({ competition, fallbackSeasonUuid, sport
   const load = useStandings(seasonUuid, languageCode, attempt);
 
   useEffect(() => {
-    readProvider(StandingsModeProvider).setStandingsMode(STANDINGS_TOTAL);
-  }, []);
+    registry.lookup(StandingsModeProvider).setStandingsMode(STANDINGS_TOTAL);
+  }, [registry]);
 
   if (seasonUuid === null) return <EmptyStateView />;
 
   const chooseMode = (mode: number) => {
     setLocalMode(mode);
-    readProvider(StandingsModeProvider).setStandingsMode(mode);
+    registry.lookup(StandingsModeProvider).setStandingsMode(mode);
   };
   const choices = competition ? seasonChoices(competition) : [];
   // After a failure the choice shows no entry, so that choosing the same season again is a choice.

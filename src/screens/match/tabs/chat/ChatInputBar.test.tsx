@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatConnection } from '../../../../core/chat/chatConnection';
 import type { ChatSocket } from '../../../../core/chat/chatSocket';
 import { FakeTimers } from '../../../../core/config/timers.testutil';
-import { setPreferenceStore } from '../../../../core/config/preferences';
 import { registerPageRouter, resetNavigation } from '../../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
-import { clearProviderRegistry, registerProvider } from '../../../../core/state/base/registry';
+import { ProviderRegistry } from '../../../../core/state/base/registry';
+import { inRegistry } from '../../../registryScope.testutil';
 import { saveSignedInUser } from '../../../../core/state/signedInUser';
 import { UserProfileProvider } from '../../../../core/state/userProfileProvider';
 import { MemoryPreferenceStore } from '../../../../platform/memory/memoryPreferences';
@@ -18,6 +18,8 @@ let pushed: string[];
 let emitted: [string, Record<string, string>][];
 
 /** A room whose socket has connection id `id`; null: not connected. */
+let registry: ProviderRegistry;
+let store: MemoryPreferenceStore;
 function connectedRoom(id: string | null = 'conn-1'): ChatConnection {
   const socket: ChatSocket = {
     id: id ?? undefined,
@@ -39,7 +41,7 @@ function connectedRoom(id: string | null = 'conn-1'): ChatConnection {
 }
 
 beforeEach(() => {
-  clearProviderRegistry();
+  registry = new ProviderRegistry();
   resetNavigation();
   pushed = [];
   emitted = [];
@@ -49,9 +51,9 @@ beforeEach(() => {
     pop: () => {},
     currentPath: () => '/',
   });
-  registerProvider(LocaleProvider, () => new LocaleProvider('en'));
-  profile = new UserProfileProvider();
-  registerProvider(UserProfileProvider, () => profile);
+  registry.register(LocaleProvider, () => new LocaleProvider('en'));
+  profile = new UserProfileProvider(() => store);
+  registry.register(UserProfileProvider, () => profile);
 });
 
 afterEach(cleanup);
@@ -61,22 +63,22 @@ const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Messa
 describe('ChatInputBar', () => {
   it('is disabled while signed out, opens sign-in on a tap, and enables once signed in', async () => {
     const room = connectedRoom();
-    render(<ChatInputBar room={room} />);
+    render(<ChatInputBar room={room} />, inRegistry(registry));
     expect(field().disabled).toBe(true);
     fireEvent.click(screen.getByTestId('chat-sign-in'));
     expect(pushed).toEqual(['/login']);
 
-    setPreferenceStore(new MemoryPreferenceStore());
-    await act(() => saveSignedInUser({ userId: 'account-1', displayName: 'Ana' }, async () => 2));
+    store = new MemoryPreferenceStore();
+    await act(() => saveSignedInUser(registry, { userId: 'account-1', displayName: 'Ana' }, async () => 2));
     expect(field().disabled).toBe(false);
     expect(screen.queryByTestId('chat-sign-in')).toBeNull();
   });
 
   it('sends the typed text and empties the field', async () => {
-    setPreferenceStore(new MemoryPreferenceStore());
-    await saveSignedInUser({ userId: 'account-1', displayName: 'Ana' }, async () => 2);
+    store = new MemoryPreferenceStore();
+    await saveSignedInUser(registry, { userId: 'account-1', displayName: 'Ana' }, async () => 2);
     const room = connectedRoom();
-    render(<ChatInputBar room={room} />);
+    render(<ChatInputBar room={room} />, inRegistry(registry));
     fireEvent.input(field(), { target: { value: 'Vamos' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(emitted.filter(([event]) => event === 'global-m1').map(([, p]) => p.message)).toEqual(['Vamos']);
@@ -87,9 +89,9 @@ describe('ChatInputBar', () => {
     ['a refused text goes', 'see velmora.app', 'conn-1', ''],
     ['a text sent while disconnected stays', 'hello', null, 'hello'],
   ])('%s', async (_name, typed, connection, left) => {
-    setPreferenceStore(new MemoryPreferenceStore());
-    await saveSignedInUser({ userId: 'account-1', displayName: 'Ana' }, async () => 2);
-    render(<ChatInputBar room={connectedRoom(connection)} />);
+    store = new MemoryPreferenceStore();
+    await saveSignedInUser(registry, { userId: 'account-1', displayName: 'Ana' }, async () => 2);
+    render(<ChatInputBar room={connectedRoom(connection)} />, inRegistry(registry));
     fireEvent.input(field(), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect([emitted.filter(([event]) => event === 'global-m1'), field().value]).toEqual([[], left]);

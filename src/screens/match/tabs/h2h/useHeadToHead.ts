@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { groupHeadToHead, type HeadToHeadGroups } from '../../../../core/display/headToHeadGroups';
 import type { MatchData } from '../../../../core/models/match';
 import { HeadToHeadLoader } from '../../../../core/state/headToHeadLoader';
-import { readProvider, useLatestLoad, useProvider } from '../../../../core/state/hooks';
+import { useLatestLoad, useProvider, useRegistry } from '../../../../core/state/hooks';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
 import { ThemeProvider } from '../../../../core/state/themeProvider';
 
@@ -21,9 +21,10 @@ const EMPTY: HeadToHeadView = { kind: 'empty' };
  * one answering after the tab went away, is dropped.
  */
 export function useHeadToHead(match: MatchData): HeadToHeadView {
+  const registry = useRegistry();
   const languageCode = useProvider(LocaleProvider).languageCode;
   const isDark = useProvider(ThemeProvider).isDark;
-  const loader = readProvider(HeadToHeadLoader);
+  const loader = registry.lookup(HeadToHeadLoader);
   const load = useLatestLoad(`${match.uuid}\n${languageCode}\n${isDark}`, () =>
     loader.loadHeadToHead(match.uuid, languageCode),
   );

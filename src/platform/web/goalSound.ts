@@ -1,4 +1,4 @@
-import type { AudioPort } from '../../platform/ports';
+import type { AudioPort, GoalSoundPort } from '../ports';
 
 export const GOAL_SOUND_URL = '/assets/goal.mp3';
 
@@ -15,7 +15,7 @@ const quietly = (run: () => Promise<void> | void) => {
  * allow sound from an element only once it has been started inside a user gesture, and an
  * element unlocked that way stays allowed.
  */
-export class GoalSound {
+export class GoalSound implements GoalSoundPort {
   private shared: HTMLAudioElement | null = null;
 
   private element(): HTMLAudioElement {

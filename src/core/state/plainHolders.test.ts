@@ -1,13 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPreferenceStore } from '../config/preferences';
 import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
 import type { ChangeNotifier } from './base/changeNotifier';
 import { LocaleProvider } from './localeProvider';
 import { MatchHeaderProvider } from './matchHeaderProvider';
 import { NavigationProvider } from './navigationProvider';
-import { clearProviderRegistry, isProviderCreated, lookupProvider } from './base/registry';
 import { SearchProvider } from './searchProvider';
-import { registerSimpleProviders } from './simpleProviders';
 import { SortProvider } from './sortProvider';
 import { StandingsModeProvider } from './standingsModeProvider';
 import { ThemeProvider } from './themeProvider';
@@ -26,37 +23,12 @@ beforeAll(loadEveryStringsTable);
 let store: MemoryPreferenceStore;
 beforeEach(() => {
   store = new MemoryPreferenceStore();
-  setPreferenceStore(store);
 });
 afterEach(() => {
-  clearProviderRegistry();
   vi.useRealTimers();
 });
 
 describe('initial values and notifications', () => {
-  it('starts every plain holder with its documented values', () => {
-    registerSimpleProviders({ defaultTab: () => 2, deviceLocale: () => 'fr_CA' });
-    const header = lookupProvider(MatchHeaderProvider);
-    expect([header.match, header.mode, header.height]).toEqual([null, 1, 250]);
-    expect(lookupProvider(LocaleProvider).languageCode).toBe('fr_CA');
-    expect(lookupProvider(NavigationProvider).index).toBe(2);
-    expect(lookupProvider(SearchProvider).query).toBe('');
-    expect(lookupProvider(SortProvider).sortByTime).toBe(true);
-    expect(lookupProvider(StandingsModeProvider).mode).toBe(0);
-    const theme = lookupProvider(ThemeProvider);
-    expect([theme.isDark, theme.lightTheme, theme.darkTheme]).toEqual([false, undefined, undefined]);
-    const user = lookupProvider(UserProfileProvider);
-    expect([user.userId, user.displayName, user.avatarUrl, user.email]).toEqual(['', '', '', '']);
-  });
-
-  it('reads the default tab when the navigation holder is first looked up, not at registration', () => {
-    let setting = 4;
-    registerSimpleProviders({ defaultTab: () => setting });
-    setting = 3;
-    expect(isProviderCreated(NavigationProvider)).toBe(false);
-    expect(lookupProvider(NavigationProvider).index).toBe(3);
-  });
-
   it.each([
     [0, 0],
     [4, 4],
@@ -75,14 +47,24 @@ describe('initial values and notifications', () => {
       (h: MatchHeaderProvider) => h.setHeaderMode(3, 320),
       0,
     ],
-    ['setLanguage', () => new LocaleProvider('en'), (h: LocaleProvider) => h.setLanguage('th'), 1],
+    [
+      'setLanguage',
+      () => new LocaleProvider('en', undefined, () => store),
+      (h: LocaleProvider) => h.setLanguage('th'),
+      1,
+    ],
     [
       'setLanguage silent',
-      () => new LocaleProvider('en'),
+      () => new LocaleProvider('en', undefined, () => store),
       (h: LocaleProvider) => h.setLanguage('th', true),
       0,
     ],
-    ['setLanguage same code', () => new LocaleProvider('en'), (h: LocaleProvider) => h.setLanguage('en'), 0],
+    [
+      'setLanguage same code',
+      () => new LocaleProvider('en', undefined, () => store),
+      (h: LocaleProvider) => h.setLanguage('en'),
+      0,
+    ],
     ['setTab', () => new NavigationProvider(0), (h: NavigationProvider) => h.setTab(3), 1],
     ['setSortByTime', () => new SortProvider(), (h: SortProvider) => h.setSortByTime(false), 1],
     [
@@ -92,7 +74,12 @@ describe('initial values and notifications', () => {
       1,
     ],
     ['buildThemes', () => new ThemeProvider(), (h: ThemeProvider) => h.buildThemes(), 0],
-    ['loadUserProfile', () => new UserProfileProvider(), (h: UserProfileProvider) => h.loadUserProfile(), 0],
+    [
+      'loadUserProfile',
+      () => new UserProfileProvider(() => store),
+      (h: UserProfileProvider) => h.loadUserProfile(),
+      0,
+    ],
   ];
   it.each(operations)('%s notifies %i time(s)', (_name, create, operate, expected) => {
     const holder = create();
@@ -112,14 +99,14 @@ describe('MatchHeaderProvider', () => {
 
 describe('LocaleProvider.setLanguage', () => {
   it('stores the new code under "lang" without waiting for the write', () => {
-    const locale = new LocaleProvider('en_US');
+    const locale = new LocaleProvider('en_US', undefined, () => store);
     locale.setLanguage('vi', true);
     expect(locale.languageCode).toBe('vi');
     expect(store.getString('lang')).toBe('vi');
   });
 
   it('writes nothing when the code is already held', () => {
-    const locale = new LocaleProvider('zh_Hant');
+    const locale = new LocaleProvider('zh_Hant', undefined, () => store);
     locale.setLanguage('zh_Hant');
     expect(store.has('lang')).toBe(false);
   });
@@ -127,8 +114,7 @@ describe('LocaleProvider.setLanguage', () => {
   it('keeps the new language when the preference write fails', async () => {
     store = new MemoryPreferenceStore({ lang: 'en' });
     store.failWritesOf('lang');
-    setPreferenceStore(store);
-    const locale = new LocaleProvider('en');
+    const locale = new LocaleProvider('en', undefined, () => store);
     const count = countNotifications(locale);
     locale.setLanguage('id');
     await Promise.resolve();

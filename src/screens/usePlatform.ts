@@ -1,0 +1,13 @@
+import { AppServices } from '../core/config/services';
+import { useRegistry } from '../core/state/hooks';
+import type { PlatformServices } from '../platform/ports';
+
+/** The run's services, from the registry the view is drawn in. */
+export function useAppServices(): AppServices {
+  return useRegistry().lookup(AppServices);
+}
+
+/** The platform's adapters of the run. */
+export function usePlatform(): PlatformServices {
+  return useAppServices().platform;
+}
