@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NewsArticle } from '../models/news';
 import { registerPageRouter, resetNavigation, type PageRouter } from './navigation';
-import {
-  handedOverArticle,
-  openNewsArticle,
-  replaceNewsArticle,
-  resetNewsNavigation,
-} from './newsNavigation';
+import { handedOverArticle, openNewsArticle, replaceNewsArticle, resetNewsNavigation } from './newsNavigation';
 
 function fakeRouter(): PageRouter & { stack: string[] } {
   const stack = ['/'];
