@@ -63,9 +63,9 @@ const fakes = { regex: folder('platform/memory'), message: fakesBorder };
 // worked out and changes no outcome, so a test never needs to reset it.
 const pureCaches = ['src/core/strings/appStringsOf.ts', 'src/core/news/articleHtml.ts'];
 
-// Files whose run state (the page router and the pages' hand-overs) has not moved to the
+// Files whose run state (the page router and the match pages' hand-over) has not moved to the
 // composition root yet. Each one taken off this list is a file the rule keeps clean from then on.
-const stateNotYetAtTheRoot = ['src/core/navigation/navigation.ts', 'src/core/navigation/newsNavigation.ts'];
+const stateNotYetAtTheRoot = ['src/core/navigation/navigation.ts'];
 
 /** Refuses a top-level `let` (exported or not): the run's objects are made at the root. */
 const noModuleState = {

@@ -15,6 +15,7 @@ import { remoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
 import { LiveFeed } from '../core/live/liveFeedClient';
 import { pushMatchPage } from '../core/navigation/navigation';
+import { NewsHandOvers } from '../core/navigation/newsNavigation';
 import { notificationIdOf } from '../core/notify/notificationId';
 import { NotificationService } from '../core/notify/notificationService';
 import { animationFrames } from '../core/state/base/keyedChanges';
@@ -73,6 +74,7 @@ export function composeRun(inputs: RunInputs): ProviderRegistry {
   registry.register(NotificationService, () => notifications);
   const promoPause = new PromoVideoPauser();
   registry.register(PromoVideoPauser, () => promoPause);
+  registry.register(NewsHandOvers, () => new NewsHandOvers());
   registry.register(CompetitionLists, () => new CompetitionLists());
   registry.register(PageScoreTexts, () => new PageScoreTexts());
   registry.register(OuterScrollSlot, () => new OuterScrollSlot());

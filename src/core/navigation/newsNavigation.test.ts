@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NewsArticle } from '../models/news';
 import { registerPageRouter, resetNavigation, type PageRouter } from './navigation';
-import { handedOverArticle, openNewsArticle, replaceNewsArticle, resetNewsNavigation } from './newsNavigation';
+import { NewsHandOvers } from './newsNavigation';
 
 function fakeRouter(): PageRouter & { stack: string[] } {
   const stack = ['/'];
@@ -19,9 +19,10 @@ const keyOf = (path: string) => decodeURIComponent(path.slice('/news/'.length));
 
 describe('news article hand-over', () => {
   let router: ReturnType<typeof fakeRouter>;
+  let news: NewsHandOvers;
   beforeEach(() => {
     resetNavigation();
-    resetNewsNavigation();
+    news = new NewsHandOvers();
     router = fakeRouter();
     registerPageRouter(router);
   });
@@ -32,15 +33,15 @@ describe('news article hand-over', () => {
     ['no uuid', ['', '', '']],
   ])('a related article with %s as the one shown gets a page of its own', (_name, uuids) => {
     const articles = uuids.map((uuid, i) => new NewsArticle({ uuid, title: `title ${i}` }));
-    openNewsArticle(articles, 0);
+    news.openNewsArticle(articles, 0);
     const first = router.stack[1];
-    expect(handedOverArticle(keyOf(first))?.article.title).toBe('title 0');
+    expect(news.handedOverArticle(keyOf(first))?.article.title).toBe('title 0');
 
-    replaceNewsArticle(articles, 1);
+    news.replaceNewsArticle(articles, 1);
     const second = router.stack[1];
     expect(router.stack).toHaveLength(2);
     expect(second).not.toBe(first);
-    expect(handedOverArticle(keyOf(second))).toMatchObject({ index: 1, article: { title: 'title 1' } });
-    expect(handedOverArticle(keyOf(first))).toBeNull();
+    expect(news.handedOverArticle(keyOf(second))).toMatchObject({ index: 1, article: { title: 'title 1' } });
+    expect(news.handedOverArticle(keyOf(first))).toBeNull();
   });
 });

@@ -3,7 +3,8 @@ import { PromoVideoPauser } from '../../../core/config/promoVideo';
 import { useRegistry } from '../../../core/state/hooks';
 import { newsAgeText } from '../../../core/display/newsTexts';
 import type { NewsArticle } from '../../../core/models/news';
-import { openNewsArticle } from '../../../core/navigation/newsNavigation';
+import { NewsHandOvers } from '../../../core/navigation/newsNavigation';
+import type { ProviderRegistry } from '../../../core/state/base/registry';
 import { NewsPicture } from './NewsPicture';
 
 interface Props {
@@ -11,9 +12,9 @@ interface Props {
   index: number;
 }
 
-function openArticle(articles: NewsArticle[], index: number, promo: PromoVideoPauser): void {
-  promo.pausePromoVideo();
-  openNewsArticle(articles, index);
+function openArticle(articles: NewsArticle[], index: number, registry: ProviderRegistry): void {
+  registry.lookup(PromoVideoPauser).pausePromoVideo();
+  registry.lookup(NewsHandOvers).openNewsArticle(articles, index);
 }
 
 /** One article of the home tab's news: picture, title, summary and how long ago it was updated. */
@@ -28,7 +29,7 @@ export function NewsCard({ articles, index }: Props) {
       className="news-card"
       data-testid="news-card"
       data-uuid={article.uuid}
-      onClick={() => openArticle(articles, index, registry.lookup(PromoVideoPauser))}
+      onClick={() => openArticle(articles, index, registry)}
     >
       <NewsPicture url={article.thumbnail} className="news-card__picture" />
       <span className="news-card__title">{article.title}</span>

@@ -6,7 +6,8 @@ import { openArticleLink } from '../../../core/news/articleLinks';
 import type { LinkLauncherPort } from '../../../platform/ports';
 import { usePlatform } from '../../usePlatform';
 import { pickRelatedArticles } from '../../../core/news/relatedArticles';
-import { replaceNewsArticle, type NewsArticleView } from '../../../core/navigation/newsNavigation';
+import { NewsHandOvers, type NewsArticleView } from '../../../core/navigation/newsNavigation';
+import { useRegistry } from '../../../core/state/hooks';
 import { NewsPicture } from '../home/NewsPicture';
 
 /** Links in the body leave the app only through the link checks; the page itself never navigates. */
@@ -19,13 +20,14 @@ function onBodyClick(links: LinkLauncherPort, event: MouseEvent<HTMLDivElement>)
 }
 
 function RelatedRow({ article, articles }: { article: NewsArticle; articles: NewsArticle[] }) {
+  const registry = useRegistry();
   return (
     <button
       type="button"
       className="related-row"
       data-testid="related-article"
       data-uuid={article.uuid}
-      onClick={() => replaceNewsArticle(articles, articles.indexOf(article))}
+      onClick={() => registry.lookup(NewsHandOvers).replaceNewsArticle(articles, articles.indexOf(article))}
     >
       <span className="related-row__texts">
         <span className="related-row__title">{article.title}</span>

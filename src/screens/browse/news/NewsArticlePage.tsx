@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { handedOverArticle, type NewsArticleView } from '../../../core/navigation/newsNavigation';
+import { NewsHandOvers, type NewsArticleView } from '../../../core/navigation/newsNavigation';
 import { useRegistry } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { EmptyStateView } from '../../common/EmptyStateView';
@@ -31,7 +31,8 @@ export function NewsArticlePage({ view }: { view: NewsArticleView | null }) {
 
 /** The article handed over for this address, taken once when the page is built. */
 function HandedOverArticlePage({ pageKey }: { pageKey: string }) {
-  const [view] = useState(() => handedOverArticle(pageKey));
+  const registry = useRegistry();
+  const [view] = useState(() => registry.lookup(NewsHandOvers).handedOverArticle(pageKey));
   return <NewsArticlePage view={view} />;
 }
 
@@ -40,7 +41,7 @@ function HandedOverArticlePage({ pageKey }: { pageKey: string }) {
  * address alone (a reload) there is no list to show it from, and the page shows its empty view.
  */
 export default function NewsArticleRoute() {
-  // The address names the hand-over, not only the article: see `openNewsArticle`.
+  // The address names the hand-over, not only the article: see `NewsHandOvers.openNewsArticle`.
   const { uuid: pageKey = '' } = useParams<{ uuid: string }>();
   return <HandedOverArticlePage key={pageKey} pageKey={pageKey} />;
 }
