@@ -12,7 +12,7 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import './theme/app.css';
 import { main } from './app/startup';
-import { endpoints, notificationChannelDescription } from './core/config/settings';
+import { endpoints, signInClients } from './core/config/settings';
 import { AppServices } from './core/config/services';
 import { RequestToken } from './core/api/authToken';
 import { ownWebPagePath, pushPage } from './core/navigation/navigation';
@@ -31,7 +31,7 @@ import { GoalSound } from './platform/web/goalSound';
 // the values of the run that the views are handed.
 
 setupIonicReact({ mode: 'md' });
-const services = webPlatformServices({ ...endpoints, notificationChannelDescription }, (url) =>
+const services = webPlatformServices({ ...endpoints, signInClients }, (url) =>
   pushPage(ownWebPagePath(url)),
 );
 const run = new AppServices({ ...services, links: linkLauncherForRun(services.links) });

@@ -87,6 +87,12 @@ export interface SignedInAccount {
   email?: string;
 }
 
+/**
+ * The `code` of the error a sign-in rejects with when this build has no client identifier for
+ * its provider, so the page can say so instead of staying silent.
+ */
+export const SIGN_IN_NOT_CONFIGURED = 'SIGN_IN_NOT_CONFIGURED';
+
 export interface SignInPort {
   /** Null when the user cancelled; rejects when the sign-in service failed. */
   signInWithGoogle(): Promise<SignedInAccount | null>;

@@ -108,6 +108,17 @@ export const notificationChannelDescription = text(
   'Kick-off of your favourite matches',
 );
 
+/**
+ * The native sign-in providers' client identifiers (the Android app only; the web build signs in
+ * through the identity page). Empty unless the build supplies them: a provider without its
+ * identifiers cannot sign in, and the login page says so.
+ */
+export const signInClients = {
+  googleWebClientId: text('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+  facebookAppId: text('VITE_FACEBOOK_APP_ID', ''),
+  facebookClientToken: text('VITE_FACEBOOK_CLIENT_TOKEN', ''),
+} as const;
+
 export const pushAppId = text('VITE_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000');
 
 /**

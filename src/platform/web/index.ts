@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { SocialLogin } from '@capgo/capacitor-social-login';
 import type { PlatformServices } from '../ports';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
 import { webConnectivity } from './connectivity';
@@ -15,6 +17,7 @@ import {
 import { capacitorLocalNotifications } from './capacitorLocalNotifications';
 import { webLinkLauncher } from './linkLauncher';
 import { webSignIn } from './signIn';
+import { nativeSignIn, type SignInClients } from './nativeSignIn';
 import { webLocalNotifications } from './webLocalNotifications';
 import { webStoreVersion } from './storeVersion';
 import { hlsVideoPlayers } from './hlsVideoPlayer';
@@ -31,8 +34,8 @@ export interface WebEndpoints {
   analytics: string;
   identity: string;
   storeVersion: string;
-  /** The Android notification channel's description. */
-  notificationChannelDescription: string;
+  /** The native sign-in's client identifiers (the packaged app only). */
+  signInClients: SignInClients;
 }
 
 /**
@@ -44,6 +47,8 @@ export function webPlatformServices(
   endpoints: WebEndpoints,
   showOwnWebPage?: (url: string) => void,
 ): PlatformServices {
+  // The packaged app talks to the device's own services; a browser gets the web stand-ins.
+  const native = Capacitor.isNativePlatform();
   let opened: Promise<CapacitorPreferenceStore> | null = null;
   return {
     cloud: webCloudPlatform,
@@ -56,10 +61,10 @@ export function webPlatformServices(
     orientation: webOrientation,
     lifecycle: webLifecycle,
     analytics: webAnalytics(endpoints.analytics),
-    signIn: webSignIn(endpoints.identity),
+    signIn: native ? nativeSignIn(SocialLogin, endpoints.signInClients) : webSignIn(endpoints.identity),
     storeVersion: webStoreVersion(endpoints.storeVersion),
-    localNotifications: Capacitor.isNativePlatform()
-      ? capacitorLocalNotifications(endpoints.notificationChannelDescription)
+    localNotifications: native
+      ? capacitorLocalNotifications(LocalNotifications)
       : webLocalNotifications(SERVICE_WORKER_URL),
     links: webLinkLauncher(showOwnWebPage),
     videoPlayers: hlsVideoPlayers(streamLoaderSetup),

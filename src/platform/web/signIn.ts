@@ -1,7 +1,5 @@
 import type { SignInPort, SignedInAccount } from '../ports';
-
-// A value the identity did not send stays absent, so the app can tell "none" from "".
-const presentText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+import { accountOf } from './signedInAccount';
 
 /**
  * Sign-in without the providers' SDKs: the stand-in's demo identity page is opened in a popup and
@@ -25,14 +23,11 @@ export function webSignIn(identityUrl: string): SignInPort {
       const onMessage = (event: MessageEvent) => {
         if (event.origin !== origin || event.source !== popup) return;
         const data = event.data as Record<string, unknown> | null;
-        if (data && typeof data.id === 'string' && data.id !== '') {
-          finish({
-            id: data.id,
-            displayName: presentText(data.displayName),
-            photoUrl: presentText(data.photoUrl),
-            email: presentText(data.email),
-          });
-        } else finish(null);
+        finish(
+          data
+            ? accountOf({ id: data.id, displayName: data.displayName, photoUrl: data.photoUrl, email: data.email })
+            : null,
+        );
       };
       window.addEventListener('message', onMessage);
       const watch = setInterval(() => popup.closed && finish(null), 300);
