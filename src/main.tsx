@@ -31,9 +31,7 @@ import { GoalSound } from './platform/web/goalSound';
 // the values of the run that the views are handed.
 
 setupIonicReact({ mode: 'md' });
-const services = webPlatformServices({ ...endpoints, signInClients }, (url) =>
-  pushPage(ownWebPagePath(url)),
-);
+const services = webPlatformServices({ ...endpoints, signInClients }, (url) => pushPage(ownWebPagePath(url)));
 const run = new AppServices({ ...services, links: linkLauncherForRun(services.links) });
 const goalPopups = new GoalPopupQueue();
 const shellContext = goalCardContext(goalPopups);

@@ -45,7 +45,15 @@ const googleProfile = (profile: Record<string, string | null>) => () => ({
   accessToken: null,
   idToken: 'jwt',
   responseType: 'online',
-  profile: { email: null, familyName: null, givenName: null, id: null, name: null, imageUrl: null, ...profile },
+  profile: {
+    email: null,
+    familyName: null,
+    givenName: null,
+    id: null,
+    name: null,
+    imageUrl: null,
+    ...profile,
+  },
 });
 
 const throwing = (error: Error) => () => {
@@ -57,7 +65,13 @@ describe('native Google sign-in', () => {
     const { plugin, calls } = fakePlugin({ google: googleProfile({ id: 'g1' }) });
     await nativeSignIn(plugin, clients).signInWithGoogle();
     expect(calls).toEqual([
-      ['initialize', { google: { webClientId: clients.googleWebClientId, mode: 'online' }, facebook: { appId: '1234', clientToken: 'token' } }],
+      [
+        'initialize',
+        {
+          google: { webClientId: clients.googleWebClientId, mode: 'online' },
+          facebook: { appId: '1234', clientToken: 'token' },
+        },
+      ],
       ['login', { provider: 'google', options: { scopes: ['email'] } }],
     ]);
   });
@@ -75,7 +89,11 @@ describe('native Google sign-in', () => {
     ],
     ['no account id gives no account', googleProfile({ name: 'Ann' }), null],
     ['a cancelled chooser gives no account', throwing(cancelled()), null],
-    ['an answer without a profile gives no account', () => ({ responseType: 'offline', serverAuthCode: 'c' }), null],
+    [
+      'an answer without a profile gives no account',
+      () => ({ responseType: 'offline', serverAuthCode: 'c' }),
+      null,
+    ],
   ])('%s', async (_name, google, account) => {
     const { plugin } = fakePlugin({ google });
     expect(await nativeSignIn(plugin, clients).signInWithGoogle()).toEqual(account);
@@ -106,7 +124,10 @@ describe('native Facebook sign-in', () => {
     await nativeSignIn(plugin, clients).signInWithFacebook();
     expect(calls.slice(1)).toEqual([
       ['login', { provider: 'facebook', options: { permissions: ['email', 'public_profile'] } }],
-      ['providerSpecificCall', { call: 'facebook#getProfile', options: { fields: ['name', 'email', 'picture.width(200)'] } }],
+      [
+        'providerSpecificCall',
+        { call: 'facebook#getProfile', options: { fields: ['name', 'email', 'picture.width(200)'] } },
+      ],
     ]);
   });
 
@@ -155,7 +176,9 @@ describe('a build without client identifiers', () => {
     ['Facebook without a client token', { ...clients, facebookClientToken: '' }, 'signInWithFacebook'],
   ])('%s: rejects as not configured without touching the plugin', async (_name, partial, action) => {
     const { plugin, calls } = fakePlugin({});
-    await expect(nativeSignIn(plugin, partial)[action]()).rejects.toMatchObject({ code: SIGN_IN_NOT_CONFIGURED });
+    await expect(nativeSignIn(plugin, partial)[action]()).rejects.toMatchObject({
+      code: SIGN_IN_NOT_CONFIGURED,
+    });
     expect(calls).toEqual([]);
   });
 

@@ -25,7 +25,12 @@ export function webSignIn(identityUrl: string): SignInPort {
         const data = event.data as Record<string, unknown> | null;
         finish(
           data
-            ? accountOf({ id: data.id, displayName: data.displayName, photoUrl: data.photoUrl, email: data.email })
+            ? accountOf({
+                id: data.id,
+                displayName: data.displayName,
+                photoUrl: data.photoUrl,
+                email: data.email,
+              })
             : null,
         );
       };
