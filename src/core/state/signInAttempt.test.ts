@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SIGN_IN_NOT_CONFIGURED } from '../../platform/ports';
 import { SignInAttempts } from './signInAttempt';
 import type { SignedInUser } from './signedInUser';
 
@@ -6,12 +7,14 @@ import type { SignedInUser } from './signedInUser';
 function pageWithProvider() {
   const saved: string[] = [];
   let closed = 0;
+  let messages = 0;
   let onTop = true;
   const answers: ((account: string | null | Error) => void)[] = [];
   const attempts = new SignInAttempts({
     save: (user: SignedInUser) => void saved.push(user.userId),
     isTopPage: () => onTop,
     close: () => void closed++,
+    unavailable: () => void messages++,
   });
   const tap = () =>
     attempts.attempt(
@@ -26,6 +29,7 @@ function pageWithProvider() {
     answer: (account: string | null | Error) => answers.shift()!(account),
     leave: () => void (onTop = false),
     seen: () => ({ saved, closed, asked: answers.length }),
+    messages: () => messages,
   };
 }
 
@@ -62,5 +66,21 @@ describe('SignInAttempts', () => {
     page.answer('fb-2');
     await again;
     expect(page.seen()).toEqual({ saved: ['fb-2'], closed: 1, asked: 0 });
+  });
+
+  it.each([
+    [
+      'a build without the provider’s client identifier says so',
+      Object.assign(new Error('no id'), { code: SIGN_IN_NOT_CONFIGURED }),
+      1,
+    ],
+    ['a failure of the sign-in service stays quiet', new Error('offline'), 0],
+    ['a cancel stays quiet', null, 0],
+  ])('%s', async (_case, outcome, messages) => {
+    const page = pageWithProvider();
+    const attempt = page.tap();
+    page.answer(outcome);
+    await attempt;
+    expect([page.messages(), page.seen().closed]).toEqual([messages, 0]);
   });
 });

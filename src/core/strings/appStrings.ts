@@ -123,6 +123,8 @@ export interface AppStrings {
   readonly accountDeletionNotice: string;
   readonly requestAccountDeletion: string;
   readonly deleteAction: string;
+  /** Shown on the login page when this build cannot sign in with the tapped provider. */
+  readonly signInUnavailable: string;
 
   // Settings, sharing and legal
   readonly language: string;

@@ -111,6 +111,7 @@ export const en: AppStrings = Object.freeze({
     "This action can't be undone, the process may took 2 working days to completed and you will be logged out",
   requestAccountDeletion: 'Request account deletion',
   deleteAction: 'Delete',
+  signInUnavailable: 'This sign-in is not set up in this version of the app',
 
   language: 'Language',
   generalSettings: 'General Settings',

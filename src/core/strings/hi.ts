@@ -112,6 +112,7 @@ export const hi: AppStrings = Object.freeze({
     'यह कार्रवाई पूर्ववत नहीं की जा सकती। इस प्रक्रिया में 2 कार्यदिवस तक लग सकते हैं और आपको लॉग आउट कर दिया जाएगा।',
   requestAccountDeletion: 'खाता हटाने का अनुरोध करें',
   deleteAction: 'हटाएँ',
+  signInUnavailable: 'ऐप के इस संस्करण में यह साइन-इन सेट नहीं है',
 
   language: 'भाषा',
   generalSettings: 'सामान्य सेटिंग्स',

@@ -111,6 +111,7 @@ export const id: AppStrings = Object.freeze({
     'Tindakan ini tidak dapat dibatalkan. Prosesnya dapat memakan waktu hingga 2 hari kerja dan Anda akan dikeluarkan dari akun.',
   requestAccountDeletion: 'Ajukan penghapusan akun',
   deleteAction: 'Hapus',
+  signInUnavailable: 'Cara masuk ini belum diatur di versi aplikasi ini',
 
   language: 'Bahasa',
   generalSettings: 'Pengaturan Umum',

@@ -111,6 +111,7 @@ export const my: AppStrings = Object.freeze({
     'Tindakan ini tidak boleh dibatalkan. Proses ini mungkin mengambil masa sehingga 2 hari bekerja dan anda akan dilog keluar.',
   requestAccountDeletion: 'Mohon pemadaman akaun',
   deleteAction: 'Padam',
+  signInUnavailable: 'Log masuk ini belum disediakan dalam versi aplikasi ini',
 
   language: 'Bahasa',
   generalSettings: 'Tetapan Umum',

@@ -138,8 +138,9 @@ describe('texts whose form matters', () => {
 });
 
 describe('every table', () => {
-  it('English has 121 texts, none empty', () => {
-    expect(keys).toHaveLength(121);
+  // The product's 121 texts and the one that tells a build without sign-in identifiers.
+  it('English has 122 texts, none empty', () => {
+    expect(keys).toHaveLength(122);
     for (const key of keys) expect(en[key], key).not.toBe('');
   });
 

@@ -109,6 +109,7 @@ export const th: AppStrings = Object.freeze({
   accountDeletionNotice: 'การดำเนินการนี้ไม่สามารถย้อนกลับได้ กระบวนการอาจใช้เวลาถึง 2 วันทำการ และคุณจะถูกออกจากระบบ',
   requestAccountDeletion: 'ขอลบบัญชี',
   deleteAction: 'ลบ',
+  signInUnavailable: 'การลงชื่อเข้าใช้นี้ยังไม่ได้ตั้งค่าในแอปเวอร์ชันนี้',
 
   language: 'ภาษา',
   generalSettings: 'การตั้งค่าทั่วไป',

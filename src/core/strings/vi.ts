@@ -111,6 +111,7 @@ export const vi: AppStrings = Object.freeze({
     'Không thể hoàn tác thao tác này. Quá trình xử lý có thể mất đến 2 ngày làm việc và bạn sẽ bị đăng xuất.',
   requestAccountDeletion: 'Yêu cầu xóa tài khoản',
   deleteAction: 'Xóa',
+  signInUnavailable: 'Cách đăng nhập này chưa được thiết lập trong phiên bản ứng dụng này',
 
   language: 'Ngôn ngữ',
   generalSettings: 'Cài đặt chung',

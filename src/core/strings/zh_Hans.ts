@@ -111,6 +111,7 @@ export const zh_Hans: AppStrings = Object.freeze({
   accountDeletionNotice: '此操作无法撤销，处理过程最多可能需要 2 个工作日，届时您将被退出登录。',
   requestAccountDeletion: '申请删除账号',
   deleteAction: '删除',
+  signInUnavailable: '此版本的应用尚未设置此登录方式',
 
   language: '语言',
   generalSettings: '通用设置',

@@ -109,6 +109,7 @@ export const zh_Hant: AppStrings = Object.freeze({
   accountDeletionNotice: '此操作無法復原，處理過程最多可能需要 2 個工作天，屆時您將被登出。',
   requestAccountDeletion: '申請刪除帳號',
   deleteAction: '刪除',
+  signInUnavailable: '此版本的應用程式尚未設定此登入方式',
 
   language: '語言',
   generalSettings: '一般設定',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { isTopPage, popPage } from '../../../core/navigation/navigation';
 import { routePath, ROUTES } from '../../../core/navigation/routePaths';
@@ -10,6 +10,7 @@ import { usePlatform } from '../../usePlatform';
 import type { ProviderRegistry } from '../../../core/state/base/registry';
 import { useRegistry } from '../../../core/state/hooks';
 import { useAppStrings } from '../../common/useAppStrings';
+import { useShortToast } from '../../common/useShortToast';
 import { WHITE_LOGO_ASSET } from '../../common/brandAssets';
 import { LoginTermsNotice } from './LoginTermsNotice';
 import { signInWithFacebook, signInWithGoogle } from './signInActions';
@@ -17,12 +18,16 @@ import './login.css';
 
 const LOGIN_PATH = routePath('login');
 
-/** This page's attempts: saved in the background (a failure to save kept quiet), closing only this page. */
-function attemptsOf(view: ViewContext, registry: ProviderRegistry): SignInAttempts {
+/**
+ * This page's attempts: saved in the background (a failure to save kept quiet), closing only
+ * this page; `unavailable` tells that this build cannot sign in with the provider.
+ */
+function attemptsOf(view: ViewContext, registry: ProviderRegistry, unavailable: () => void): SignInAttempts {
   return new SignInAttempts({
     save: (user) => void saveSignedInUser(registry, user).catch(() => undefined),
     isTopPage: () => view.isMounted() && isTopPage(LOGIN_PATH),
     close: popPage,
+    unavailable,
   });
 }
 
@@ -32,7 +37,13 @@ export function LoginPage() {
   const view = useViewContext();
   const registry = useRegistry();
   const { signIn } = usePlatform();
-  const [attempts] = useState(() => attemptsOf(view, registry));
+  const toast = useShortToast();
+  // The attempts outlive a change of language; the message is read when it is shown.
+  const unavailableText = useRef(strings.signInUnavailable);
+  useEffect(() => {
+    unavailableText.current = strings.signInUnavailable;
+  });
+  const [attempts] = useState(() => attemptsOf(view, registry, () => toast(unavailableText.current)));
   return (
     <IonPage className="login-page" data-testid="login-page">
       <IonHeader className="ion-no-border">
