@@ -5,8 +5,12 @@ const config: CapacitorConfig = {
   appName: 'Velmora',
   webDir: 'dist',
   android: { allowMixedContent: false },
-  // Kick-off notifications carry no icon of their own.
-  plugins: { LocalNotifications: { smallIcon: 'ic_stat_notification' } },
+  plugins: {
+    // Kick-off notifications carry no icon of their own.
+    LocalNotifications: { smallIcon: 'ic_stat_notification' },
+    // Only the two providers the login page offers are built into the app.
+    SocialLogin: { providers: { google: true, facebook: true, apple: false, twitter: false } },
+  },
 };
 
 export default config;

@@ -58,3 +58,18 @@ if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$wanted" ]; then
   npm ci --no-audit --no-fund
   echo "$wanted" >"$stamp"
 fi
+
+# The Capacitor command line needs Node.js 22 or later, which the Android project check
+# (scripts/androidProject.test.ts) runs it with. A machine with an older Node gets one from the
+# npm registry's `node` package, beside node_modules' other tools; nothing is downloaded from
+# anywhere else.
+capacitor_node_version=22.24.0
+capacitor_node_dir=node_modules/.cache/capacitor-node
+node_major="$(node -p 'process.versions.node.split(".")[0]' 2>/dev/null || echo 0)"
+if [ "$node_major" -lt 22 ] &&
+  [ "$("$capacitor_node_dir/node_modules/.bin/node" --version 2>/dev/null)" != "v$capacitor_node_version" ]; then
+  echo "setup: installing Node.js $capacitor_node_version for the Capacitor command line"
+  mkdir -p "$capacitor_node_dir"
+  npm install --prefix "$capacitor_node_dir" --no-save --no-package-lock --no-audit --no-fund \
+    "node@$capacitor_node_version"
+fi

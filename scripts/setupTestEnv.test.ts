@@ -25,12 +25,14 @@ interface Machine {
   /** Content of node_modules' install stamp; absent: no node_modules at all. */
   stamp?: string;
   chromiumPath?: string;
+  /** Major version of the machine's Node.js; 22 unless set. */
+  nodeMajor?: number;
 }
 
 /**
  * A scratch project on a PATH of stand-ins: apt-get, systemctl and npm record their calls
- * instead of installing (npm ci leaves a node_modules), the user is root, and chromium and
- * mosquitto exist only as asked for. Returns a run of the set-up, which gives the calls it made.
+ * instead of installing (npm ci leaves a node_modules), the user is root, node tells the major
+ * version asked for, and chromium and mosquitto exist only as asked for. Returns a run of the set-up, which gives the calls it made.
  */
 function machineWith(machine: Machine): () => string[] {
   const root = mkdtempSync(join(tmpdir(), 'setup-test-env-'));
@@ -47,8 +49,14 @@ function machineWith(machine: Machine): () => string[] {
   const tools: Record<string, string> = {
     'apt-get': `echo "apt-get $*" >> "${log}"`,
     systemctl: `echo "systemctl $*" >> "${log}"`,
-    npm: `echo "npm $*" >> "${log}"; mkdir -p node_modules`,
+    // An install with --prefix leaves the `node` package's binary where npm puts it.
+    npm: [
+      `echo "npm $*" >> "${log}"; mkdir -p node_modules`,
+      'if [ "$1" = install ]; then bin="$3/node_modules/.bin"; mkdir -p "$bin"',
+      `printf '#!/bin/sh\\necho v22.24.0\\n' > "$bin/node"; chmod +x "$bin/node"; fi`,
+    ].join('\n'),
     id: 'echo 0',
+    node: `echo ${machine.nodeMajor ?? 22}`,
   };
   if (machine.chromium) tools.chromium = 'true';
   if (machine.mosquitto !== false) tools.mosquitto = 'true';
@@ -56,7 +64,7 @@ function machineWith(machine: Machine): () => string[] {
     writeFileSync(join(bin, name), `#!/bin/sh\n${body}\n`);
     chmodSync(join(bin, name), 0o755);
   }
-  for (const tool of ['bash', 'sh', 'sha256sum', 'cut', 'cat', 'dirname', 'mkdir', 'true']) {
+  for (const tool of ['bash', 'sh', 'sha256sum', 'cut', 'cat', 'dirname', 'mkdir', 'chmod', 'true']) {
     symlinkSync(
       execFileSync('bash', ['-c', `command -v ${tool}`], { encoding: 'utf8' }).trim(),
       join(bin, tool),
@@ -86,6 +94,13 @@ describe('the test set-up', () => {
       { chromium: true, stamp: 'stale' },
       ['npm ci --no-audit --no-fund'],
     ],
+    [
+      'installs Node.js 22 for the Capacitor command line when the machine’s is older',
+      { chromium: true, stamp: lockHash, nodeMajor: 20 },
+      [
+        'npm install --prefix node_modules/.cache/capacitor-node --no-save --no-package-lock --no-audit --no-fund node@22.24.0',
+      ],
+    ],
   ])('%s', (_name, machine, calls) => {
     expect(machineWith(machine)()).toEqual(calls);
   });
@@ -106,6 +121,12 @@ describe('the test set-up', () => {
   it('leaves node_modules marked current, so the next run installs nothing', () => {
     const run = machineWith({ chromium: true, stamp: 'stale' });
     expect(run()).toEqual(['npm ci --no-audit --no-fund']);
+    expect(run()).toEqual([]);
+  });
+
+  it('keeps the Node.js it installed, so the next run installs none', () => {
+    const run = machineWith({ chromium: true, stamp: lockHash, nodeMajor: 20 });
+    expect(run()).toHaveLength(1);
     expect(run()).toEqual([]);
   });
 });
