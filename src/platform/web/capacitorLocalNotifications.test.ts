@@ -7,7 +7,12 @@ import type {
 import { describe, expect, it } from 'vitest';
 import { testMatch } from '../../core/display/testMatches';
 import { pushMatchPage, registerPageRouter, resetNavigation } from '../../core/navigation/navigation';
-import { notificationPayloadOf, NotificationService } from '../../core/notify/notificationService';
+import { notificationChannelDescription } from '../../core/config/settings';
+import {
+  notificationDetails,
+  notificationPayloadOf,
+  NotificationService,
+} from '../../core/notify/notificationService';
 import type { AndroidNotificationDetails, NotificationResponse, ScheduledNotification } from '../ports';
 import { capacitorLocalNotifications, type NotificationsPlugin } from './capacitorLocalNotifications';
 
@@ -56,22 +61,8 @@ function fakePlugin(permission: Display, answer: Display = permission) {
   return { plugin: plugin as unknown as NotificationsPlugin, state, tap };
 }
 
-const android: AndroidNotificationDetails = {
-  channelId: 'main_channel',
-  channelName: 'Main Channel',
-  channelDescription: 'Kick-off of your favourite matches',
-  importance: 5,
-  priority: 2,
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  autoCancel: true,
-  ongoing: false,
-  onlyAlertOnce: false,
-  showWhen: true,
-  audioUsage: 5,
-  allowWhileIdle: true,
-};
+// The details every kick-off notification is posted with, as the notification service hands them over.
+const android: AndroidNotificationDetails = { ...notificationDetails, allowWhileIdle: true };
 
 const inAnHour = new Date(Date.now() + 3600_000);
 const notification = (overrides: Partial<ScheduledNotification> = {}): ScheduledNotification => ({
@@ -99,7 +90,7 @@ describe('Android local notifications', () => {
       {
         id: 'main_channel',
         name: 'Main Channel',
-        description: 'Kick-off of your favourite matches',
+        description: notificationChannelDescription,
         importance: 5,
         vibration: true,
         lights: false,
