@@ -27,7 +27,7 @@ import { webFullScreen, webKeepAwake } from './screenModes';
 /** The app's one service worker, built beside the app (see vite.config.ts). */
 const SERVICE_WORKER_URL = '/sw.js';
 
-/** Addresses and texts of the build settings that the web adapters need. */
+/** The build settings that the web and native adapters need: addresses and client identifiers. */
 export interface WebEndpoints {
   remoteConfig: string;
   geo: string;
