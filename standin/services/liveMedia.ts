@@ -78,9 +78,12 @@ html,body{margin:0;height:100%;background:#1b5e20;color:#fff;font:14px Roboto,Ar
 
 export function mountLiveMedia(standin: Standin): void {
   const segments = clipSegments();
-  standin.use('/hls', (req, res, url) => {
+  standin.use('/hls', async (req, res, url) => {
     const path = url.pathname.slice('/hls'.length) || '/';
-    if (path !== `/${CLIP_PLAYLIST}`) return serveStatic(HLS_ROOT, req, path, res);
+    if (path !== `/${CLIP_PLAYLIST}`) {
+      await serveStatic(HLS_ROOT, req, path, res);
+      return;
+    }
     res.setHeader('cache-control', 'no-cache');
     sendText(res, 200, livePlaylist(segments, Date.now()), 'application/vnd.apple.mpegurl');
   });
