@@ -1,8 +1,7 @@
 // What a standings table shows: its columns by sport, the order of its rows and the text of
 // every cell, for the total, home or away figures.
 import { SPORT_FOOTBALL_KEY } from '../models/matchCodes';
-import type { StandingRow } from '../models/standings';
-import { STANDINGS_AWAY, STANDINGS_HOME } from '../state/standingsModeProvider';
+import { STANDINGS_AWAY, STANDINGS_HOME, type StandingRow } from '../models/standings';
 
 export interface StandingsColumn {
   title: string;

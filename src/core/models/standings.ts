@@ -33,6 +33,11 @@ export const STANDING_ROW_INTEGERS = [
   'lost',
 ] as const;
 
+/** Which figures of a row a standings table shows: all matches, home matches or away matches. */
+export const STANDINGS_TOTAL = 0;
+export const STANDINGS_HOME = 1;
+export const STANDINGS_AWAY = 2;
+
 type StandingRowInteger = (typeof STANDING_ROW_INTEGERS)[number];
 
 /** One team's line. `total` is matches played; `lost` is losses as the basketball table counts them. */

@@ -1,10 +1,7 @@
+import { STANDINGS_TOTAL } from '../models/standings';
 import { ChangeNotifier } from './base/changeNotifier';
 
-export const STANDINGS_TOTAL = 0;
-export const STANDINGS_HOME = 1;
-export const STANDINGS_AWAY = 2;
-
-/** Which figures every standings table on screen shows: 0 total, 1 home, 2 away. */
+/** Which figures every standings table on screen shows: one of the standings record's `STANDINGS_*` codes. */
 export class StandingsModeProvider extends ChangeNotifier {
   mode = STANDINGS_TOTAL;
 

@@ -5,16 +5,16 @@ import {
   seasonUuidToLoad,
 } from '../../../../core/display/standingsSeasons';
 import type { CompetitionInfo } from '../../../../core/models/competition';
-import type { StandingsResponse } from '../../../../core/models/standings';
-import { CompetitionLoader } from '../../../../core/state/competitionLoader';
-import { useLatestLoad, useProvider, type LoadState, useRegistry } from '../../../../core/state/hooks';
-import { LocaleProvider } from '../../../../core/state/localeProvider';
 import {
   STANDINGS_AWAY,
   STANDINGS_HOME,
   STANDINGS_TOTAL,
-  StandingsModeProvider,
-} from '../../../../core/state/standingsModeProvider';
+  type StandingsResponse,
+} from '../../../../core/models/standings';
+import { CompetitionLoader } from '../../../../core/state/competitionLoader';
+import { useLatestLoad, useProvider, type LoadState, useRegistry } from '../../../../core/state/hooks';
+import { LocaleProvider } from '../../../../core/state/localeProvider';
+import { StandingsModeProvider } from '../../../../core/state/standingsModeProvider';
 import type { AppStringKey } from '../../../../core/strings';
 import { EmptyStateView } from '../../../common/EmptyStateView';
 import { LoadingIndicator } from '../../../common/LoadingIndicator';
