@@ -18,6 +18,10 @@ const fakesBorder =
   'platform/memory holds the fakes of the tests: production code runs on the real adapters the root hands down (a run without a device store uses platform/inMemoryPreferences).';
 const moduleStateMessage =
   'A top-level let in core/ is one hidden object per run that no test can replace: make it at the composition root (src/app/composition.ts) and hand it in, or reach it through the registry. Only pure caches may keep one; they are listed in eslint.config.js.';
+const timerBorder =
+  'core/ starts timers only through the ports of core/config/timers.ts, handed in by whoever makes the object, so tests drive time by hand instead of waiting for it.';
+const fetchBorder =
+  'core/ sends HTTP only through core/api/httpClient.ts, the one place that says how a request goes out (never cached, bytes back, its time limit).';
 const mqttBorder = 'The MQTT client lives in core/live alone, behind its LiveFeed client.';
 const chatBorder = 'The Socket.IO client lives in core/chat alone, behind the match chat client.';
 // A module of this repository is reached by a relative or a root path; packages by their names.
@@ -34,6 +38,12 @@ const capacitor = ['@capacitor/*', '@capacitor-community/*'];
 const mqtt = ['mqtt', 'mqtt/*'];
 const socketIo = ['socket.io-client', 'socket.io-client/*'];
 const upwardPath = /(^|\/)(app|screens)(\/|$)/.source;
+const TIMER_GLOBALS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
+const TIMER_PORTS = 'src/core/config/timers.ts';
+const HTTP_CLIENT = 'src/core/api/httpClient.ts';
+// Still calling the global timers while they are being reworked; each leaves this list once it
+// takes the timer ports like the rest of core/.
+const TEMPORARILY_ON_GLOBAL_TIMERS = ['src/core/api/authToken.ts'];
 
 /** The import, dynamic-import and fetch rules for one room of the tree. */
 function border({ patterns, dynamicUpward, noFetch }) {
@@ -44,16 +54,21 @@ function border({ patterns, dynamicUpward, noFetch }) {
   // A dynamic import of the adapters would slip past the static rule.
   syntax.push({ selector: 'ImportExpression[source.value=/platform\\/web/]', message: rootBorder });
   rules['no-restricted-syntax'] = ['error', ...syntax];
-  if (noFetch) {
-    rules['no-restricted-globals'] = ['error', { name: 'fetch', message: noFetch }];
-    rules['no-restricted-properties'] = [
-      'error',
-      { object: 'window', property: 'fetch', message: noFetch },
-      { object: 'globalThis', property: 'fetch', message: noFetch },
-      { object: 'self', property: 'fetch', message: noFetch },
-    ];
-  }
+  if (noFetch) Object.assign(rules, globalBans([['fetch', noFetch]]));
   return rules;
+}
+
+/** Bans each [name, why] global, bare or as a property of the global object. */
+function globalBans(banned) {
+  return {
+    'no-restricted-globals': ['error', ...banned.map(([name, message]) => ({ name, message }))],
+    'no-restricted-properties': [
+      'error',
+      ...['window', 'globalThis', 'self'].flatMap((object) =>
+        banned.map(([property, message]) => ({ object, property, message })),
+      ),
+    ],
+  };
 }
 
 const webAdapters = { regex: folder('platform/web'), message: rootBorder };
@@ -130,6 +145,7 @@ export default tseslint.config(
     }),
   },
   ...coreRooms(),
+  ...coreClocksAndWire(),
   {
     files: ['src/platform/web/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
@@ -194,5 +210,25 @@ function coreRooms() {
         dynamicUpward: coreBorder,
       }),
     },
+  ];
+}
+
+/**
+ * core/ takes its clocks and its network from outside: the timer ports alone call the platform's
+ * timers, the HTTP client alone calls fetch.
+ */
+function coreClocksAndWire() {
+  const timers = TIMER_GLOBALS.map((name) => [name, timerBorder]);
+  const fetch = [['fetch', fetchBorder]];
+  const notTheApp = ['src/**/*.test.{ts,tsx}', '**/*.testutil.ts'];
+  const exempt = [TIMER_PORTS, HTTP_CLIENT, ...TEMPORARILY_ON_GLOBAL_TIMERS];
+  return [
+    {
+      files: ['src/core/**/*.{ts,tsx}'],
+      ignores: [...notTheApp, ...exempt],
+      rules: globalBans([...timers, ...fetch]),
+    },
+    { files: [TIMER_PORTS, ...TEMPORARILY_ON_GLOBAL_TIMERS], rules: globalBans(fetch) },
+    { files: [HTTP_CLIENT], rules: globalBans(timers) },
   ];
 }

@@ -102,6 +102,48 @@ describe('the import borders', () => {
       "import { Share } from '@capacitor/share';\nexport const x = Share;",
       'through core/ operations',
     ],
+    [
+      'a bare timer in a core holder',
+      'src/core/state/x.ts',
+      'export const later = (run: () => void) => setTimeout(run, 10);',
+      'ports of core/config/timers.ts',
+    ],
+    [
+      'globalThis.setInterval in core/live',
+      'src/core/live/x.ts',
+      'export const every = (run: () => void) => globalThis.setInterval(run, 10);',
+      'ports of core/config/timers.ts',
+    ],
+    [
+      'window.clearTimeout in a core .tsx',
+      'src/core/display/x.tsx',
+      'export const stop = (handle: number) => window.clearTimeout(handle);',
+      'ports of core/config/timers.ts',
+    ],
+    [
+      'clearInterval in the HTTP client',
+      'src/core/api/httpClient.ts',
+      'export const stop = (handle: number) => clearInterval(handle);',
+      'ports of core/config/timers.ts',
+    ],
+    [
+      'bare fetch in a core loader',
+      'src/core/state/load.ts',
+      "export const load = () => fetch('/news');",
+      'only through core/api/httpClient.ts',
+    ],
+    [
+      'self.fetch in core/news',
+      'src/core/news/x.ts',
+      "export const load = () => self.fetch('/news');",
+      'only through core/api/httpClient.ts',
+    ],
+    [
+      'fetch in the timer ports',
+      'src/core/config/timers.ts',
+      "export const load = () => globalThis.fetch('/news');",
+      'only through core/api/httpClient.ts',
+    ],
   ])('refuses %s', async (_name, filePath, code, why) => {
     const messages = await messagesFor(filePath, code);
     expect(
@@ -135,6 +177,26 @@ describe('the import borders', () => {
       'a screen calling a core operation',
       'src/screens/browse/x.tsx',
       "import { fetchNews } from '../../core/api/newsApi';\nexport const x = fetchNews;",
+    ],
+    [
+      'the timer ports calling the platform timers',
+      'src/core/config/timers.ts',
+      'export const later = (run: () => void) => globalThis.setTimeout(run, 10);',
+    ],
+    [
+      'the HTTP client calling fetch',
+      'src/core/api/httpClient.ts',
+      "export const load = () => fetch('/news');",
+    ],
+    [
+      'a core holder calling its injected timers',
+      'src/core/state/x.ts',
+      "import type { TimeoutTimers } from '../config/timers';\nexport const later = (timers: TimeoutTimers) => timers.setTimeout(() => {}, 10);",
+    ],
+    [
+      'a core unit test waiting on a real timer',
+      'src/core/state/x.test.ts',
+      'export const pause = () => new Promise((done) => setTimeout(done, 10));',
     ],
   ])('allows %s', async (_name, filePath, code) => {
     expect(await messagesFor(filePath, code)).toEqual([]);
