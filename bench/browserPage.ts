@@ -13,7 +13,7 @@ export type Json = Record<string, unknown>;
 // Records, inside the page, when the first match row is painted and when live messages arrive
 // and change a score. Plain script text: the bench runner's transpiler decorates functions with
 // helpers that do not exist in the page.
-export const PAGE_PROBE = `
+const PAGE_PROBE = `
 (() => {
   const w = window;
   w.__wsMessages = [];

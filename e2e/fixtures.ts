@@ -7,7 +7,7 @@ import { localDayStart } from '../standin/services/sports';
 import { testUtcOffsetHours } from './testZone';
 
 /** Requests a test's stand-in keeps in `control.requests`: far more than one test makes. */
-export const RECORDED_REQUESTS = 5000;
+const RECORDED_REQUESTS = 5000;
 
 /** The account-deletion key the test build was made with (.env.test): each stand-in expects it. */
 const TEST_BUILD_DELETION_KEY = loadEnv(

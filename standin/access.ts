@@ -3,10 +3,10 @@
 // browser talk to it: refusing foreign Host names and Origins keeps its credentials to the app.
 
 /** The names a loopback listener answers to. */
-export const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'] as const;
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'] as const;
 
 /** The packaged Android app's page origin (Capacitor serves the app from https://localhost). */
-export const PACKAGED_APP_ORIGINS = ['https://localhost'] as const;
+const PACKAGED_APP_ORIGINS = ['https://localhost'] as const;
 
 export interface AccessRules {
   /** The request's Host header names the stand-in (an absent header, HTTP/1.0, passes). */

@@ -55,14 +55,14 @@ export interface RouteFault {
 }
 
 /** One account-data deletion request as the endpoint received it. */
-export interface DeletionRequest {
+interface DeletionRequest {
   /** The form's only field, as sent. */
   phoneNumber: string | null;
   at: number;
 }
 
 /** One event the analytics collector received. */
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   name: string;
   at: number;
 }

@@ -4,7 +4,7 @@ import { LocaleProvider } from '../core/state/localeProvider';
 import { appStringsOf } from '../core/strings';
 import '../theme/shell.css';
 
-export const MAINTENANCE_PICTURE = '/assets/maintenance.png';
+const MAINTENANCE_PICTURE = '/assets/maintenance.png';
 
 /** Shown for the whole run while the backend is in maintenance; it has no controls. */
 export function MaintenancePage() {

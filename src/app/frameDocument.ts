@@ -3,14 +3,14 @@ import { currentLocaleOf } from '../core/strings';
 import { themeCssVariables } from '../core/state/themeCss';
 import type { AppTheme } from '../core/state/themes';
 
-export const APP_TITLE = 'Velmora';
-export const DARK_CLASS = 'dark';
+const APP_TITLE = 'Velmora';
+const DARK_CLASS = 'dark';
 
 /**
  * The `lang` attribute for a UI language code: the frame's locale as a BCP 47 tag. Malay texts
  * sit under "my" (which is Burmese to every platform), so the platform gets "ms".
  */
-export function htmlLangOf(languageCode: string): string {
+function htmlLangOf(languageCode: string): string {
   const locale = currentLocaleOf(languageCode);
   const language = locale.languageCode === 'my' ? 'ms' : locale.languageCode;
   return locale.scriptCode ? `${language}-${locale.scriptCode}` : language;

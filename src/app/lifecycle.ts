@@ -1,7 +1,7 @@
 import type { LifecyclePort } from '../platform/ports';
 
 /** Away for longer than this, the live lists are stale enough to be set up again. */
-export const RELOAD_AFTER_AWAY_SECONDS = 60;
+const RELOAD_AFTER_AWAY_SECONDS = 60;
 
 /** The part of the match-list holder a resume needs. */
 export interface LiveListsHolder {
@@ -24,7 +24,7 @@ export interface LifecycleDeps {
  * Starts the reconnect and the reload without waiting: neither may hold up the resume, and a
  * failure of either is the list screens' to show, not the lifecycle's.
  */
-export function restartLiveLists(holder: LiveListsHolder, languageCode: string): void {
+function restartLiveLists(holder: LiveListsHolder, languageCode: string): void {
   const sport = holder.liveSport;
   const start = (run: () => Promise<unknown> | unknown) => {
     try {

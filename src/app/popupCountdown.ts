@@ -1,6 +1,6 @@
 import { browserIntervalTimers, type IntervalTimers } from '../core/config/timers';
 
-export const POPUP_TICK_MS = 1000;
+const POPUP_TICK_MS = 1000;
 
 export interface CountdownEvents {
   /** Redraw with the seconds left. */

@@ -12,12 +12,12 @@ import { loadRemoteSettings, remoteSettings } from '../core/config/remoteSetting
 import type { AppServices } from '../core/config/services';
 
 /** Forgets, at every start, a version the user chose to ignore and when the prompt last alerted. */
-export async function clearUpgradePrompts(store: PreferenceStore): Promise<void> {
+async function clearUpgradePrompts(store: PreferenceStore): Promise<void> {
   for (const key of UPGRADE_PROMPT_KEYS) await store.remove(key);
 }
 
 /** Opens the preference store once; a store that cannot be opened becomes an in-memory one. */
-export async function initPreferences(services: AppServices): Promise<PreferenceStore> {
+async function initPreferences(services: AppServices): Promise<PreferenceStore> {
   let store: PreferenceStore;
   try {
     store = await services.platform.openPreferences();
@@ -28,7 +28,7 @@ export async function initPreferences(services: AppServices): Promise<Preference
   return store;
 }
 
-export function initPushService(services: AppServices, store: PreferenceStore): void {
+function initPushService(services: AppServices, store: PreferenceStore): void {
   const push = services.pushService(store);
   try {
     push.setAppId(pushAppId);

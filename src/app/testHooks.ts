@@ -6,7 +6,7 @@ import type { ProviderRegistry } from '../core/state/base/registry';
 import { LocaleProvider } from '../core/state/localeProvider';
 import type { LifecyclePort, LifecycleState, LinkLauncherPort } from '../platform/ports';
 
-export interface TestHooks {
+interface TestHooks {
   /** Reports a lifecycle change as the platform would. */
   lifecycle(state: LifecycleState): void;
   /** Moves the lifecycle's clock forward, as if the app had been away that long. */
@@ -48,7 +48,7 @@ export function lifecycleForRun(
 }
 
 /** One call the app made to its link launcher, as browser tests read it. */
-export interface RecordedLaunch {
+interface RecordedLaunch {
   kind: keyof LinkLauncherPort;
   value: string;
 }

@@ -24,7 +24,7 @@ export interface RemoteConfigPort {
   }): Promise<Record<string, string>>;
 }
 
-export interface CloudPlatformOptions {
+interface CloudPlatformOptions {
   apiKey: string;
   appId: string;
   messagingSenderId: string;

@@ -1,7 +1,7 @@
 // The competitions of the stand-in world. Names are the usual English names of
 // real leagues and cups; clubs, players and results are invented.
 
-export type CompetitionKind =
+type CompetitionKind =
   /** Round-robin league with one table. */
   | 'league'
   /** Knockout cup: no table, draws after full time go to extra time and penalties. */

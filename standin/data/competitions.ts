@@ -44,8 +44,6 @@ export interface Catalogue {
   homeLeagueOf(team: Team): Competition;
 }
 
-const DAY = 86400;
-
 function seasonsOf(seed: number, def: CompetitionDef, anchorUnix: number): Season[] {
   const now = new Date(anchorUnix * 1000);
   const year = now.getUTCFullYear();
@@ -206,5 +204,3 @@ export function buildCatalogue(seed: number, anchorUnix: number): Catalogue {
     },
   };
 }
-
-export const SECONDS_PER_DAY = DAY;

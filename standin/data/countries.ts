@@ -975,10 +975,3 @@ export const INTERNATIONAL: CountryDef = {
   utcOffset: 1,
   cities: [],
 };
-
-export function countryDef(key: string): CountryDef {
-  if (key === INTERNATIONAL.key) return INTERNATIONAL;
-  const found = COUNTRIES.find((c) => c.key === key);
-  if (!found) throw new Error(`unknown country ${key}`);
-  return found;
-}

@@ -201,7 +201,7 @@ function incidentScore(
   }
 }
 
-export function incidentJson(e: ScriptEvent, people: EventPeople | undefined, score: [number, number]): Json {
+function incidentJson(e: ScriptEvent, people: EventPeople | undefined, score: [number, number]): Json {
   const json: Json = {
     type: e.type,
     belong: e.side,

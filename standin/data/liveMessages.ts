@@ -9,30 +9,30 @@ export interface LiveMessage {
   body: Json;
 }
 
-export function listTopic(sportId: 1 | 2): string {
+function listTopic(sportId: 1 | 2): string {
   return listTopicOf(String(sportId));
 }
 
-export function detailTopic(uuid: string): string {
+function detailTopic(uuid: string): string {
   return DETAIL_TOPIC_PREFIX + uuid;
 }
 
 /** A list message: the matches whose live values changed, in the match layout. */
-export function listMessage(matches: Json[]): Json {
+function listMessage(matches: Json[]): Json {
   return { data: matches };
 }
 
 /** "score": one match in the match layout (status, clock and score lists are what the app copies). */
-export function scoreMessage(match: Json): Json {
+function scoreMessage(match: Json): Json {
   return { type: 'score', uuid: match.uuid, data: match };
 }
 
-export function statsMessage(uuid: string, stats: unknown[]): Json {
+function statsMessage(uuid: string, stats: unknown[]): Json {
   return { type: 'stats', uuid, data: { stats } };
 }
 
 /** "incidents": the whole incident list, oldest first, as the match record carries it. */
-export function incidentsMessage(uuid: string, incidents: unknown[]): Json {
+function incidentsMessage(uuid: string, incidents: unknown[]): Json {
   return { type: 'incidents', uuid, data: { incidents } };
 }
 
@@ -41,7 +41,7 @@ export function incidentsMessage(uuid: string, incidents: unknown[]): Json {
  * newer than the bookmaker's newest 1X2 row, so rows of one instant are sent with
  * the 1X2 row last; otherwise the other markets of that instant would be skipped.
  */
-export function oddsMessage(uuid: string, entries: readonly OddsEntry[]): Json {
+function oddsMessage(uuid: string, entries: readonly OddsEntry[]): Json {
   const ordered = [...entries].sort(
     (a, b) => a.row[0] - b.row[0] || (a.market === 'eu' ? 1 : 0) - (b.market === 'eu' ? 1 : 0),
   );

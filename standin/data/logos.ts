@@ -7,14 +7,14 @@ import { hslToHex } from './competitions';
 import { hashString } from './prng';
 import { escapeMarkup } from '../markup';
 
-export type LogoShape = 'shield' | 'circle' | 'badge' | 'person' | 'banner';
+type LogoShape = 'shield' | 'circle' | 'badge' | 'person' | 'banner';
 
 export interface LogoSubject {
   label: string;
   shape: LogoShape;
 }
 
-export function initialsOf(name: string): string {
+function initialsOf(name: string): string {
   const words = name.split(/[\s.\-']+/).filter((w) => w.length > 0 && /\p{L}|\d/u.test(w[0]));
   const letters =
     words.length === 1

@@ -7,7 +7,7 @@ import { rngFor, uuidFor } from './prng';
 
 type Json = Record<string, unknown>;
 
-export type NewsLanguage = 'en' | 'id' | 'th' | 'vi' | 'cn';
+type NewsLanguage = 'en' | 'id' | 'th' | 'vi' | 'cn';
 
 interface Texts {
   titles: readonly string[];
@@ -116,7 +116,7 @@ function two(n: number): string {
 }
 
 /** "yyyy-MM-dd HH:mm" of a Unix time at a fixed offset from UTC. */
-export function newsDate(unix: number, offsetMinutes: number): string {
+function newsDate(unix: number, offsetMinutes: number): string {
   const d = new Date((unix + offsetMinutes * 60) * 1000);
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }

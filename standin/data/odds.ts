@@ -18,13 +18,13 @@ export interface OddsInput {
   awayStrength: number;
 }
 
-export interface OddsTick {
+interface OddsTick {
   at: number;
   /** Empty before kick-off; the match minute (or "HT", "Q2"...) in play. */
   label: string;
 }
 
-export function oddsTicks(input: OddsInput, script: MatchScript): OddsTick[] {
+function oddsTicks(input: OddsInput, script: MatchScript): OddsTick[] {
   const ticks: OddsTick[] = [];
   for (let h = 72; h >= 6; h -= 6) ticks.push({ at: input.matchTime - h * 3600, label: '' });
   for (let h = 5; h >= 1; h--) ticks.push({ at: input.matchTime - h * 3600, label: '' });

@@ -56,7 +56,7 @@ export interface FootballScript {
   };
 }
 
-export interface BasketballPeriod {
+interface BasketballPeriod {
   /** 1..4 the quarters, 5 and up overtimes. */
   number: number;
   start: number;

@@ -103,7 +103,7 @@ function rank(lines: Line[], by: (l: Line) => Figures): Map<Line, number> {
 }
 
 /** Groups of a competition's clubs as its tables hold them. */
-export function tableGroups(c: Competition): { name: string; group: number; teams: Team[] }[] {
+function tableGroups(c: Competition): { name: string; group: number; teams: Team[] }[] {
   if (c.def.kind === 'groups') {
     const groups: { name: string; group: number; teams: Team[] }[] = [];
     for (let i = 0; i * 4 < c.teams.length; i++)
@@ -140,7 +140,7 @@ function zone(position: number, size: number, tier: number): { promotion: string
   return { promotion: '', note: '' };
 }
 
-export function seasonTables(
+function seasonTables(
   seed: number,
   c: Competition,
   season: Season,

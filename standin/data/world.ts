@@ -37,7 +37,7 @@ export interface OddsEntry {
   row: OddsRow;
 }
 
-export interface DetailChanges {
+interface DetailChanges {
   score: boolean;
   stats: boolean;
   incidents: boolean;

@@ -8,7 +8,7 @@ import type { ReadableWritablePair } from 'node:stream/web';
  */
 export const MAX_PACKET_BYTES = 1024 * 1024;
 
-export class PacketTooLarge extends Error {
+class PacketTooLarge extends Error {
   constructor(bytes: number, max: number) {
     super(`an MQTT packet of ${bytes} bytes is over the limit of ${max}`);
   }

@@ -17,7 +17,7 @@ const digest = (text: string) => createHash('sha256').update(text, 'utf8').diges
  * key is configured. Compared in constant time over digests, so neither the place of the first
  * wrong character nor the key's length shows in the time taken.
  */
-export function deletionKeyAccepted(configured: string, sent: string | string[] | undefined): boolean {
+function deletionKeyAccepted(configured: string, sent: string | string[] | undefined): boolean {
   if (configured === '' || typeof sent !== 'string') return false;
   return timingSafeEqual(digest(configured), digest(sent));
 }

@@ -14,7 +14,7 @@ import { HISTORY_LIMIT, ROOM_SWEEP_MS, RoomLines } from './roomLines';
 import type { WorldData } from './world';
 
 /** The Socket.IO engine's path: the client's default. */
-export const CHAT_SOCKET_PATH = '/socket.io';
+const CHAT_SOCKET_PATH = '/socket.io';
 /** The one region the app uses; its history lives under this path. */
 const REGION = 'global';
 

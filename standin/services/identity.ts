@@ -4,10 +4,10 @@ import { sendText } from '../http';
 import { escapeMarkup } from '../markup';
 import type { Standin } from '../standinTypes';
 
-export const IDENTITY_PATH = '/identity';
+const IDENTITY_PATH = '/identity';
 
 /** Demo accounts per provider: one complete, one without a display name, one without picture and e-mail. */
-export const demoAccounts = {
+const demoAccounts = {
   google: [
     {
       id: 'g-1001',

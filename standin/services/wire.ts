@@ -20,7 +20,7 @@ const hourMs = 3_600_000;
  * only every 15 minutes (so it may still carry the previous hour's), and a device clock that
  * runs a little fast already carries the next hour's.
  */
-export function tokenIsValid(
+function tokenIsValid(
   token: string | null | undefined,
   credentials: ApiCredentials,
   now = Date.now(),

@@ -5,7 +5,7 @@ import { launchExternal } from '../navigation/linkLauncher';
 import { adClickEventName } from './adBanners';
 
 /** Logs the analytics event `eventName`, without parameters; completes once the service has taken it. */
-export async function logAdClick(analytics: AnalyticsPort, eventName: string): Promise<void> {
+async function logAdClick(analytics: AnalyticsPort, eventName: string): Promise<void> {
   await analytics.logEvent(eventName);
 }
 

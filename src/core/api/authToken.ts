@@ -33,7 +33,7 @@ export function withToken<A extends unknown[], R>(
 }
 
 /** The fixed zone's name, checked against the platform's zone database. */
-export function authTokenZone(): string {
+function authTokenZone(): string {
   // Throws RangeError when the runtime knows no zone of that name.
   new Intl.DateTimeFormat('en-US', { timeZone: fixedTimeZone });
   return fixedTimeZone;

@@ -43,7 +43,7 @@ export function todayDateString(at: Date = new Date()): string {
   return format(at, 'yyyy-MM-dd');
 }
 
-export const requestTimeoutText = 'Request Timeout';
+const requestTimeoutText = 'Request Timeout';
 
 /** How long a list, match, head-to-head or news request may take before it is given up. */
 export const requestTimeoutMs = 10_000;

@@ -1,7 +1,7 @@
 // The rules a message must pass before the room sends it.
 
 /** Web-address-like text: two runs of letters, digits or / - ? = % . joined by a dot. */
-export const LINK_PATTERN = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+/;
+const LINK_PATTERN = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+/;
 
 /** Messages a user may have pending in the send allowance at once. */
 export const PENDING_LIMIT = 4;

@@ -72,7 +72,7 @@ export function withDisplayFields(match: MatchData, nowSeconds: number = current
 }
 
 /** Sorts each section's matches by kick-off, in place; returns the same list. */
-export function sortGroupMatchesByTime(groups: MatchGroup[]): MatchGroup[] {
+function sortGroupMatchesByTime(groups: MatchGroup[]): MatchGroup[] {
   for (const group of groups) group.matches.sort(compareByTime);
   return groups;
 }

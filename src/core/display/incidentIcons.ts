@@ -4,17 +4,17 @@
 import { IncidentType as T } from '../models/incidentCodes';
 import type { AppStringKey } from '../strings';
 
-export const GOAL_ICON = '/assets/goals.png';
-export const CORNER_ICON = '/assets/corner.png';
+const GOAL_ICON = '/assets/goals.png';
+const CORNER_ICON = '/assets/corner.png';
 export const YELLOW_CARD_ICON = '/assets/yellow_card.svg';
 export const RED_CARD_ICON = '/assets/red_card.svg';
-export const PENALTY_ICON = '/assets/penalty.png';
-export const SUBSTITUTION_ICON = '/assets/substitution.png';
-export const SECOND_YELLOW_ICON = '/assets/second_yellow.png';
-export const MISSED_PENALTY_ICON = '/assets/missed_penalty.png';
-export const OWN_GOAL_ICON = '/assets/own_goals.png';
-export const VIDEO_REVIEW_ICON = '/assets/var.png';
-export const INJURED_SUBSTITUTION_ICON = '/assets/injured_substitution.png';
+const PENALTY_ICON = '/assets/penalty.png';
+const SUBSTITUTION_ICON = '/assets/substitution.png';
+const SECOND_YELLOW_ICON = '/assets/second_yellow.png';
+const MISSED_PENALTY_ICON = '/assets/missed_penalty.png';
+const OWN_GOAL_ICON = '/assets/own_goals.png';
+const VIDEO_REVIEW_ICON = '/assets/var.png';
+const INJURED_SUBSTITUTION_ICON = '/assets/injured_substitution.png';
 /** The corner count of the statistics summary. */
 export const CORNER_FLAG_ICON = '/assets/corner_flag.svg';
 
@@ -34,8 +34,8 @@ const ROW_ICONS: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** Side of the square an incident row's icon takes: pictures, and the smaller card drawings. */
-export const ROW_ICON_SIZE = 18;
-export const CARD_ICON_SIZE = 16;
+const ROW_ICON_SIZE = 18;
+const CARD_ICON_SIZE = 16;
 
 export interface RowIcon {
   /** Null: the type has no picture and the icon is an empty space of `size`. */

@@ -54,7 +54,7 @@ const PHASE_PILLS: ReadonlyMap<number, { name: string; entry: number }> = new Ma
 ]);
 
 /** The names of an incident's players, as its row lists them. */
-export function incidentPlayers(incident: MatchIncident): string {
+function incidentPlayers(incident: MatchIncident): string {
   if (incident.type === T.substitution) {
     const incoming = incident.in_player.name;
     const outgoing = incident.out_player.name;
@@ -71,7 +71,7 @@ export function incidentPlayers(incident: MatchIncident): string {
 }
 
 /** What happened, in the sport's words; a video review shows its outcome instead. */
-export function incidentCaption(sportId: number, incident: MatchIncident, strings: AppStrings): string {
+function incidentCaption(sportId: number, incident: MatchIncident, strings: AppStrings): string {
   if (incident.type === T.videoReview) return VAR_CAPTIONS.get(incident.var_result) ?? '';
   return statTypeLabel(sportId, incident.type, strings);
 }

@@ -7,7 +7,7 @@ import {
 } from '../models/lineup';
 
 /** A side is drawn on the pitch only when exactly this many of its starters were placed. */
-export const PITCH_PLAYERS = 11;
+const PITCH_PLAYERS = 11;
 
 /** One side of a line-up, sorted for the pitch and the two lists. */
 export interface LineupSideLayout {

@@ -2,7 +2,7 @@ import { format, formatDistance, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 /** The news service's date-time form, in the device's local time. */
-export const NEWS_DATE_PATTERN = 'yyyy-MM-dd HH:mm';
+const NEWS_DATE_PATTERN = 'yyyy-MM-dd HH:mm';
 const ARTICLE_DATE_PATTERN = 'd/M/yyyy, HH:mm';
 
 /** The instant of a news date text; null when the text does not have the news form. */

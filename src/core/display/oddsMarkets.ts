@@ -3,7 +3,7 @@
 import { SPORT_FOOTBALL } from '../models/matchCodes';
 import type { OddsData, OddsRow } from '../models/odds';
 
-export type OddsHistoryKey = 'eu' | 'asia' | 'bs' | 'cr';
+type OddsHistoryKey = 'eu' | 'asia' | 'bs' | 'cr';
 
 /** One bookmaker's offer of a market: its history there, newest first. */
 export interface OddsMarketRow {
@@ -43,7 +43,7 @@ const BASKETBALL_MARKETS: readonly MarketDef[] = [
 ];
 
 /** The bookmakers of the overview's odds card, when the remote list allows them. */
-export const SUMMARY_BOOKMAKERS: readonly string[] = ['88', '89'];
+const SUMMARY_BOOKMAKERS: readonly string[] = ['88', '89'];
 
 const TO_WIN = 'to win';
 

@@ -6,12 +6,12 @@ import type { OddsRow } from '../models/odds';
 import { roundHalfAwayFromZero } from './rounding';
 
 // Positions in an odds row.
-export const ODDS_TIME = 0;
-export const ODDS_LABEL = 1;
-export const ODDS_FIRST = 2;
+const ODDS_TIME = 0;
+const ODDS_LABEL = 1;
+const ODDS_FIRST = 2;
 /** Draw for 1X2, the line for the other markets; absent from "To Win" tables. */
-export const ODDS_MIDDLE = 3;
-export const ODDS_LAST = 4;
+const ODDS_MIDDLE = 3;
+const ODDS_LAST = 4;
 
 const HISTORY_TIME_PATTERN = 'yyyy/MM/dd HH:mm';
 /** Time texts shorter than this are in-play labels (a minute, "HT"), not dates. */
@@ -20,7 +20,7 @@ const LABEL_MAX_LENGTH = 6;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A value's text form read as a decimal number; null when it is not one. */
-export function decimalValue(value: unknown): number | null {
+function decimalValue(value: unknown): number | null {
   let text: string;
   if (typeof value === 'number') text = String(value);
   else if (typeof value === 'string') text = value.trim();

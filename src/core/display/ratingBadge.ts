@@ -12,7 +12,7 @@ export const RATING_FAIR = '#ff9800';
 export const RATING_POOR = '#e53935';
 
 /** A rating text as a number; 0 when it is not one. */
-export function ratingValue(rating: string): number {
+function ratingValue(rating: string): number {
   const text = rating.trim();
   if (text === '') return 0;
   const value = Number(text);

@@ -33,7 +33,7 @@ const BASKETBALL_LABELS: ReadonlyMap<number, AppStringKey> = new Map<number, App
 ]);
 
 /** Caption of a video review: the caption shows the review's outcome, never this label. */
-export const VIDEO_REVIEW_LABEL = 'VAR';
+const VIDEO_REVIEW_LABEL = 'VAR';
 
 /**
  * The label of an incident or statistic type of a sport in the texts given; "" for a type

@@ -74,7 +74,7 @@ export function basketballStatLines(stats: readonly StatLine[] | null | undefine
 /** Quarters the quarter table shows. */
 export const QUARTER_COUNT = 4;
 /** A cell with no score to show. */
-export const NO_SCORE = '-';
+const NO_SCORE = '-';
 
 /**
  * One side's cells of the quarter table: the four quarters and the total. Without a held match

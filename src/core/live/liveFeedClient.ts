@@ -8,8 +8,6 @@ import { liveFeedUrl } from './liveFeedUrl';
 import { DETAIL_TOPIC_PREFIX, listTopicOf } from './liveTopics';
 import { makeClientId } from './makeClientId';
 
-export { DETAIL_TOPIC_PREFIX, LIST_TOPIC_PREFIX } from './liveTopics';
-
 const FOOTBALL_LIST_TOPIC = listTopicOf(SPORT_FOOTBALL_KEY);
 const BASKETBALL_LIST_TOPIC = listTopicOf(SPORT_BASKETBALL_KEY);
 

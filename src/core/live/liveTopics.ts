@@ -1,7 +1,7 @@
 // Topic names of the live-score broker; the stand-in broker publishes on the same names.
 
 /** List topics: the live values of a sport's matches ("matchlist_1" football, "matchlist_2" basketball). */
-export const LIST_TOPIC_PREFIX = 'matchlist_';
+const LIST_TOPIC_PREFIX = 'matchlist_';
 /** Detail topics: one match's live details, by match uuid. */
 export const DETAIL_TOPIC_PREFIX = 'matchinfo_';
 

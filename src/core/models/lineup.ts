@@ -52,7 +52,7 @@ export class LineupPlayer {
   }
 }
 
-export class LineupSides {
+class LineupSides {
   home: LineupPlayer[] = [];
   away: LineupPlayer[] = [];
 

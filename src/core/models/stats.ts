@@ -8,7 +8,7 @@ import { integerOfText } from './integerText';
  * A statistic value as the backend sends it: a number or a numeric text. Never fails; a
  * value whose text form is not a whole number (7.5, a word, true, null) counts as 0.
  */
-export function statValue(value: unknown): number {
+function statValue(value: unknown): number {
   let text: string;
   if (typeof value === 'string') text = value.trim();
   else if (isJsonInteger(value)) text = String(value);
@@ -39,7 +39,7 @@ export class StatLine {
 }
 
 /** The counters kept, in the order the statistics tab lists them. */
-export const TEAM_STATS_COUNTERS = [
+const TEAM_STATS_COUNTERS = [
   'red_cards',
   'yellow_cards',
   'shots',
@@ -64,7 +64,7 @@ export const TEAM_STATS_COUNTERS = [
 export type TeamStatsCounter = (typeof TEAM_STATS_COUNTERS)[number];
 
 /** Counters the backend sends that no view shows; type-checked only. */
-export const TEAM_STATS_UNUSED_COUNTERS = [
+const TEAM_STATS_UNUSED_COUNTERS = [
   'goals',
   'penalty',
   'assists',

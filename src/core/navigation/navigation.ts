@@ -84,7 +84,7 @@ export function ownWebPagePath(url: string): string {
   return `${routePath('ownWebPage')}?${new URLSearchParams({ url }).toString()}`;
 }
 
-export function matchPagePath(uuid: string): string {
+function matchPagePath(uuid: string): string {
   return routePath('match', uuid);
 }
 

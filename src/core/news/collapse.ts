@@ -3,9 +3,9 @@ export const COLLAPSED_TITLE = 'Velmora News';
 
 /** Heights of the header expanded and collapsed, in CSS pixels. */
 export const HEADER_EXPANDED = 200;
-export const HEADER_COLLAPSED = 56;
+const HEADER_COLLAPSED = 56;
 /** Scrolled past this offset the header has collapsed to its bar. */
-export const COLLAPSE_OFFSET = HEADER_EXPANDED - HEADER_COLLAPSED;
+const COLLAPSE_OFFSET = HEADER_EXPANDED - HEADER_COLLAPSED;
 
 export interface HeaderState {
   collapsed: boolean;

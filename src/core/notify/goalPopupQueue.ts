@@ -3,9 +3,9 @@ import type { MatchData } from '../models/match';
 import { ChangeNotifier } from '../state/base/changeNotifier';
 
 /** Fade-in and fade-out of a goal card, ms. */
-export const GOAL_POPUP_FADE_MS = 350;
+const GOAL_POPUP_FADE_MS = 350;
 /** Time a goal card stays fully shown between its fades, ms. */
-export const GOAL_POPUP_SHOW_MS = 2000;
+const GOAL_POPUP_SHOW_MS = 2000;
 
 export type GoalPopupPhase = 'fadingIn' | 'shown' | 'fadingOut';
 

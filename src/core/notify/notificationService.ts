@@ -12,12 +12,12 @@ export interface ViewContext {
   isMounted(): boolean;
 }
 
-export const DEFAULT_SMALL_ICON = 'ic_stat_notification';
-export const NOTIFICATION_CHANNEL_ID = 'main_channel';
+const DEFAULT_SMALL_ICON = 'ic_stat_notification';
+const NOTIFICATION_CHANNEL_ID = 'main_channel';
 const SCHEDULE_ZONE = 'UTC';
 
 /** How every kick-off notification is posted on Android. */
-export const notificationDetails: AndroidNotificationDetails = {
+const notificationDetails: AndroidNotificationDetails = {
   channelId: NOTIFICATION_CHANNEL_ID,
   channelName: 'Main Channel',
   channelDescription: notificationChannelDescription,

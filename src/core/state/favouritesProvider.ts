@@ -16,7 +16,7 @@ export const FOOTBALL_FAVOURITES = 0;
 export const BASKETBALL_FAVOURITES = 1;
 
 /** The text of a kick-off notification's title, before the competition's name. */
-export const MATCH_STARTED_TITLE = 'Match Has Started ';
+const MATCH_STARTED_TITLE = 'Match Has Started ';
 const VERSUS = ' VS ';
 /** The users service's code for a favourite it has stored. */
 export const FAVOURITE_ADDED_CODE = 1;

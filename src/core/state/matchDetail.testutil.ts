@@ -6,7 +6,7 @@ import { ApiResponse, type MatchDetailResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
 import { MatchDetailProvider, type DetailFeed } from './matchDetailProvider';
 
-export interface PendingRequest {
+interface PendingRequest {
   uuid: string;
   languageCode: string;
   update: boolean;
@@ -14,7 +14,7 @@ export interface PendingRequest {
   fail(): Promise<void>;
 }
 
-export class FakeBackend {
+class FakeBackend {
   readonly requests: PendingRequest[] = [];
 
   readonly fetchMatchDetail = (
@@ -44,7 +44,7 @@ export class FakeBackend {
   }
 }
 
-export class FakeFeed implements DetailFeed {
+class FakeFeed implements DetailFeed {
   readonly subscribed: string[] = [];
   unsubscribeCount = 0;
   handler: ((text: string) => void) | null = null;
@@ -80,7 +80,7 @@ export function detailHarness() {
 }
 
 /** A match as the backend sends it; `fields` overrides keys of the JSON object. */
-export function matchJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
+function matchJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     sport_id: 1,
     uuid: 'm1',

@@ -12,8 +12,8 @@ export const VIDEO_MODE = 3;
 /** Room of the thin header strip above the animation or the video and of the tab strip below. */
 export const MINI_HEADER_ROOM = 88;
 /** Width over height of the animation's box. */
-export const ANIMATION_ASPECT_RATIO = 1.30615026406951;
-export const VIDEO_ASPECT_RATIO = 1.7777778;
+const ANIMATION_ASPECT_RATIO = 1.30615026406951;
+const VIDEO_ASPECT_RATIO = 1.7777778;
 
 /** Expanded height of the animation header on a screen `width` wide. */
 export const animationHeaderHeight = (width: number) => width / ANIMATION_ASPECT_RATIO + MINI_HEADER_ROOM;

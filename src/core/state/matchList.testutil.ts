@@ -8,7 +8,7 @@ import type { FrameScheduler } from './base/keyedChanges';
 import type { LiveFavourites } from './liveFavourites';
 import { MatchListProvider, type ShellContext } from './matchListProvider';
 
-export class ManualClock {
+class ManualClock {
   constructor(public nowMs: number) {}
   readonly now = (): number => this.nowMs;
   readonly timers = new FakeTimers();

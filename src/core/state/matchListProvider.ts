@@ -35,9 +35,9 @@ import {
 } from './liveListUpdate';
 
 /** Marked each time a live list message has been applied, just before the lists redraw. */
-export const LIVE_LIST_APPLIED_MARK = 'live-list-applied';
+const LIVE_LIST_APPLIED_MARK = 'live-list-applied';
 
-export const LIVE_TICK_MS = 1000;
+const LIVE_TICK_MS = 1000;
 
 /** The stored goal-alert choice: read by the gate, written by the matches tab's toggle. */
 export const GOAL_ALERTS_PREFERENCE_KEY = 'allowGoalNotif';

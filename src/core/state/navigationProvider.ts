@@ -6,7 +6,7 @@ export const TAB_MATCHES = 1;
 export const TAB_COMPETITIONS = 2;
 export const TAB_FAVOURITES = 3;
 export const TAB_PROFILE = 4;
-export const TAB_COUNT = 5;
+const TAB_COUNT = 5;
 
 /** A tab index from the remote settings; anything that names no tab opens the home tab. */
 export function tabIndexFromSetting(value: number): number {

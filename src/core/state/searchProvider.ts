@@ -2,7 +2,7 @@ import { browserTimeoutTimers, type TimeoutTimers } from '../config/timers';
 import { ChangeNotifier } from './base/changeNotifier';
 
 /** Typing settles this long before the lists filter again. */
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
 /** The keyword of the matches tab's search field. */
 export class SearchProvider extends ChangeNotifier {

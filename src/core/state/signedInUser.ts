@@ -13,9 +13,9 @@ export interface SignedInUser {
 }
 
 /** The display name of an account that came without one. */
-export const NO_NAME = 'No Name';
+const NO_NAME = 'No Name';
 /** The users service's code for a registered push device. */
-export const PUSH_REGISTERED_CODE = 2;
+const PUSH_REGISTERED_CODE = 2;
 
 const devicePushRegistration =
   (registry: ProviderRegistry) =>

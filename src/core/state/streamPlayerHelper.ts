@@ -20,8 +20,8 @@ export type StreamListener = (status: StreamPlayerStatus) => void;
 /** The player counts as buffering when less than this much is buffered ahead of the position, ms. */
 const BUFFER_AHEAD_MS = 500;
 
-export const LAST_SOURCE_FAILED_LINE = 'video list url error';
-export const sourceChangeLine = (index: number) => `video source error, change url to index ${index}`;
+const LAST_SOURCE_FAILED_LINE = 'video list url error';
+const sourceChangeLine = (index: number) => `video source error, change url to index ${index}`;
 
 export interface StreamPlayerDeps {
   players: VideoPlayerPort;

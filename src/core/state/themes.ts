@@ -1,8 +1,8 @@
 // The app's two looks. Colours are 32-bit ARGB values (0xAARRGGBB), as the brand guide gives them.
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
-export interface ColourScheme {
+interface ColourScheme {
   brightness: Brightness;
   primary: number;
   onPrimary: number;
@@ -36,8 +36,8 @@ export interface AppTheme {
   scheme: ColourScheme;
 }
 
-export const BRAND_COLOUR = 0xff2f5790;
-export const BRAND_COLOUR_DARK = 0xff3f7dd3;
+const BRAND_COLOUR = 0xff2f5790;
+const BRAND_COLOUR_DARK = 0xff3f7dd3;
 
 export function buildLightTheme(): AppTheme {
   return {

@@ -22,7 +22,7 @@ export function isSupportedLocale(locale: AppLocale): boolean {
  * their table, anything else (zh_TW included) the simplified one.
  * @throws Error naming the locale when its language has no texts.
  */
-export function stringsTableIdOf(locale: AppLocale): StringsTableId {
+function stringsTableIdOf(locale: AppLocale): StringsTableId {
   const languageCode = canonicalLanguageCode(locale.languageCode);
   if (languageCode === 'zh') return locale.scriptCode === 'Hant' ? 'zh_Hant' : 'zh_Hans';
   switch (languageCode) {

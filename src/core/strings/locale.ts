@@ -10,7 +10,6 @@ export interface AppLocale {
 
 /** The language codes that have texts; script and country are not part of the test. */
 export const supportedLanguageCodes = ['en', 'hi', 'id', 'my', 'th', 'vi', 'zh'] as const;
-export type SupportedLanguage = (typeof supportedLanguageCodes)[number];
 
 /** The locales the app frame declares, in its order; the first is the fallback. */
 export const supportedLocales: readonly AppLocale[] = Object.freeze([

@@ -1,6 +1,6 @@
 import type { AudioPort, GoalSoundPort } from '../ports';
 
-export const GOAL_SOUND_URL = '/assets/goal.mp3';
+const GOAL_SOUND_URL = '/assets/goal.mp3';
 
 const quietly = (run: () => Promise<void> | void) => {
   try {

@@ -5,7 +5,7 @@ import { isNetworkPicture } from './networkPicture';
 import { PictureCache, type PictureStore } from './pictureCache';
 import { indexedPictureIndex } from './pictureIndex';
 
-export const PICTURE_CACHE = 'velmora-network-pictures';
+const PICTURE_CACHE = 'velmora-network-pictures';
 /** What earlier versions of the worker kept, opaque replies among it: removed on activation. */
 const RETIRED_PICTURE_STORES = { caches: ['velmora-pictures'], databases: ['workbox-expiration'] };
 

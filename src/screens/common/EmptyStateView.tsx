@@ -3,7 +3,7 @@ import { ThemeProvider } from '../../core/state/themeProvider';
 import { useAppStrings } from './useAppStrings';
 import './listViews.css';
 
-export const EMPTY_BOX_ASSET = '/assets/images/empty_box.png';
+const EMPTY_BOX_ASSET = '/assets/images/empty_box.png';
 
 interface Props {
   text?: string;

@@ -9,9 +9,9 @@ import { useAppStrings } from './useAppStrings';
 import { MaterialIcon } from './MaterialIcon';
 
 /** The star's states: a favourite, not a favourite, and busy while an addition runs. */
-export const STAR_FAVOURITE = 1;
-export const STAR_NOT_FAVOURITE = -1;
-export const STAR_BUSY = 0;
+const STAR_FAVOURITE = 1;
+const STAR_NOT_FAVOURITE = -1;
+const STAR_BUSY = 0;
 type StarState = typeof STAR_FAVOURITE | typeof STAR_NOT_FAVOURITE | typeof STAR_BUSY;
 
 const FILLED_STAR: MaterialIconName = 'star';

@@ -11,7 +11,7 @@ import './languagePicker.css';
 const PICKER_TITLE = 'Choose Language';
 
 /** The eight UI languages; a choice switches the language (redrawing every screen) and closes. */
-export function LanguagePickerDialog({ onClose }: { onClose: () => void }) {
+function LanguagePickerDialog({ onClose }: { onClose: () => void }) {
   const registry = useRegistry();
   return (
     <AppDialog onDismiss={onClose} label={PICKER_TITLE} testId="language-picker">

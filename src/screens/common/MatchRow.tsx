@@ -9,8 +9,8 @@ import { scoreValue, showsAnimationIcon, showsVideoIcon, timeColumnOf } from './
 import { TeamLogoName } from './TeamLogoName';
 import './listViews.css';
 
-export const ANIMATION_ICON = '/assets/anim.png';
-export const VIDEO_ICON = '/assets/live.png';
+const ANIMATION_ICON = '/assets/anim.png';
+const VIDEO_ICON = '/assets/live.png';
 const RED = '#f44336';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { EmptyStateView } from './EmptyStateView';
 import { useAppStrings } from './useAppStrings';
 
-export const NO_INTERNET_ASSET = '/assets/images/no_internet.png';
+const NO_INTERNET_ASSET = '/assets/images/no_internet.png';
 
 /** The offline state of a list screen; it sits in the pullable list area, so it can be refreshed. */
 export function NoInternetView() {

@@ -1,6 +1,6 @@
 import { EmptyStateView } from './EmptyStateView';
 
-export const NO_MATCHES_ASSET = '/assets/images/no_matches_blue.png';
+const NO_MATCHES_ASSET = '/assets/images/no_matches_blue.png';
 
 export function NoMatchesView({ text }: { text: string }) {
   return (

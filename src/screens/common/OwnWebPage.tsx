@@ -21,7 +21,7 @@ export function ownPageAddress(search: string, origin: string): string | null {
  * address comes from the query, so only the app's own origin is framed, and the frame is
  * sandboxed: no scripts, no access to the app's storage, no navigation of the app.
  */
-export function OwnWebPage() {
+function OwnWebPage() {
   const address = ownPageAddress(useLocation().search, window.location.origin);
   return (
     <IonPage className="own-web-page" data-testid="own-web-page">

@@ -1,7 +1,7 @@
 import { EmptyStateView } from './EmptyStateView';
 import { useAppStrings } from './useAppStrings';
 
-export const SEARCH_NOT_FOUND_ASSET = '/assets/images/search_not_found.png';
+const SEARCH_NOT_FOUND_ASSET = '/assets/images/search_not_found.png';
 
 export function SearchNotFoundView() {
   const strings = useAppStrings();

@@ -1,5 +1,5 @@
 /** What stays of the match page's bar once collapsed: the 56 toolbar and the 40 tab strip. */
-export const PINNED_BAR_HEIGHT = 96;
+const PINNED_BAR_HEIGHT = 96;
 
 /** How far the outer view scrolls before a bar of `expandedHeight` is fully collapsed. */
 export function collapseRange(expandedHeight: number): number {

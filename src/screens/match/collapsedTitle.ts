@@ -11,7 +11,7 @@ const THRESHOLD_BY_MODE: Readonly<Record<number, number>> = {
 };
 
 /** Threshold before the first scroll event. */
-export const INITIAL_COLLAPSE_THRESHOLD = 120;
+const INITIAL_COLLAPSE_THRESHOLD = 120;
 
 export interface CollapsedTitleState {
   showCollapsedTitle: boolean;

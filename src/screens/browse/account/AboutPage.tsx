@@ -15,11 +15,11 @@ import { WHITE_LOGO_ASSET } from '../../common/brandAssets';
 import { LegalLink } from './LegalLink';
 import './profile.css';
 
-export const APP_ICON_ASSET = '/assets/icon.png';
+const APP_ICON_ASSET = '/assets/icon.png';
 const VERSION_LABEL = 'version: ';
 
 /** The app's icon, logo and version, its legal pages and its support address. */
-export function AboutPage() {
+function AboutPage() {
   const strings = useAppStrings();
   return (
     <IonPage className="about-page" data-testid="about-page">

@@ -7,7 +7,7 @@ import { useDialog } from '../../common/useDialog';
 import './login.css';
 
 /** The question before an account is deleted; its delete action signs out at once and sends the request. */
-export function AccountDeletionDialog({ onClose }: { onClose: () => void }) {
+function AccountDeletionDialog({ onClose }: { onClose: () => void }) {
   const strings = useAppStrings();
   const registry = useRegistry();
   return (

@@ -32,7 +32,7 @@ function attemptsOf(view: ViewContext, registry: ProviderRegistry, unavailable: 
 }
 
 /** The sign-in page: the two providers' buttons and the terms notice. It closes after a sign-in. */
-export function LoginPage() {
+function LoginPage() {
   const strings = useAppStrings();
   const view = useViewContext();
   const registry = useRegistry();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import './profile.css';
 
-export const DEFAULT_AVATAR_ASSET = '/assets/avatar/0.png';
+const DEFAULT_AVATAR_ASSET = '/assets/avatar/0.png';
 
 /**
  * The header's white circle: the account's picture, or the default one when there is none.

@@ -5,7 +5,7 @@ import { useAppStrings } from '../../common/useAppStrings';
 import { ProfileAvatar } from './ProfileAvatar';
 import './profile.css';
 
-export const PROFILE_ILLUSTRATION_ASSET = '/assets/avatar/illustration.png';
+const PROFILE_ILLUSTRATION_ASSET = '/assets/avatar/illustration.png';
 
 /** Who is signed in (picture, name, e-mail or id), or the way to the sign-in page. */
 export function ProfileHeader() {

@@ -6,7 +6,7 @@ import { useAppStrings } from '../../common/useAppStrings';
 import { useDialog } from '../../common/useDialog';
 
 /** The question before signing out; signing out clears the account on this device only. */
-export function SignOutDialog({ onClose }: { onClose: () => void }) {
+function SignOutDialog({ onClose }: { onClose: () => void }) {
   const strings = useAppStrings();
   const registry = useRegistry();
   return (

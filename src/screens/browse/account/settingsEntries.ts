@@ -3,7 +3,7 @@ import type { AppStringKey } from '../../../core/strings';
 import type { MaterialIconName } from '../../../core/display/materialIcons';
 
 /** The standard Material colours the entries' icons carry. */
-export const SETTINGS_TINTS = {
+const SETTINGS_TINTS = {
   purple: '#9c27b0',
   orange: '#ff9800',
   grey: '#9e9e9e',

@@ -45,7 +45,7 @@ interface Props {
  * One competition: its overview and its standings, under a bar with its logo and name. A page
  * opened by its address alone has neither from its opener: the loaded info gives them.
  */
-export function CompetitionPage({ uuid, name, logo }: Props) {
+function CompetitionPage({ uuid, name, logo }: Props) {
   const strings = useAppStrings();
   const languageCode = useProvider(LocaleProvider).languageCode;
   const { isDark } = useProvider(ThemeProvider);

@@ -14,7 +14,7 @@ import './competitions.css';
  * The competitions of the list loaded last whose own or country name holds `lowerQuery`, by
  * country; each tile counts and lists only its matching competitions.
  */
-export function CompetitionSearchResults({ lowerQuery }: { lowerQuery: string }) {
+function CompetitionSearchResults({ lowerQuery }: { lowerQuery: string }) {
   // A list load replaces the groups whole, so a search built again after one walks the new list.
   const groups = useRegistry().lookup(CompetitionLists).searchableCompetitionGroups;
   const results = useMemo(() => searchCompetitions(groups, lowerQuery), [groups, lowerQuery]);

@@ -6,7 +6,7 @@ import { NetworkLogo } from '../../common/NetworkLogo';
 import './competitions.css';
 
 /** The competitions of an opened country tile, each row opening its competition page. */
-export function CountryCompetitionList({ competitions }: { competitions: readonly CompetitionSummary[] }) {
+function CountryCompetitionList({ competitions }: { competitions: readonly CompetitionSummary[] }) {
   return (
     <ul className="country-competitions" data-testid="country-competitions">
       {competitions.map((competition, index) => (
@@ -29,7 +29,7 @@ export function CountryCompetitionList({ competitions }: { competitions: readonl
 }
 
 /** A country with the number of its competitions; tapping it opens or closes their list. */
-export function CountryGroupTile({ group }: { group: CompetitionGroup }) {
+function CountryGroupTile({ group }: { group: CompetitionGroup }) {
   const [expanded, setExpanded] = useState(false);
   return (
     <div className="country-tile" data-testid="country-tile">

@@ -5,7 +5,7 @@ import { useAppStrings } from '../../common/useAppStrings';
 import './competitions.css';
 
 /** One top competition: its logo on the brand gradient, its name on a dark strip at the bottom. */
-export function TopLeagueCard({ competition }: { competition: CompetitionSummary }) {
+function TopLeagueCard({ competition }: { competition: CompetitionSummary }) {
   return (
     <button
       type="button"

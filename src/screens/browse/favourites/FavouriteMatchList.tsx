@@ -14,7 +14,7 @@ import { MatchListGroupItem } from '../../common/MatchListGroupItem';
 import { useAppStrings } from '../../common/useAppStrings';
 import './favourites.css';
 
-export const NO_FAVOURITES_ASSET = '/assets/bookmark.png';
+const NO_FAVOURITES_ASSET = '/assets/bookmark.png';
 
 interface Props {
   /** Which of the holder's lists: 0 football, 1 basketball. */

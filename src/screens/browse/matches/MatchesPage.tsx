@@ -14,7 +14,7 @@ import { SportSwitch } from './SportSwitch';
 import { MaterialIcon } from '../../common/MaterialIcon';
 import './matchesPage.css';
 
-export const SORT_TIME_ICON = '/assets/sort_time.svg';
+const SORT_TIME_ICON = '/assets/sort_time.svg';
 
 /** The matches tab: sport switch, search, a toggle, and the finished, live and upcoming lists. */
 export function MatchesPage() {

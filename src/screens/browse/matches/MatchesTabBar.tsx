@@ -11,7 +11,7 @@ interface LabelProps {
 }
 
 /** A tab's label with its count over the top-right corner; a count of "0" draws nothing. */
-export function MatchesTabLabel({ label, count, live }: LabelProps) {
+function MatchesTabLabel({ label, count, live }: LabelProps) {
   return (
     <span className="matches-tab-label">
       {label}

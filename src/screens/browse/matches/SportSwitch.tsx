@@ -11,7 +11,7 @@ interface ButtonProps {
   onPress: () => void;
 }
 
-export function SportToggleButton({ icon, label, selected, onPress }: ButtonProps) {
+function SportToggleButton({ icon, label, selected, onPress }: ButtonProps) {
   return (
     <button
       type="button"

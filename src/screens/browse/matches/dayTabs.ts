@@ -20,7 +20,7 @@ export interface DayTabsSetup {
 const label = (date: Date) => format(date, 'MM/dd');
 
 /** Sub-tabs of the day views: four day tabs, then the calendar tab that lists a picked day. */
-export const DAY_TAB_COUNT = 4;
+const DAY_TAB_COUNT = 4;
 export const CALENDAR_TAB = DAY_TAB_COUNT;
 /** Where today's list sits: last of the finished tab's day tabs, first of the upcoming tab's. */
 export const PAST_TODAY_TAB = DAY_TAB_COUNT - 1;

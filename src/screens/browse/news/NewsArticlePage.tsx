@@ -10,7 +10,7 @@ import { NewsArticleHeader } from './NewsArticleHeader';
 import './newsArticle.css';
 
 /** One article full-screen under a collapsing header; the body is built once per page build. */
-export function NewsArticlePage({ view }: { view: NewsArticleView | null }) {
+function NewsArticlePage({ view }: { view: NewsArticleView | null }) {
   const registry = useRegistry();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   // Not listening: the page takes the theme it is built with.

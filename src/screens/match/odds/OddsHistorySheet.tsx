@@ -16,7 +16,7 @@ function lineStyle(cells: number): CSSProperties {
   return { gridTemplateColumns: `120px repeat(${Math.max(cells - 1, 0)}, minmax(0, 1fr))` };
 }
 
-export function OddsHistoryHeaderRow({ columns }: { columns: readonly string[] }) {
+function OddsHistoryHeaderRow({ columns }: { columns: readonly string[] }) {
   return (
     <div className="odds-history-header" style={lineStyle(columns.length)} role="row">
       {columns.map((title, index) => (
@@ -34,7 +34,7 @@ interface RowProps {
   tones: readonly string[];
 }
 
-export function OddsHistoryRow({ texts, tones }: RowProps) {
+function OddsHistoryRow({ texts, tones }: RowProps) {
   return (
     <div
       className="odds-history-row"

@@ -4,7 +4,7 @@ import { OddsMarketChip } from './OddsMarketChip';
 import { OddsTable } from './OddsTable';
 
 /** Shown under every odds table, as it stands. */
-export const RESPONSIBLE_GAMBLING_NOTICE = 'Gamble Responsibly, Gambling Theraphy. 18+';
+const RESPONSIBLE_GAMBLING_NOTICE = 'Gamble Responsibly, Gambling Theraphy. 18+';
 
 /**
  * The market chips and the table of the chosen market. Markets are only ever added while the

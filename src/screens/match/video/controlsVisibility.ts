@@ -1,9 +1,9 @@
 import { browserTimeoutTimers, type TimeoutTimers } from '../../../core/config/timers';
 
 /** Controls shown by a tap on hidden controls stay this long, ms. */
-export const SHOWN_AFTER_TAP_MS = 3000;
+const SHOWN_AFTER_TAP_MS = 3000;
 /** Controls hide this long after play is pressed, ms. */
-export const HIDDEN_AFTER_PLAY_MS = 1500;
+const HIDDEN_AFTER_PLAY_MS = 1500;
 
 /** Whether the player's controls show, and the one timer that hides them. */
 export class ControlsVisibility {

@@ -31,7 +31,7 @@ const MODE_CHIPS: readonly [number, AppStringKey][] = [
 ];
 
 /** A season's tables in the app-wide figures mode; a season without tables shows the empty view. */
-export function StandingsView({ reply, sport }: { reply: StandingsResponse; sport: string }) {
+function StandingsView({ reply, sport }: { reply: StandingsResponse; sport: string }) {
   const { mode } = useProvider(StandingsModeProvider);
   const tables = reply.data?.tables ?? [];
   if (tables.length === 0) return <EmptyStateView />;

@@ -16,7 +16,7 @@ function cellWidth({ width }: StandingsColumn) {
   return width === 0 ? undefined : { width, flex: `0 0 ${width}px` };
 }
 
-export function StandingsHeaderRow({ columns }: { columns: readonly StandingsColumn[] }) {
+function StandingsHeaderRow({ columns }: { columns: readonly StandingsColumn[] }) {
   return (
     <div className="standings-header-row" role="row">
       {columns.map((column, index) => (
@@ -43,7 +43,7 @@ interface RowProps {
 }
 
 /** One team's line; each column position has its tint (see standings.css). */
-export function StandingsRow({ sport, mode, row, columns }: RowProps) {
+function StandingsRow({ sport, mode, row, columns }: RowProps) {
   const cells = standingsCells(sport, mode, row);
   const fallback = isFootballStandings(sport) ? BALL_ASSET : BASKETBALL_ASSET;
   return (

@@ -3,7 +3,7 @@ import { STATUS_FINISHED, STATUS_IN_PLAY } from '../../../../core/models/matchCo
 import { scoreValue } from '../../../common/matchRowLogic';
 
 /** The right-hand column of a head-to-head row. */
-export type H2HResult =
+type H2HResult =
   | { kind: 'scores'; home: string; away: string; homeLower: boolean; awayLower: boolean }
   | { kind: 'status'; text: string };
 

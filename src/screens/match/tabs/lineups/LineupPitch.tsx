@@ -4,7 +4,7 @@ import { TeamLogoName } from '../../../common/TeamLogoName';
 import { LineupPlayerMarker } from './LineupPlayerMarker';
 import './lineups.css';
 
-export const PITCH_ASSET = '/assets/images/footballfield3.png';
+const PITCH_ASSET = '/assets/images/footballfield3.png';
 
 interface SideProps {
   team: TeamInfo;
