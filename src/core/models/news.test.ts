@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from './jsonReader';
 import { mutated, REMOVE, type JsonPath } from './jsonMutation.testutil';
-import { newsPageFromJson, parseNewsPage } from './news';
+import { NewsArticle, newsPageFromJson, parseNewsPage, restoreApostrophes } from './news';
 
 const article = {
   uuid: 'n1',
@@ -69,5 +69,19 @@ describe('news page', () => {
   it('fails on text that is not an object', () => {
     expect(() => parseNewsPage('[]')).toThrow(JsonShapeError);
     expect(() => parseNewsPage('<html>')).toThrow(JsonShapeError);
+  });
+});
+
+describe('restoreApostrophes', () => {
+  it('puts back every escaped apostrophe of title and summary in the record itself, and no other entity', () => {
+    const article = new NewsArticle({
+      title: 'Coach&#39;s verdict: &#39;we&#39;ll be back&#39;',
+      desc: 'It&#39;s &amp; <b>',
+      article: ['&#39;'],
+    });
+    restoreApostrophes(article);
+    expect(article.title).toBe("Coach's verdict: 'we'll be back'");
+    expect(article.desc).toBe("It's &amp; <b>");
+    expect(article.article).toEqual(['&#39;']);
   });
 });

@@ -1,7 +1,6 @@
 import type { Tokenless } from '../api/authToken';
 import type { fetchNews } from '../api/newsApi';
-import type { NewsArticle } from '../models/news';
-import { restoreApostrophes } from '../news/articleTexts';
+import { restoreApostrophes, type NewsArticle } from '../models/news';
 import { ChangeNotifier } from './base/changeNotifier';
 
 export interface NewsLoaderDeps {
