@@ -28,7 +28,7 @@ class ManualClock {
   }
 }
 
-export interface DayRequest {
+interface DayRequest {
   sportId: string;
   date: string;
   languageCode: string;
@@ -39,7 +39,7 @@ const settled = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-export class FakeDayList {
+class FakeDayList {
   readonly requests: DayRequest[] = [];
   readonly fetchMatchList = (
     sportId: string,
