@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { RequestToken } from '../core/api/authToken';
+import type { ShellContext } from '../core/notify/goalPopupHost';
 import type { ProviderRegistry } from '../core/state/base/registry';
 import { useRegistry } from '../core/state/hooks';
-import { MatchListProvider, type ShellContext } from '../core/state/matchListProvider';
+import { MatchListProvider } from '../core/state/matchListProvider';
 import { NavigationProvider } from '../core/state/navigationProvider';
 import { appValues } from '../core/config/appValues';
 import {

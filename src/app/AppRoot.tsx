@@ -9,7 +9,7 @@ import { THEME_PREFERENCE_KEY, ThemeProvider } from '../core/state/themeProvider
 import { UserProfileProvider } from '../core/state/userProfileProvider';
 import { NotificationService, type ViewContext } from '../core/notify/notificationService';
 import type { GoalPopupQueue } from '../core/notify/goalPopupQueue';
-import type { ShellContext } from '../core/state/matchListProvider';
+import type { ShellContext } from '../core/notify/goalPopupHost';
 import { GoalPopupHost } from '../screens/common/GoalPopupHost';
 import { useViewContext } from '../screens/useViewContext';
 import { AppGate } from './AppGate';

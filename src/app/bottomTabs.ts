@@ -1,5 +1,6 @@
 import type { AppStringKey } from '../core/strings';
-import type { MatchListProvider, ShellContext } from '../core/state/matchListProvider';
+import type { ShellContext } from '../core/notify/goalPopupHost';
+import type { MatchListProvider } from '../core/state/matchListProvider';
 import type { MaterialIconName } from '../core/display/materialIcons';
 import { followTabListTopic, type ListTopicFeed } from '../core/state/liveListTopic';
 import {

@@ -6,7 +6,8 @@ import { ApiResponse, type MatchListResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
 import type { FrameScheduler } from './base/keyedChanges';
 import type { LiveFavourites } from './liveFavourites';
-import { MatchListProvider, type ShellContext } from './matchListProvider';
+import type { ShellContext } from '../notify/goalPopupHost';
+import { MatchListProvider } from './matchListProvider';
 
 class ManualClock {
   constructor(public nowMs: number) {}

@@ -11,6 +11,7 @@ import { SortType } from '../display/sortType';
 import { integerOfText } from '../models/integerText';
 import type { MatchListResponse } from '../models/apiResponse';
 import type { MatchData } from '../models/match';
+import type { ShellContext } from '../notify/goalPopupHost';
 import {
   SPORT_BASKETBALL_KEY,
   SPORT_FOOTBALL_KEY,
@@ -41,12 +42,6 @@ const LIVE_TICK_MS = 1000;
 
 /** The stored goal-alert choice: read by the gate, written by the matches tab's toggle. */
 export const GOAL_ALERTS_PREFERENCE_KEY = 'allowGoalNotif';
-
-/** The app frame, as far as the live list handler needs it: somewhere to show goal cards. */
-export interface ShellContext {
-  /** Shows the goal card of a match over the app; cards asked for while one shows wait their turn. */
-  showGoalPopup(match: MatchData, homeSide: boolean): void;
-}
 
 /** The part of the live feed this holder uses. */
 export interface ListFeed {
