@@ -19,7 +19,7 @@ export const BASKETBALL_FAVOURITES = 1;
 const MATCH_STARTED_TITLE = 'Match Has Started ';
 const VERSUS = ' VS ';
 /** The users service's code for a favourite it has stored. */
-export const FAVOURITE_ADDED_CODE = 1;
+const FAVOURITE_ADDED_CODE = 1;
 
 export type FavouriteLists = [FavouritesResponse, FavouritesResponse];
 
