@@ -16,7 +16,7 @@ export const SHOWN_NAME_LIMIT = 48;
 export const PICTURE_URL_LIMIT = 1024;
 
 /** A connection id longer than this is none: the line cannot be the user's own echo. */
-export const CONNECTION_ID_LIMIT = 64;
+const CONNECTION_ID_LIMIT = 64;
 
 /**
  * JSON-text characters read of a history text value. Escaped in full, a text takes six of them
