@@ -60,6 +60,7 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
   // The screen stays awake while the video plays, and may sleep again once it stops or goes.
   useEffect(() => {
     if (playing) return services.keepAwakeHolds().hold();
+    return undefined;
   }, [playing, services]);
 
   // The first start: a refusal that arrives after the player went away is dropped.

@@ -24,6 +24,7 @@ function EmbeddedPromo({ player, url, origin }: { player: PromoVideoPlayer; url:
   }, [origin]);
   useEffect(() => {
     if (playing) return services.keepAwakeHolds().hold();
+    return undefined;
   }, [playing, services]);
   useEffect(
     () =>
