@@ -41,9 +41,6 @@ const upwardPath = /(^|\/)(app|screens)(\/|$)/.source;
 const TIMER_GLOBALS = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'];
 const TIMER_PORTS = 'src/core/config/timers.ts';
 const HTTP_CLIENT = 'src/core/api/httpClient.ts';
-// Still calling the global timers while they are being reworked; each leaves this list once it
-// takes the timer ports like the rest of core/.
-const TEMPORARILY_ON_GLOBAL_TIMERS = ['src/core/api/authToken.ts'];
 
 /** The import, dynamic-import and fetch rules for one room of the tree. */
 function border({ patterns, dynamicUpward, noFetch }) {
@@ -221,14 +218,14 @@ function coreClocksAndWire() {
   const timers = TIMER_GLOBALS.map((name) => [name, timerBorder]);
   const fetch = [['fetch', fetchBorder]];
   const notTheApp = ['src/**/*.test.{ts,tsx}', '**/*.testutil.ts'];
-  const exempt = [TIMER_PORTS, HTTP_CLIENT, ...TEMPORARILY_ON_GLOBAL_TIMERS];
+  const exempt = [TIMER_PORTS, HTTP_CLIENT];
   return [
     {
       files: ['src/core/**/*.{ts,tsx}'],
       ignores: [...notTheApp, ...exempt],
       rules: globalBans([...timers, ...fetch]),
     },
-    { files: [TIMER_PORTS, ...TEMPORARILY_ON_GLOBAL_TIMERS], rules: globalBans(fetch) },
+    { files: [TIMER_PORTS], rules: globalBans(fetch) },
     { files: [HTTP_CLIENT], rules: globalBans(timers) },
   ];
 }

@@ -121,6 +121,12 @@ describe('the import borders', () => {
       'ports of core/config/timers.ts',
     ],
     [
+      'a bare interval in the request token',
+      'src/core/api/authToken.ts',
+      'export const every = (run: () => void) => setInterval(run, 10);',
+      'ports of core/config/timers.ts',
+    ],
+    [
       'clearInterval in the HTTP client',
       'src/core/api/httpClient.ts',
       'export const stop = (handle: number) => clearInterval(handle);',
