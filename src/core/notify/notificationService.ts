@@ -17,7 +17,7 @@ const NOTIFICATION_CHANNEL_ID = 'main_channel';
 const SCHEDULE_ZONE = 'UTC';
 
 /** How every kick-off notification is posted on Android. */
-const notificationDetails: AndroidNotificationDetails = {
+export const notificationDetails: AndroidNotificationDetails = {
   channelId: NOTIFICATION_CHANNEL_ID,
   channelName: 'Main Channel',
   channelDescription: notificationChannelDescription,
