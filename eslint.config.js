@@ -9,6 +9,8 @@ const coreBorder =
   'core/ is plain TypeScript shared with the stand-in and unit tests: no React, Ionic or Capacitor, and nothing from app/ or screens/ (hooks live in core/state/hooks.ts, platform access goes through platform/ ports).';
 const screenBorder =
   'Screens reach the network and the device only through core/ operations and platform/ ports, so they stay testable and the wire stays in one place.';
+const viewLoadBorder =
+  'Views load through core/state loaders and the load hook, which take their requests as dependencies: screens never import core/api.';
 const upwardBorder = 'Imports run one way, app → screens → core → platform ports: only app/ imports screens.';
 const rootBorder =
   'platform/web holds the real adapters: only the composition root (src/main.tsx) chooses them, everything else gets them handed down as ports.';
@@ -134,6 +136,7 @@ export default tseslint.config(
       patterns: [
         { group: [...mqtt, ...socketIo, ...capacitor], message: screenBorder },
         { regex: folder('app'), message: upwardBorder },
+        { regex: '^\\.{1,2}/(.*/)?core/api(/.*)?$', message: viewLoadBorder },
         webAdapters,
         fakes,
       ],

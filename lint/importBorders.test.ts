@@ -55,6 +55,12 @@ describe('the import borders', () => {
       'only app/ imports screens',
     ],
     [
+      'a screen importing a backend request',
+      'src/screens/browse/news/NewsList.tsx',
+      "import { fetchNews } from '../../../core/api/newsApi';\nexport const x = fetchNews;",
+      'screens never import core/api',
+    ],
+    [
       'window.fetch in a screen',
       'src/screens/browse/news/load.ts',
       "export const load = () => window.fetch('/news');",
@@ -182,7 +188,7 @@ describe('the import borders', () => {
     [
       'a screen calling a core operation',
       'src/screens/browse/x.tsx',
-      "import { fetchNews } from '../../core/api/newsApi';\nexport const x = fetchNews;",
+      "import { NewsLoader } from '../../core/state/newsLoader';\nexport const x = NewsLoader;",
     ],
     [
       'the timer ports calling the platform timers',

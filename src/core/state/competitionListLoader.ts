@@ -1,10 +1,11 @@
 import { apiLanguageCode } from '../api/requestValues';
-import { withToken, type TokenSource, type Tokenless } from '../api/authToken';
+import { RequestToken, withToken, type Tokenless } from '../api/authToken';
 import { fetchCompetitionList } from '../api/sportsApi';
-import type { AppServices } from '../config/services';
+import { AppServices } from '../config/services';
 import type { CompetitionGroup } from '../models/competition';
-import type { CompetitionLists } from './competitionLists';
+import { CompetitionLists } from './competitionLists';
 import { LatestRequest } from './base/latestRequest';
+import type { ProviderRegistry } from './base/registry';
 
 export interface CompetitionListState {
   /** Result of the last connectivity check; true before the first load. */
@@ -19,15 +20,11 @@ export interface CompetitionListDeps {
   lists: CompetitionLists;
 }
 
-/** The app's loads into `lists`, the run's app-wide competition lists. */
-export const appCompetitionListDeps = (
-  services: AppServices,
-  token: TokenSource,
-  lists: CompetitionLists,
-): CompetitionListDeps => ({
-  checkOnline: services.checkOnline,
-  fetchCompetitionList: withToken(token, fetchCompetitionList),
-  lists,
+/** The app's loads into the run's app-wide competition lists. */
+export const appCompetitionListDeps = (registry: ProviderRegistry): CompetitionListDeps => ({
+  checkOnline: registry.lookup(AppServices).checkOnline,
+  fetchCompetitionList: withToken(registry.lookup(RequestToken), fetchCompetitionList),
+  lists: registry.lookup(CompetitionLists),
 });
 
 /**

@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
-import { withToken, type TokenSource, type Tokenless } from '../api/authToken';
+import { RequestToken, withToken, type Tokenless } from '../api/authToken';
 import { loadMatchList } from '../api/loadMatchList';
-import type { AppServices } from '../config/services';
+import { AppServices } from '../config/services';
 import type { MatchGroup } from '../display/matchGroup';
 import { SortType } from '../display/sortType';
 import { LatestRequest } from './base/latestRequest';
+import type { ProviderRegistry } from './base/registry';
 
 /** What one day list asks for; a change of any part is a new request. */
 export interface DayRequest {
@@ -29,10 +30,10 @@ export interface DayListDeps {
   loadMatchList: Tokenless<typeof loadMatchList>;
 }
 
-/** The app's loads, over the run's services. */
-export const appDayListDeps = (services: AppServices, token: TokenSource): DayListDeps => ({
-  checkOnline: services.checkOnline,
-  loadMatchList: withToken(token, loadMatchList),
+/** The app's loads, over the run's services and request token. */
+export const appDayListDeps = (registry: ProviderRegistry): DayListDeps => ({
+  checkOnline: registry.lookup(AppServices).checkOnline,
+  loadMatchList: withToken(registry.lookup(RequestToken), loadMatchList),
 });
 
 /**

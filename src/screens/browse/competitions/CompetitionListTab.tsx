@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { appCompetitionListDeps, CompetitionListLoader } from '../../../core/state/competitionListLoader';
 import { CompetitionLists } from '../../../core/state/competitionLists';
-import { AppServices } from '../../../core/config/services';
-import { RequestToken } from '../../../core/api/authToken';
 import { useProvider, useRegistry } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { ListScreen } from '../../common/ListScreen';
@@ -23,17 +21,7 @@ export function CompetitionListTab({ sportId }: { sportId: number }) {
   const strings = useAppStrings();
   const languageCode = useProvider(LocaleProvider).languageCode;
   const registry = useRegistry();
-  const [loader] = useState(
-    () =>
-      new CompetitionListLoader(
-        sportId,
-        appCompetitionListDeps(
-          registry.lookup(AppServices),
-          registry.lookup(RequestToken),
-          registry.lookup(CompetitionLists),
-        ),
-      ),
-  );
+  const [loader] = useState(() => new CompetitionListLoader(sportId, appCompetitionListDeps(registry)));
   const [loading, setLoading] = useState(true);
   const [, setStored] = useState(0);
   const [pulls, setPulls] = useState(0);
