@@ -351,8 +351,12 @@ test.describe('promo carousel', () => {
       'src',
       /^https:\/\/www\.youtube-nocookie\.com\/embed\/abcdefghijk\?/,
     );
-    // The test build's policy frames its own origin only: the embed itself is refused here.
-    const others = cspViolations.filter((text) => !text.startsWith("Framing 'https://www.youtube-nocookie.com/'"));
+    // The test build's policy frames its own origin only: the embed itself is refused here. Its
+    // refusals are reported asynchronously, so the page is left before they are taken out.
+    const embedRefusal = (text: string) => text.startsWith("Framing 'https://www.youtube-nocookie.com/'");
+    await expect.poll(() => cspViolations.some(embedRefusal)).toBe(true);
+    await page.goto('about:blank');
+    const others = cspViolations.filter((text) => !embedRefusal(text));
     cspViolations.splice(0, cspViolations.length, ...others);
   });
 
