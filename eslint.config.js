@@ -77,10 +77,6 @@ const fakes = { regex: folder('platform/memory'), message: fakesBorder };
 // worked out and changes no outcome, so a test never needs to reset it.
 const pureCaches = ['src/core/strings/appStringsOf.ts', 'src/core/news/articleHtml.ts'];
 
-// Files whose run state (the page router and the match pages' hand-over) has not moved to the
-// composition root yet. Each one taken off this list is a file the rule keeps clean from then on.
-const stateNotYetAtTheRoot = ['src/core/navigation/navigation.ts'];
-
 /** Refuses a top-level `let` (exported or not): the run's objects are made at the root. */
 const noModuleState = {
   meta: { type: 'problem', messages: { moduleState: moduleStateMessage }, schema: [] },
@@ -161,7 +157,7 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', '**/*.testutil.ts', ...pureCaches, ...stateNotYetAtTheRoot],
+    ignores: ['src/**/*.test.{ts,tsx}', '**/*.testutil.ts', ...pureCaches],
     plugins: { velmora: { rules: { 'no-module-state': noModuleState } } },
     rules: { 'velmora/no-module-state': 'error' },
   },

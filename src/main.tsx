@@ -15,7 +15,7 @@ import { main } from './app/startup';
 import { endpoints, signInClients } from './core/config/settings';
 import { AppServices } from './core/config/services';
 import { RequestToken } from './core/api/authToken';
-import { ownWebPagePath, pushPage } from './core/navigation/navigation';
+import { ownWebPagePath, PageNavigator } from './core/navigation/navigation';
 import { goalCardContext } from './core/notify/goalPopupHost';
 import { GoalPopupQueue } from './core/notify/goalPopupQueue';
 import { webPlatformServices } from './platform/web';
@@ -31,10 +31,14 @@ import { GoalSound } from './platform/web/goalSound';
 // the values of the run that the views are handed.
 
 setupIonicReact({ mode: 'md' });
-const services = webPlatformServices({ ...endpoints, signInClients }, (url) => pushPage(ownWebPagePath(url)));
+const services = webPlatformServices({ ...endpoints, signInClients }, (url) =>
+  registry.lookup(PageNavigator).pushPage(ownWebPagePath(url)),
+);
 const run = new AppServices({ ...services, links: linkLauncherForRun(services.links) });
 const goalPopups = new GoalPopupQueue();
-const shellContext = goalCardContext(goalPopups);
+const shellContext = goalCardContext(goalPopups, (match) =>
+  registry.lookup(PageNavigator).openMatchPage(match),
+);
 const goalSound = new GoalSound();
 // Its holders are created on first lookup, once the views draw: the navigation holder takes its
 // first tab from the remote settings, which start-up loads first.

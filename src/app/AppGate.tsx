@@ -17,7 +17,7 @@ import { connectLiveFeedOnceLoaded, FeedAfterFirstLists } from './liveFeedStart'
 import { MainShell } from './MainShell';
 import { NewAppDialog } from './NewAppDialog';
 import { OfflinePage } from './OfflinePage';
-import { pushPage } from '../core/navigation/navigation';
+import { PageNavigator } from '../core/navigation/navigation';
 import { loadRemoteSettings, remoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
 import { StoreVersionPrompt } from './StoreVersionPrompt';
@@ -58,9 +58,9 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
           return () => cancelAnimationFrame(frame);
         },
         showNewAppDialog: () => setNewAppDialog(true),
-        pushPopupAd: () => pushPage(POPUP_AD_PATH),
+        pushPopupAd: () => registry.lookup(PageNavigator).pushPage(POPUP_AD_PATH),
       }),
-    [],
+    [registry],
   );
 
   const retry = async () => {

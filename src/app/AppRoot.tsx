@@ -21,6 +21,7 @@ import { AppLifecycleHandler } from './lifecycle';
 import { MaintenancePage } from './MaintenancePage';
 import { remoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
+import { PageNavigator } from '../core/navigation/navigation';
 import { installSystemBack } from './systemBack';
 import { lifecycleForRun } from './testHooks';
 import type { GoalSoundPort } from '../platform/ports';
@@ -88,7 +89,7 @@ export function AppRoot({ goalPopups, shellContext, goalSound }: AppRootProps) {
     return handler.attach(port);
   }, [registry]);
 
-  useEffect(() => installSystemBack(), []);
+  useEffect(() => installSystemBack(registry.lookup(PageNavigator)), [registry]);
 
   useLayoutEffect(() => {
     applyFrameDocument(locale.languageCode, theme.currentTheme());

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'r
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
-import { registerPageRouter } from '../core/navigation/navigation';
+import { useNavigator } from '../screens/useNavigator';
 import { ROUTES } from '../core/navigation/routePaths';
 
 // Pages pushed over the shell are loaded when first opened, so the first screen carries only
@@ -30,9 +30,10 @@ function lazyPage(Page: ComponentType): ReactNode {
 /** Hands the router to the app navigator; the path is read from the address, which is always current. */
 function NavigatorBridge() {
   const ionRouter = useIonRouter();
+  const navigator = useNavigator();
   useEffect(
     () =>
-      registerPageRouter({
+      navigator.registerPageRouter({
         push: (path) => ionRouter.push(path, 'forward', 'push'),
         replace: (path) => ionRouter.push(path, 'none', 'replace'),
         pop: () => {
@@ -41,7 +42,7 @@ function NavigatorBridge() {
         },
         currentPath: () => window.location.pathname + window.location.search,
       }),
-    [ionRouter],
+    [ionRouter, navigator],
   );
   return null;
 }

@@ -3,13 +3,14 @@ import { IonContent, IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@io
 import { openExternalLink } from '../core/navigation/externalLink';
 import { usePlatform } from '../screens/usePlatform';
 import { POPUP_AD_PATH } from './gate';
-import { popPage, ROOT_PATH, topPath } from '../core/navigation/navigation';
+import { ROOT_PATH, type PageNavigator } from '../core/navigation/navigation';
+import { useNavigator } from '../screens/useNavigator';
 import { PopupCountdown } from './popupCountdown';
 import { remoteSettings } from '../core/config/remoteSettings';
 import '../theme/shell.css';
 
-function isOnTop(): boolean {
-  return topPath().split('?')[0] === POPUP_AD_PATH;
+function isOnTop(navigator: PageNavigator): boolean {
+  return navigator.topPath().split('?')[0] === POPUP_AD_PATH;
 }
 
 /**
@@ -18,6 +19,7 @@ function isOnTop(): boolean {
  */
 export default function PopupAdPage() {
   const platform = usePlatform();
+  const navigator = useNavigator();
   const config = remoteSettings.pop_up;
   const [remaining, setRemaining] = useState(config.duration ?? 0);
   // Set when the count ran out while another page was on top: the advert goes once it is back.
@@ -26,7 +28,7 @@ export default function PopupAdPage() {
 
   useEffect(() => {
     const closeAdvert = () => {
-      if (isOnTop()) popPage();
+      if (isOnTop(navigator)) navigator.popPage();
       else closeWhenShown.current = true;
     };
     const countdown = new PopupCountdown(config.duration, { onChange: setRemaining, onExpire: closeAdvert });
@@ -36,19 +38,19 @@ export default function PopupAdPage() {
       cancelAnimationFrame(frame);
       countdown.stop();
     };
-  }, [config.duration]);
+  }, [config.duration, navigator]);
 
   // The router may keep a closed page mounted for a while; the count ends with the page. The
   // advert is pushed from the root, so leaving it for the root means it was closed, while a
   // page pushed over it leaves the count running.
   useIonViewDidLeave(() => {
-    if (topPath().split('?')[0] === ROOT_PATH) countdownRef.current?.stop();
+    if (navigator.topPath().split('?')[0] === ROOT_PATH) countdownRef.current?.stop();
   });
 
   useIonViewDidEnter(() => {
-    if (closeWhenShown.current && isOnTop()) {
+    if (closeWhenShown.current && isOnTop(navigator)) {
       closeWhenShown.current = false;
-      popPage();
+      navigator.popPage();
     }
   });
 

@@ -11,6 +11,9 @@ import { composeRun } from './composition';
 import type { RunObjectClass } from '../core/state/base/registry';
 import { LiveFeed } from '../core/live/liveFeedClient';
 import { NotificationService } from '../core/notify/notificationService';
+import { PageNavigator } from '../core/navigation/navigation';
+import { NewsHandOvers } from '../core/navigation/newsNavigation';
+import { NewsArticle } from '../core/models/news';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import { AppServices } from '../core/config/services';
 import type { PlatformServices } from '../platform/ports';
@@ -56,10 +59,23 @@ describe('the run as composed', () => {
   it('makes the run objects once per run: two runs share none', () => {
     const first = composeRun({ services, defaultTab: () => 0 });
     const second = composeRun({ services, defaultTab: () => 0 });
-    const classes: RunObjectClass<object>[] = [LiveFeed, NotificationService, SortProvider];
+    const classes: RunObjectClass<object>[] = [LiveFeed, NotificationService, PageNavigator, SortProvider];
     for (const cls of classes) {
       expect(first.lookup(cls)).toBe(first.lookup(cls));
       expect(second.lookup(cls)).not.toBe(first.lookup(cls));
     }
+  });
+
+  it("pushes the article pages through the run's one navigator, on the router the shell registered", () => {
+    const registry = composeRun({ services, defaultTab: () => 0 });
+    const pushed: string[] = [];
+    registry.lookup(PageNavigator).registerPageRouter({
+      push: (path) => void pushed.push(path),
+      replace: () => {},
+      pop: () => {},
+      currentPath: () => '/',
+    });
+    registry.lookup(NewsHandOvers).openNewsArticle([new NewsArticle({ uuid: 'n1' })], 0);
+    expect(pushed).toEqual(['/news/n1~1']);
   });
 });

@@ -14,7 +14,7 @@ import { NewsLoader } from '../core/state/newsLoader';
 import { remoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
 import { LiveFeed } from '../core/live/liveFeedClient';
-import { pushMatchPage } from '../core/navigation/navigation';
+import { PageNavigator } from '../core/navigation/navigation';
 import { NewsHandOvers } from '../core/navigation/newsNavigation';
 import { notificationIdOf } from '../core/notify/notificationId';
 import { NotificationService } from '../core/notify/notificationService';
@@ -51,9 +51,9 @@ export interface RunInputs {
 
 /**
  * The run's objects, as the app builds them: the live feed client, the notification service,
- * the request token and the signal the feed's first connection waits on are made here, once;
- * the eleven app-wide state holders, the views' loaders and the run's other shared objects are
- * registered, and each is created on its first lookup. The views draw only once start-up has
+ * the page navigator, the request token and the signal the feed's first connection waits on
+ * are made here, once; the eleven app-wide state holders, the views' loaders and the run's other
+ * shared objects are registered, and each is created on its first lookup. The views draw only once start-up has
  * loaded the remote settings, which the navigation holder takes its first tab from.
  */
 export function composeRun(inputs: RunInputs): ProviderRegistry {
@@ -62,11 +62,13 @@ export function composeRun(inputs: RunInputs): ProviderRegistry {
   const feed = new LiveFeed();
   const token = new RequestToken();
   const listsShown = new ListsShownSignal();
+  const navigator = new PageNavigator();
   const notifications = new NotificationService({
     notifications: () => inputs.services.platform.localNotifications,
-    openMatch: pushMatchPage,
+    openMatch: (match) => navigator.pushMatchPage(match),
   });
   registry.register(AppServices, () => inputs.services);
+  registry.register(PageNavigator, () => navigator);
   registry.register(RequestToken, () => token);
   registry.register(LiveFeed, () => feed);
   registry.register(ListsShownSignal, () => listsShown);
@@ -74,7 +76,7 @@ export function composeRun(inputs: RunInputs): ProviderRegistry {
   registry.register(NotificationService, () => notifications);
   const promoPause = new PromoVideoPauser();
   registry.register(PromoVideoPauser, () => promoPause);
-  registry.register(NewsHandOvers, () => new NewsHandOvers());
+  registry.register(NewsHandOvers, () => new NewsHandOvers(navigator));
   registry.register(CompetitionLists, () => new CompetitionLists());
   registry.register(PageScoreTexts, () => new PageScoreTexts());
   registry.register(OuterScrollSlot, () => new OuterScrollSlot());

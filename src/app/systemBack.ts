@@ -6,7 +6,7 @@
 // consumes it and the app closes the layer instead of leaving the page. A refusing layer gets a
 // fresh entry. Layers of pages below the top one get no entry until their page is on top again,
 // so a browser back from a page over them leaves that page.
-import { handleSystemBack, onBackLayersChanged, topPageLayerCount } from '../core/navigation/navigation';
+import type { PageNavigator } from '../core/navigation/navigation';
 
 /** Above the router's own handler (0), below Ionic's overlays (100), which close themselves. */
 const BACK_PRIORITY = 99;
@@ -21,7 +21,7 @@ function isGuardEntry(state: unknown): boolean {
 }
 
 /** Installs both back paths for the run; returns the uninstall (for tests). */
-export function installSystemBack(win: Window = window): () => void {
+export function installSystemBack(navigator: PageNavigator, win: Window = window): () => void {
   const { history } = win;
   // The current history entry is a guard that the next browser back consumes.
   let guarded = false;
@@ -38,7 +38,7 @@ export function installSystemBack(win: Window = window): () => void {
   // to it, or stepped over.
   const reconcile = () => {
     const onGuardEntry = isGuardEntry(history.state);
-    if (topPageLayerCount() > 0) {
+    if (navigator.topPageLayerCount() > 0) {
       if (!onGuardEntry) pushGuard();
       guarded = true;
       return;
@@ -59,7 +59,7 @@ export function installSystemBack(win: Window = window): () => void {
     }, 0);
   };
 
-  const stopLayers = onBackLayersChanged(scheduleReconcile);
+  const stopLayers = navigator.onBackLayersChanged(scheduleReconcile);
   scheduleReconcile();
 
   const onPopState = (event: PopStateEvent) => {
@@ -78,13 +78,13 @@ export function installSystemBack(win: Window = window): () => void {
     // The guard entry was consumed: the router must not see this as leaving the page.
     guarded = false;
     event.stopImmediatePropagation();
-    handleSystemBack();
+    navigator.handleSystemBack();
     scheduleReconcile();
   };
 
   const onBackButton = (event: Event) => {
     (event as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, (processNextHandler) => {
-      if (handleSystemBack() === 'at-root') processNextHandler();
+      if (navigator.handleSystemBack() === 'at-root') processNextHandler();
     });
   };
 

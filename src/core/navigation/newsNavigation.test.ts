@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NewsArticle } from '../models/news';
-import { registerPageRouter, resetNavigation, type PageRouter } from './navigation';
+import { PageNavigator, type PageRouter } from './navigation';
 import { NewsHandOvers } from './newsNavigation';
 
 function fakeRouter(): PageRouter & { stack: string[] } {
@@ -21,10 +21,10 @@ describe('news article hand-over', () => {
   let router: ReturnType<typeof fakeRouter>;
   let news: NewsHandOvers;
   beforeEach(() => {
-    resetNavigation();
-    news = new NewsHandOvers();
+    const navigator = new PageNavigator();
+    news = new NewsHandOvers(navigator);
     router = fakeRouter();
-    registerPageRouter(router);
+    navigator.registerPageRouter(router);
   });
 
   // The feed can list one story twice; and articles without a uuid share the empty one.

@@ -1,7 +1,7 @@
 // The news article page's inputs travel beside its address: the article list is the home tab's
 // own (shared, not copied), which an address cannot carry.
 import type { NewsArticle } from '../models/news';
-import { pushPage, replacePage } from './navigation';
+import type { PageNavigator } from './navigation';
 import { routePath } from './routePaths';
 
 /** What the article page is built with. */
@@ -24,6 +24,8 @@ export class NewsHandOvers {
   // of the article shown still builds a new page.
   private handOvers = 0;
 
+  constructor(private readonly navigator: PageNavigator) {}
+
   private handOver(articles: NewsArticle[], index: number): string {
     const article = articles[index];
     const view = { article, index, categories: article.category, articles };
@@ -36,12 +38,12 @@ export class NewsHandOvers {
 
   /** Pushes the page of the article at `index` over the page on top. */
   openNewsArticle(articles: NewsArticle[], index: number): void {
-    pushPage(this.handOver(articles, index));
+    this.navigator.pushPage(this.handOver(articles, index));
   }
 
   /** Swaps the article page on top for the one of the article at `index`: no new page on the stack. */
   replaceNewsArticle(articles: NewsArticle[], index: number): void {
-    replacePage(this.handOver(articles, index));
+    this.navigator.replacePage(this.handOver(articles, index));
   }
 
   /** The article handed over for the page at `key`; null for a page opened from its address alone. */

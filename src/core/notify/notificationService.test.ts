@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryLocalNotifications } from '../../platform/memory/memoryLocalNotifications';
 import { testMatch } from '../display/testMatches';
-import { pushMatchPage, registerPageRouter, resetNavigation } from '../navigation/navigation';
+import { PageNavigator } from '../navigation/navigation';
 import { notificationIdOf } from './notificationId';
 import { matchOfPayload, notificationPayloadOf, NotificationService } from './notificationService';
 
@@ -9,14 +9,18 @@ const FUTURE = Math.floor(Date.now() / 1000) + 3600;
 let plugin: MemoryLocalNotifications;
 let service: NotificationService;
 let pushed: string[];
+let navigator: PageNavigator;
 const context = (mounted: boolean) => ({ isMounted: () => mounted });
 
 beforeEach(() => {
   plugin = new MemoryLocalNotifications();
-  service = new NotificationService({ notifications: () => plugin, openMatch: pushMatchPage });
-  resetNavigation();
+  navigator = new PageNavigator();
+  service = new NotificationService({
+    notifications: () => plugin,
+    openMatch: (m) => navigator.pushMatchPage(m),
+  });
   pushed = [];
-  registerPageRouter({
+  navigator.registerPageRouter({
     push: (p) => pushed.push(p),
     replace: (p) => pushed.push(p),
     pop: () => undefined,
@@ -85,7 +89,7 @@ describe('NotificationService', () => {
 
   it('a tap over a match page opens its match as a new page on top of it', async () => {
     const stack = ['/', '/match/other'];
-    registerPageRouter({
+    navigator.registerPageRouter({
       push: (p) => void stack.push(p),
       replace: (p) => void (stack[stack.length - 1] = p),
       pop: () => void stack.pop(),

@@ -6,7 +6,7 @@ import type {
 } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
 import { testMatch } from '../../core/display/testMatches';
-import { pushMatchPage, registerPageRouter, resetNavigation } from '../../core/navigation/navigation';
+import { PageNavigator } from '../../core/navigation/navigation';
 import { notificationChannelDescription } from '../../core/config/settings';
 import {
   notificationDetails,
@@ -177,8 +177,8 @@ describe('Android notification taps through the notification service', () => {
   it('a tap on match A starts the app on A through the matches tab; a later tap on B opens B', async () => {
     const { plugin, tap } = fakePlugin('granted');
     const pushed: string[] = [];
-    resetNavigation();
-    registerPageRouter({
+    const navigator = new PageNavigator();
+    navigator.registerPageRouter({
       push: (path) => pushed.push(path),
       replace: (path) => pushed.push(path),
       pop: () => undefined,
@@ -186,7 +186,10 @@ describe('Android notification taps through the notification service', () => {
     });
     const mounted = { isMounted: () => true };
     const port = capacitorLocalNotifications(plugin);
-    const service = new NotificationService({ notifications: () => port, openMatch: pushMatchPage });
+    const service = new NotificationService({
+      notifications: () => port,
+      openMatch: (match) => navigator.pushMatchPage(match),
+    });
     const [a, b] = ['101', '202'].map((uuid) => testMatch('A', 0, { uuid }));
     tap(notificationPayloadOf(a));
     await service.initNotifications(mounted);

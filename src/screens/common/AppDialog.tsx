@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { pushBackLayer } from '../../core/navigation/navigation';
+import { useNavigator } from '../useNavigator';
 import '../../theme/shell.css';
 
 interface Props {
@@ -18,7 +18,8 @@ interface Props {
 
 /** A card over its page. It takes part in the system back while it and its page are on top. */
 export function AppDialog({ onDismiss, blurred, page, label, testId, children }: Props) {
-  useEffect(() => pushBackLayer({ close: onDismiss, page }), [onDismiss, page]);
+  const navigator = useNavigator();
+  useEffect(() => navigator.pushBackLayer({ close: onDismiss, page }), [navigator, onDismiss, page]);
   return (
     <div
       className={`app-dialog-scrim${blurred ? ' app-dialog-scrim--blurred' : ''}`}

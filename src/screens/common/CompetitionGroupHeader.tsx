@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { openCompetitionPage } from '../../core/navigation/navigation';
+import { useNavigator } from '../useNavigator';
 import type { TeamInfo } from '../../core/models/matchParts';
 import { NetworkLogo } from './NetworkLogo';
 import { MaterialIcon } from './MaterialIcon';
@@ -15,13 +15,14 @@ interface LineProps {
 /** The tappable line that opens a section: country (or competition) logo, name and an arrow. */
 export function CompetitionHeaderLine({ country, competition }: LineProps) {
   const logo = country.logo !== '' ? country.logo : competition.logo;
+  const navigator = useNavigator();
   return (
     <div
       className="competition-header"
       role="button"
       tabIndex={0}
       data-testid="competition-header"
-      onClick={() => openCompetitionPage(competition)}
+      onClick={() => navigator.openCompetitionPage(competition)}
     >
       <NetworkLogo url={logo} size={28} errorAsset={TROPHY_ASSET} />
       <span className="competition-header__name">{competition.name}</span>

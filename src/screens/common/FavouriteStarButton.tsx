@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import type { MaterialIconName } from '../../core/display/materialIcons';
 import type { MatchData } from '../../core/models/match';
-import { openLoginPage } from '../../core/navigation/navigation';
+import { PageNavigator } from '../../core/navigation/navigation';
 import { FavouritesProvider } from '../../core/state/favouritesProvider';
 import { useKeyedVersion, useRegistry } from '../../core/state/hooks';
 import { UserProfileProvider } from '../../core/state/userProfileProvider';
@@ -53,7 +53,7 @@ export function FavouriteStarButton({ match, silent, spacing = DEFAULT_SPACING }
 
   const onFavouriteStarTap = async () => {
     if (!profile.isSignedIn()) {
-      openLoginPage();
+      registry.lookup(PageNavigator).openLoginPage();
       return;
     }
     if (state === STAR_NOT_FAVOURITE) {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goalCardContext } from '../../core/notify/goalPopupHost';
-import { registerPageRouter, resetNavigation } from '../../core/navigation/navigation';
+import { PageNavigator } from '../../core/navigation/navigation';
 import { testMatch } from '../../core/display/testMatches';
 import { TeamInfo } from '../../core/models/matchParts';
 import { GoalPopupQueue } from '../../core/notify/goalPopupQueue';
@@ -11,7 +11,6 @@ import { GoalPopupHost } from './GoalPopupHost';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
-  resetNavigation();
   vi.useRealTimers();
 });
 
@@ -33,14 +32,15 @@ describe('GoalPopupHost', () => {
     const events: string[] = [];
     const sound = () => ({ play: () => events.push('play'), stop: () => events.push('stop') });
     const pushed: string[] = [];
-    registerPageRouter({
+    const navigator = new PageNavigator();
+    navigator.registerPageRouter({
       push: (path) => pushed.push(path),
       replace: () => {},
       pop: () => {},
       currentPath: () => '/',
     });
     const queue = new GoalPopupQueue();
-    const shellViewContext = goalCardContext(queue);
+    const shellViewContext = goalCardContext(queue, (match) => navigator.openMatchPage(match));
     render(<GoalPopupHost queue={queue} sound={sound} />);
     expect(screen.queryByTestId('goal-popup')).toBeNull();
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { openMatchPage } from '../../core/navigation/navigation';
+import { useNavigator } from '../useNavigator';
 import { remoteSettings } from '../../core/config/remoteSettings';
 import type { MatchData } from '../../core/models/match';
 import { STATUS_NOT_STARTED, STATUS_OTHER } from '../../core/models/matchCodes';
@@ -70,6 +70,7 @@ function MatchRowView({ match, silent }: Props) {
   const away = scoreValue(match.awayScoreText);
   const sportId = String(match.sport_id);
   const notStarted = match.status === STATUS_NOT_STARTED || match.status === STATUS_OTHER;
+  const navigator = useNavigator();
   return (
     <div
       className="match-row"
@@ -77,7 +78,7 @@ function MatchRowView({ match, silent }: Props) {
       tabIndex={0}
       data-testid="match-row"
       data-uuid={match.uuid}
-      onClick={() => openMatchPage(match)}
+      onClick={() => navigator.openMatchPage(match)}
     >
       <FavouriteStarButton match={match} silent={silent} />
       <TimeColumn match={match} />

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { pushBackLayer } from '../../core/navigation/navigation';
+import { useNavigator } from '../useNavigator';
 import './bottomSheet.css';
 
 interface Props {
@@ -21,7 +21,8 @@ function sheetHost(): Element {
 
 /** A panel over the bottom of the screen; the system back closes it before its page. */
 export function BottomSheet({ onClose, heightShare, label, testId, children }: Props) {
-  useEffect(() => pushBackLayer({ close: onClose }), [onClose]);
+  const navigator = useNavigator();
+  useEffect(() => navigator.pushBackLayer({ close: onClose }), [navigator, onClose]);
   return createPortal(
     <div
       className="bottom-sheet-scrim"

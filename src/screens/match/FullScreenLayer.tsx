@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { usePlatform } from '../usePlatform';
-import { pushBackLayer } from '../../core/navigation/navigation';
+import { useNavigator } from '../useNavigator';
 import { fullScreenAnswered, leaveFullScreen } from './fullScreen';
 import './fullScreenLayer.css';
 
@@ -24,10 +24,11 @@ const isPortraitViewport = () => window.innerHeight > window.innerWidth;
  */
 export function FullScreenLayer({ onClose, landscape, landscapeNow, testId, children }: Props) {
   const platform = usePlatform();
+  const navigator = useNavigator();
   const [lockRefused, setLockRefused] = useState(false);
   const [portrait, setPortrait] = useState(isPortraitViewport);
 
-  useEffect(() => pushBackLayer({ close: onClose }), [onClose]);
+  useEffect(() => navigator.pushBackLayer({ close: onClose }), [navigator, onClose]);
   // However the layer goes (its own close, its page replaced or left), the bars and the
   // portrait orientation come back with it.
   useEffect(() => () => leaveFullScreen(platform), [platform]);

@@ -1,6 +1,7 @@
 import { BackChevronButton } from '../common/BackChevronButton';
 import { useRegistry } from '../../core/state/hooks';
 import { MatchHeaderProvider } from '../../core/state/matchHeaderProvider';
+import { PageNavigator } from '../../core/navigation/navigation';
 import { closeMatchPage } from './closeMatchPage';
 
 interface Props {
@@ -12,6 +13,6 @@ interface Props {
 /** The back chevron of the match page's bars. */
 export function MatchBackButton({ onClick, testId = 'match-back' }: Props) {
   const registry = useRegistry();
-  onClick ??= () => closeMatchPage(registry.lookup(MatchHeaderProvider));
+  onClick ??= () => closeMatchPage(registry.lookup(MatchHeaderProvider), registry.lookup(PageNavigator));
   return <BackChevronButton className="match-page__back" label="Back" testId={testId} onClick={onClick} />;
 }

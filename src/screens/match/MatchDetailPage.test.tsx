@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openMatchPage, registerPageRouter, resetNavigation } from '../../core/navigation/navigation';
+import { PageNavigator } from '../../core/navigation/navigation';
 import { remoteSettings, resetRemoteSettings } from '../../core/config/remoteSettings';
 import { LocaleProvider } from '../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../core/state/matchDetail.testutil';
@@ -26,9 +26,11 @@ let list: MatchListProvider;
 let popped: number;
 
 let registry: ProviderRegistry;
+let navigator: PageNavigator;
 beforeEach(() => {
   registry = new ProviderRegistry();
-  resetNavigation();
+  navigator = new PageNavigator();
+  registry.register(PageNavigator, () => navigator);
   resetRemoteSettings();
   harness = detailHarness();
   list = new MatchListProvider({
@@ -51,7 +53,12 @@ beforeEach(() => {
   registry.register(UserProfileProvider, () => new UserProfileProvider());
   registry.register(FavouritesProvider, () => new FavouritesProvider({} as FavouritesDeps));
   popped = 0;
-  registerPageRouter({ push: () => {}, replace: () => {}, pop: () => (popped += 1), currentPath: () => '/' });
+  navigator.registerPageRouter({
+    push: () => {},
+    replace: () => {},
+    pop: () => (popped += 1),
+    currentPath: () => '/',
+  });
 });
 
 afterEach(cleanup);
@@ -67,7 +74,7 @@ describe('MatchDetailPage', () => {
     remoteSettings.chat = true;
     const match = matchOf({ home_team: { name: 'Home FC' }, away_team: { name: 'Away FC' } });
     match.homeScoreText = '1';
-    openMatchPage(match);
+    navigator.openMatchPage(match);
     render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
     expect(tabLabels()).toEqual(['Overview', 'Chats', 'Odds', 'Stats', 'Line Up', 'H2H', 'Standings']);
     expect(
@@ -111,7 +118,7 @@ describe('MatchDetailPage', () => {
   });
 
   it('opened with its match, keeps showing it when the load fails', async () => {
-    openMatchPage(matchOf({ home_team: { name: 'Home FC' } }));
+    navigator.openMatchPage(matchOf({ home_team: { name: 'Home FC' } }));
     render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
     await act(() => harness.backend.last.fail());
     expect(screen.queryByTestId('load-error-view')).toBeNull();
@@ -127,7 +134,7 @@ describe('MatchDetailPage', () => {
   });
 
   it('closes from the scoreboard, and returns to it from another header mode first', () => {
-    openMatchPage(matchOf());
+    navigator.openMatchPage(matchOf());
     render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
     const header = registry.lookup(MatchHeaderProvider);
     header.setHeaderMode(3, 300);
@@ -140,7 +147,7 @@ describe('MatchDetailPage', () => {
   it('shows the collapsed title past the threshold of the header mode, with the page-wide score texts', () => {
     const match = matchOf({ home_team: { name: 'Home FC' }, away_team: { name: 'Away FC' } });
     match.homeScoreText = '3';
-    openMatchPage(match);
+    navigator.openMatchPage(match);
     const view = render(<MatchDetailPage uuid="m1" />, inRegistry(registry));
     expect({ ...registry.lookup(PageScoreTexts) }).toEqual({ home: '3', away: '0' });
     const controller = registry.lookup(OuterScrollSlot).current!;

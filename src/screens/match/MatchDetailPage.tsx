@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useParams } from 'react-router-dom';
-import { handedOverMatch } from '../../core/navigation/navigation';
+import { PageNavigator } from '../../core/navigation/navigation';
 import { LoadErrorView } from '../common/LoadErrorView';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { remoteSettings } from '../../core/config/remoteSettings';
@@ -103,7 +103,7 @@ function MatchTabs({ match, outerScroll, onScreen }: TabsProps) {
  */
 export function MatchDetailPage({ uuid }: { uuid: string }) {
   const registry = useRegistry();
-  const [openedWith] = useState(() => handedOverMatch(uuid));
+  const [openedWith] = useState(() => registry.lookup(PageNavigator).handedOverMatch(uuid));
   const [loaded, setLoaded] = useState<MatchData | null>(null);
   const [loadEnded, setLoadEnded] = useState(false);
   const session = useRef<MatchPageSession | null>(null);

@@ -1,4 +1,4 @@
-import { popPage } from '../../core/navigation/navigation';
+import type { PageNavigator } from '../../core/navigation/navigation';
 import {
   MatchHeaderProvider,
   SCOREBOARD_HEIGHT,
@@ -6,9 +6,9 @@ import {
 } from '../../core/state/matchHeaderProvider';
 
 /** Back button: leaves the animation or video header first, then the page. */
-export function closeMatchPage(header: MatchHeaderProvider): void {
+export function closeMatchPage(header: MatchHeaderProvider, navigator: PageNavigator): void {
   if (header.mode === SCOREBOARD_MODE) {
-    popPage();
+    navigator.popPage();
     return;
   }
   header.setHeaderMode(SCOREBOARD_MODE, SCOREBOARD_HEIGHT);

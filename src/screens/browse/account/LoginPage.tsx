@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { isTopPage, popPage } from '../../../core/navigation/navigation';
+import { PageNavigator } from '../../../core/navigation/navigation';
 import { routePath, ROUTES } from '../../../core/navigation/routePaths';
 import { saveSignedInUser } from '../../../core/state/signedInUser';
 import { SignInAttempts } from '../../../core/state/signInAttempt';
@@ -25,8 +25,8 @@ const LOGIN_PATH = routePath('login');
 function attemptsOf(view: ViewContext, registry: ProviderRegistry, unavailable: () => void): SignInAttempts {
   return new SignInAttempts({
     save: (user) => void saveSignedInUser(registry, user).catch(() => undefined),
-    isTopPage: () => view.isMounted() && isTopPage(LOGIN_PATH),
-    close: popPage,
+    isTopPage: () => view.isMounted() && registry.lookup(PageNavigator).isTopPage(LOGIN_PATH),
+    close: () => registry.lookup(PageNavigator).popPage(),
     unavailable,
   });
 }

@@ -1,5 +1,5 @@
 import { useProvider } from '../../../core/state/hooks';
-import { openLoginPage } from '../../../core/navigation/navigation';
+import { useNavigator } from '../../useNavigator';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
 import { useAppStrings } from '../../common/useAppStrings';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -10,6 +10,7 @@ const PROFILE_ILLUSTRATION_ASSET = '/assets/avatar/illustration.png';
 /** Who is signed in (picture, name, e-mail or id), or the way to the sign-in page. */
 export function ProfileHeader() {
   const strings = useAppStrings();
+  const navigator = useNavigator();
   const profile = useProvider(UserProfileProvider);
   const signedIn = profile.isSignedIn();
   return (
@@ -38,7 +39,7 @@ export function ProfileHeader() {
             type="button"
             className="profile-header__box profile-header__sign-in"
             data-testid="profile-sign-in"
-            onClick={openLoginPage}
+            onClick={() => navigator.openLoginPage()}
           >
             {strings.signIn}
           </button>

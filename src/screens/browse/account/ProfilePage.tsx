@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { openSupportMail, rateApp, shareApp } from '../../../core/navigation/appLinks';
-import { pushPage } from '../../../core/navigation/navigation';
+import { PageNavigator } from '../../../core/navigation/navigation';
 import { routePath } from '../../../core/navigation/routePaths';
 import { useProvider, useRegistry } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
@@ -59,7 +59,7 @@ export function ProfilePage() {
             <SettingsSectionHeader title={strings.generalSettings} />
             {tile(LANGUAGE_ENTRY, openLanguagePicker)}
             {tile(themeEntry(isDark), () => toggleTheme(registry))}
-            {tile(ABOUT_ENTRY, () => pushPage(routePath('about')))}
+            {tile(ABOUT_ENTRY, () => registry.lookup(PageNavigator).pushPage(routePath('about')))}
             <SettingsSectionHeader title={strings.helpAndSupport} />
             {tile(TELL_A_FRIEND_ENTRY, () => void shareApp(registry))}
             {tile(FEEDBACK_ENTRY, () => void openSupportMail(registry))}

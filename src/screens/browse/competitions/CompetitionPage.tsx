@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonHeader, IonPage } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
 import type { CompetitionInfo } from '../../../core/models/competition';
-import { popPage } from '../../../core/navigation/navigation';
+import { useNavigator } from '../../useNavigator';
 import { CompetitionLoader } from '../../../core/state/competitionLoader';
 import { useLatestLoad, useProvider, type LoadState, useRegistry } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
@@ -47,6 +47,7 @@ interface Props {
  */
 function CompetitionPage({ uuid, name, logo }: Props) {
   const strings = useAppStrings();
+  const navigator = useNavigator();
   const languageCode = useProvider(LocaleProvider).languageCode;
   const { isDark } = useProvider(ThemeProvider);
   const load = useCompetitionInfo(uuid, languageCode, isDark);
@@ -79,7 +80,7 @@ function CompetitionPage({ uuid, name, logo }: Props) {
             className="competition-bar__back"
             label={strings.cancel}
             testId="competition-back"
-            onClick={() => popPage()}
+            onClick={() => navigator.popPage()}
           />
           <span className="competition-bar__logo">
             <NetworkLogo url={shownLogo} size={32} errorAsset={TROPHY_ASSET} />

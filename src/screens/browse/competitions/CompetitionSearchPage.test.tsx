@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CompetitionGroup, CompetitionSummary } from '../../../core/models/competition';
 import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../../../core/models/matchCodes';
+import { PageNavigator } from '../../../core/navigation/navigation';
 import { ProviderRegistry } from '../../../core/state/base/registry';
 import { inRegistry } from '../../registryScope.testutil';
 import { CompetitionLists } from '../../../core/state/competitionLists';
@@ -27,6 +28,7 @@ beforeEach(() => {
   registry.register(CompetitionLists, () => lists);
   registry.register(LocaleProvider, () => new LocaleProvider('en'));
   registry.register(ThemeProvider, () => new ThemeProvider());
+  registry.register(PageNavigator, () => new PageNavigator());
 });
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { searchCompetitions } from '../../../core/display/competitionSearch';
-import { popPage } from '../../../core/navigation/navigation';
+import { useNavigator } from '../../useNavigator';
 import { CompetitionLists } from '../../../core/state/competitionLists';
 import { useRegistry } from '../../../core/state/hooks';
 import { SearchNotFoundView } from '../../common/SearchNotFoundView';
@@ -33,6 +33,7 @@ function CompetitionSearchResults({ lowerQuery }: { lowerQuery: string }) {
  */
 export default function CompetitionSearchPage() {
   const strings = useAppStrings();
+  const navigator = useNavigator();
   const input = useRef<HTMLInputElement>(null);
   const [query, setQuery] = useState('');
   // A new object per search, so that asking again with the same query builds the results again.
@@ -62,7 +63,7 @@ export default function CompetitionSearchPage() {
               data-testid="competition-search-close"
               onClick={() => {
                 input.current?.blur();
-                popPage();
+                navigator.popPage();
               }}
             >
               <MaterialIcon name="clear" />

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import type { CompetitionGroup, CompetitionSummary } from '../../../core/models/competition';
-import { openCompetitionPage } from '../../../core/navigation/navigation';
+import { useNavigator } from '../../useNavigator';
 import { TROPHY_ASSET } from '../../common/CompetitionGroupHeader';
 import { NetworkLogo } from '../../common/NetworkLogo';
 import './competitions.css';
 
 /** The competitions of an opened country tile, each row opening its competition page. */
 function CountryCompetitionList({ competitions }: { competitions: readonly CompetitionSummary[] }) {
+  const navigator = useNavigator();
   return (
     <ul className="country-competitions" data-testid="country-competitions">
       {competitions.map((competition, index) => (
@@ -15,7 +16,7 @@ function CountryCompetitionList({ competitions }: { competitions: readonly Compe
             type="button"
             className="country-competitions__row"
             data-testid="country-competition-row"
-            onClick={() => openCompetitionPage(competition)}
+            onClick={() => navigator.openCompetitionPage(competition)}
           >
             <span className="country-competitions__logo">
               <NetworkLogo url={competition.logo} size={24} errorAsset={TROPHY_ASSET} />

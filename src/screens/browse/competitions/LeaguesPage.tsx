@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../../../core/models/matchCodes';
-import { pushPage } from '../../../core/navigation/navigation';
+import { useNavigator } from '../../useNavigator';
 import { routePath } from '../../../core/navigation/routePaths';
 import { StyledTabBar } from '../../common/StyledTabBar';
 import { useAppStrings } from '../../common/useAppStrings';
@@ -19,6 +19,7 @@ const SPORT_TABS = [SPORT_FOOTBALL, SPORT_BASKETBALL] as const;
  */
 export function LeaguesPage() {
   const strings = useAppStrings();
+  const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
   const sportId = SPORT_TABS[selected];
   return (
@@ -32,7 +33,7 @@ export function LeaguesPage() {
               className="leagues-toolbar__search"
               aria-label={strings.search}
               data-testid="competition-search-button"
-              onClick={() => pushPage(routePath('competitionSearch'))}
+              onClick={() => navigator.pushPage(routePath('competitionSearch'))}
             >
               <MaterialIcon name="search" />
             </button>

@@ -1,17 +1,18 @@
 import type { CompetitionSummary } from '../../../core/models/competition';
-import { openCompetitionPage } from '../../../core/navigation/navigation';
+import { useNavigator } from '../../useNavigator';
 import { NetworkLogo } from '../../common/NetworkLogo';
 import { useAppStrings } from '../../common/useAppStrings';
 import './competitions.css';
 
 /** One top competition: its logo on the brand gradient, its name on a dark strip at the bottom. */
 function TopLeagueCard({ competition }: { competition: CompetitionSummary }) {
+  const navigator = useNavigator();
   return (
     <button
       type="button"
       className="top-league-card"
       data-testid="top-league-card"
-      onClick={() => openCompetitionPage(competition)}
+      onClick={() => navigator.openCompetitionPage(competition)}
     >
       <span className="top-league-card__logo">
         <NetworkLogo url={competition.logo} size={60} />

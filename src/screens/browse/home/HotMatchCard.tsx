@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { PromoVideoPauser } from '../../../core/config/promoVideo';
 import type { MatchData } from '../../../core/models/match';
 import { SPORT_FOOTBALL, STATUS_IN_PLAY } from '../../../core/models/matchCodes';
-import { openMatchPage } from '../../../core/navigation/navigation';
+import { PageNavigator } from '../../../core/navigation/navigation';
 import { useKeyedVersion, useRegistry } from '../../../core/state/hooks';
 import type { KeyedChanges } from '../../../core/state/base/keyedChanges';
 import { scoreValue } from '../../common/matchRowLogic';
@@ -21,9 +21,9 @@ function Score({ own, other }: { own: number; other: number }) {
 }
 
 /** Opens the match page; the promo video stops first so it does not play behind it. */
-function openHotMatch(match: MatchData, promo: PromoVideoPauser): void {
+function openHotMatch(match: MatchData, promo: PromoVideoPauser, navigator: PageNavigator): void {
   promo.pausePromoVideo();
-  openMatchPage(match);
+  navigator.openMatchPage(match);
 }
 
 interface Props {
@@ -49,7 +49,7 @@ export const HotMatchCard = memo(function HotMatchCard({ match, changes }: Props
       className="hot-match-card"
       data-testid="hot-match-card"
       data-uuid={match.uuid}
-      onClick={() => openHotMatch(match, registry.lookup(PromoVideoPauser))}
+      onClick={() => openHotMatch(match, registry.lookup(PromoVideoPauser), registry.lookup(PageNavigator))}
     >
       <div className="hot-match-card__top">
         <span className="hot-match-card__time">

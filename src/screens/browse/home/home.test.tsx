@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MatchData } from '../../../core/models/match';
 import { MemoryPreferenceStore } from '../../../platform/memory/memoryPreferences';
 import { NewsArticle } from '../../../core/models/news';
-import { registerPageRouter, resetNavigation } from '../../../core/navigation/navigation';
+import { PageNavigator } from '../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { NewsLoader } from '../../../core/state/newsLoader';
 import { PromoVideoPauser } from '../../../core/config/promoVideo';
@@ -29,6 +29,7 @@ const fetchNews = (language: string) =>
 const pushed: string[] = [];
 
 let registry: ProviderRegistry;
+let navigator: PageNavigator;
 beforeEach(() => {
   requests.length = 0;
   pushed.length = 0;
@@ -37,11 +38,12 @@ beforeEach(() => {
   const promoPause = new PromoVideoPauser();
   registry.register(PromoVideoPauser, () => promoPause);
   registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause));
-  resetNavigation();
+  navigator = new PageNavigator();
+  registry.register(PageNavigator, () => navigator);
   registry.register(LocaleProvider, () => new LocaleProvider('en', undefined, () => store));
   registry.register(ThemeProvider, () => new ThemeProvider());
   registry.register(NewsLoader, () => new NewsLoader({ fetchNews }));
-  registerPageRouter({
+  navigator.registerPageRouter({
     push: (path) => void pushed.push(path),
     replace: () => {},
     pop: () => {},

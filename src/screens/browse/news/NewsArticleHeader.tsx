@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { EXPANDED_HEADER, headerAfterScroll, HEADER_EXPANDED } from '../../../core/news/collapse';
-import { popPage } from '../../../core/navigation/navigation';
+import { useNavigator } from '../../useNavigator';
 import { NewsPicture } from '../home/NewsPicture';
 import { useAppStrings } from '../../common/useAppStrings';
 import { BackChevronButton } from '../../common/BackChevronButton';
@@ -18,6 +18,7 @@ interface Props {
  */
 export function NewsArticleHeader({ scrollElement, thumbnail, isDark }: Props) {
   const strings = useAppStrings();
+  const navigator = useNavigator();
   const [header, setHeader] = useState(EXPANDED_HEADER);
   const picture = useRef<HTMLDivElement>(null);
 
@@ -49,7 +50,7 @@ export function NewsArticleHeader({ scrollElement, thumbnail, isDark }: Props) {
           className="news-article__back"
           label={strings.cancel}
           testId="news-article-back"
-          onClick={() => popPage()}
+          onClick={() => navigator.popPage()}
         />
         <span className="news-article__bar-title" data-testid="news-article-bar-title">
           {header.title}

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
-import { handleSystemBack, resetNavigation } from '../../../core/navigation/navigation';
+import { PageNavigator } from '../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
@@ -15,9 +15,11 @@ import { OddsSummaryCard } from './OddsSummaryCard';
 let harness: ReturnType<typeof detailHarness>;
 
 let registry: ProviderRegistry;
+let navigator: PageNavigator;
 beforeEach(() => {
   registry = new ProviderRegistry();
-  resetNavigation();
+  navigator = new PageNavigator();
+  registry.register(PageNavigator, () => navigator);
   resetRemoteSettings();
   remoteSettings.odds_bookmakers = ['88', '89', '3'];
   harness = detailHarness();
@@ -207,7 +209,7 @@ describe('the history sheet', () => {
     await openSheet();
     let outcome = '';
     act(() => {
-      outcome = handleSystemBack();
+      outcome = navigator.handleSystemBack();
     });
     expect(outcome).toBe('closed-layer');
     expect(screen.queryByTestId('odds-history-sheet')).toBeNull();

@@ -6,7 +6,7 @@ import { localSeconds } from '../../../core/display/testMatches';
 import { ApiResponse } from '../../../core/models/apiResponse';
 import { HeadToHead, type HeadToHeadResponse } from '../../../core/models/headToHead';
 import { MatchData } from '../../../core/models/match';
-import { resetNavigation, registerPageRouter } from '../../../core/navigation/navigation';
+import { PageNavigator } from '../../../core/navigation/navigation';
 import { HeadToHeadLoader } from '../../../core/state/headToHeadLoader';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { ProviderRegistry } from '../../../core/state/base/registry';
@@ -29,15 +29,17 @@ const fetchHeadToHead = (uuid: string, language: string) =>
 const pushed: string[] = [];
 
 let registry: ProviderRegistry;
+let navigator: PageNavigator;
 beforeEach(() => {
   requests.length = 0;
   pushed.length = 0;
   registry = new ProviderRegistry();
-  resetNavigation();
+  navigator = new PageNavigator();
+  registry.register(PageNavigator, () => navigator);
   registry.register(LocaleProvider, () => new LocaleProvider('en'));
   registry.register(ThemeProvider, () => new ThemeProvider());
   registry.register(HeadToHeadLoader, () => new HeadToHeadLoader({ fetchHeadToHead }));
-  registerPageRouter({
+  navigator.registerPageRouter({
     push: (path) => void pushed.push(path),
     replace: () => {},
     pop: () => {},

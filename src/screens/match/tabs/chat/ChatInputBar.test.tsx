@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatConnection } from '../../../../core/chat/chatConnection';
 import type { ChatSocket } from '../../../../core/chat/chatSocket';
 import { FakeTimers } from '../../../../core/config/timers.testutil';
-import { registerPageRouter, resetNavigation } from '../../../../core/navigation/navigation';
+import { PageNavigator } from '../../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
 import { ProviderRegistry } from '../../../../core/state/base/registry';
 import { inRegistry } from '../../../registryScope.testutil';
@@ -19,6 +19,7 @@ let emitted: [string, Record<string, string>][];
 
 /** A room whose socket has connection id `id`; null: not connected. */
 let registry: ProviderRegistry;
+let navigator: PageNavigator;
 let store: MemoryPreferenceStore;
 function connectedRoom(id: string | null = 'conn-1'): ChatConnection {
   const socket: ChatSocket = {
@@ -42,10 +43,11 @@ function connectedRoom(id: string | null = 'conn-1'): ChatConnection {
 
 beforeEach(() => {
   registry = new ProviderRegistry();
-  resetNavigation();
+  navigator = new PageNavigator();
+  registry.register(PageNavigator, () => navigator);
   pushed = [];
   emitted = [];
-  registerPageRouter({
+  navigator.registerPageRouter({
     push: (path) => pushed.push(path),
     replace: () => {},
     pop: () => {},

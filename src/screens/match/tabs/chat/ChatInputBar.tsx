@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ChatConnection } from '../../../../core/chat/chatConnection';
 import { emptiesInput } from '../../../../core/chat/chatSendOutcome';
 import { CHAT_INPUT_HINT, CHAT_SEND_LABEL } from '../../../../core/chat/chatTexts';
-import { openLoginPage } from '../../../../core/navigation/navigation';
+import { useNavigator } from '../../../useNavigator';
 import { useProvider } from '../../../../core/state/hooks';
 import { UserProfileProvider } from '../../../../core/state/userProfileProvider';
 import { useAppStrings } from '../../../common/useAppStrings';
@@ -18,6 +18,7 @@ export const CHAT_INPUT_BAR_ID = 'chat-input-bar';
  */
 export function ChatInputBar({ room }: { room: ChatConnection }) {
   const strings = useAppStrings();
+  const navigator = useNavigator();
   const signedIn = useProvider(UserProfileProvider).isSignedIn();
   // The typed text is the bar's own; the room only hears it on a send.
   const [text, setText] = useState('');
@@ -62,7 +63,7 @@ export function ChatInputBar({ room }: { room: ChatConnection }) {
           className="chat-input-bar__sign-in"
           aria-label={strings.signIn}
           data-testid="chat-sign-in"
-          onClick={openLoginPage}
+          onClick={() => navigator.openLoginPage()}
         />
       )}
     </form>
