@@ -1,10 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { pagePolicy } from './src/core/config/contentSecurityPolicy';
-import { pageBuildSettings } from './src/core/config/settings';
+import { pagePolicy } from './src/core/config/contentSecurityPolicy.ts';
+import { pageBuildSettings } from './src/core/config/settings.ts';
+import { ROUTES, routePrefix, type RouteName } from './src/core/navigation/routePaths.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,6 +18,37 @@ const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-
 const LANGUAGE_TABLE_MODULE = /[\\/]src[\\/]core[\\/]strings[\\/](hi|id|my|th|vi|zh_Hans|zh_Hant)\.ts$/;
 
 const SERVICE_WORKER_ENTRY = 'src/platform/web/serviceWorker.ts';
+
+const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * Every file of the built app but the worker, as the worker keeps them: its address and a hash
+ * of its bytes, so a new build replaces exactly the files that changed.
+ */
+function builtAppFiles(outDir: string): { url: string; revision: string }[] {
+  return readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => resolve(entry.parentPath, entry.name))
+    .map((path) => relative(outDir, path).split(/[\\/]/).join('/'))
+    .filter((path) => path !== SERVICE_WORKER_FILE)
+    .sort()
+    .map((path) => ({
+      url: `/${path}`,
+      revision: createHash('sha256')
+        .update(readFileSync(resolve(outDir, path)))
+        .digest('hex')
+        .slice(0, 16),
+    }));
+}
+
+/** The paths of the app's pages, as patterns: fixed pages whole, the others with their value. */
+function appPagePatterns(): string[] {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return (Object.keys(ROUTES) as RouteName[]).map((route) => {
+    const prefix = routePrefix(route);
+    return prefix === ROUTES[route] ? `^${escape(prefix)}$` : `^${escape(prefix)}[^/]+$`;
+  });
+}
 
 /**
  * Builds the app's service worker as one classic script at the root of the output, so its scope
@@ -37,7 +70,11 @@ function serviceWorker(): Plugin {
         mode,
         logLevel: 'warn',
         // A library build leaves this to the host; Workbox reads it to drop its development checks.
-        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+        define: {
+          'process.env.NODE_ENV': JSON.stringify('production'),
+          __APP_FILES__: JSON.stringify(builtAppFiles(outDir)),
+          __APP_PAGES__: JSON.stringify(appPagePatterns()),
+        },
         build: {
           outDir,
           emptyOutDir: false,
@@ -47,7 +84,7 @@ function serviceWorker(): Plugin {
             entry: resolve(SERVICE_WORKER_ENTRY),
             formats: ['iife'],
             name: 'velmoraWorker',
-            fileName: () => 'sw.js',
+            fileName: () => SERVICE_WORKER_FILE,
           },
         },
       });

@@ -11,6 +11,7 @@ import {
 } from './fixtures';
 import { PROMO_VIDEO_PATH } from '../standin/services/promo';
 import type { FullStandin } from '../standin/full';
+import { NEWS_PREFIX } from '../standin/services/news';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -228,7 +229,7 @@ test('an article body that tries to cover the app stays inside its box, under th
   page,
   standin,
 }) => {
-  await page.route('**/news/getnews?**', async (route) => {
+  await page.route(`**${NEWS_PREFIX}/getnews?**`, async (route) => {
     const reply = (await (await route.fetch()).json()) as { data: Json[] };
     COVERING_BODIES.forEach((body, i) => (reply.data[i].article = [`<p>Story</p>${body}`]));
     await route.fulfill({ json: reply });
@@ -280,7 +281,7 @@ test('an article body that tries to cover the app stays inside its box, under th
 const PULL_BELOW_CAROUSEL = 220;
 
 const newsRequests = (standin: FullStandin) =>
-  standin.control.requests.filter((r) => r.url.startsWith('/news/getnews'));
+  standin.control.requests.filter((r) => r.url.startsWith(`${NEWS_PREFIX}/getnews`));
 
 test('offline the home tab shows the offline view; back online a pull builds it, and a pull fetches the news again', async ({
   page,
@@ -309,7 +310,7 @@ test('a news reply that does not read leaves the loading indicator; a pull tries
   page,
   standin,
 }) => {
-  standin.control.setFault('/news/getnews', {
+  standin.control.setFault(`${NEWS_PREFIX}/getnews`, {
     body: new TextEncoder().encode('{"data": [{"sport_id": 1}]}'),
     times: 1,
   });
@@ -386,5 +387,42 @@ test.describe('promo carousel', () => {
     });
     expect(box.width).toBeCloseTo(box.slideWidth, 0);
     expect(box.height).toBeCloseTo(box.width * box.shape, 0);
+  });
+});
+
+test.describe('a news article address opened alone', () => {
+  for (const { name, country, lang } of [
+    { name: 'English', country: 'US', lang: 'en' },
+    { name: 'Vietnamese', country: 'VN', lang: 'vi' },
+  ]) {
+    test(`loads the news in the UI language (${name}) and shows the article the list holds`, async ({
+      page,
+      standin,
+    }) => {
+      standin.control.geoReply = JSON.stringify({ status: 'success', countryCode: country });
+      const article = (standin.world.news(lang, 1, 30).data as Json[])[2];
+      await page.goto(`${standin.url}/news/${article.uuid}~1`);
+      const shown = page.locator(`[data-testid="news-article-page"][data-uuid="${article.uuid}"]`);
+      await expect(shown.getByTestId('news-article-title')).toHaveText(
+        String(article.title).replaceAll('&#39;', "'"),
+      );
+      expect(
+        newsRequests(standin).map((r) => new URL(r.url, standin.url).searchParams.get('lang')),
+      ).toContain(lang);
+      expect(newsRequests(standin).every((r) => r.status === 200)).toBe(true);
+    });
+  }
+
+  test('shows the empty view with the way back when the list does not hold the article', async ({
+    page,
+    standin,
+  }) => {
+    standin.control.remoteConfig.defaulttab = '0';
+    await page.goto(`${standin.url}/news/00000000-0000-4000-8000-000000000000~1`);
+    const articlePage = page.getByTestId('news-article-page');
+    await expect(articlePage.getByTestId('empty-state-view')).toBeVisible();
+    await expect(page.getByText('"code"')).toHaveCount(0);
+    await articlePage.getByTestId('news-article-back').click();
+    await expect(page.getByTestId('news-card').first()).toBeVisible();
   });
 });

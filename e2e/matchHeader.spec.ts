@@ -100,6 +100,15 @@ test.describe('scoreboard', () => {
   });
 });
 
+/** Opens a not-started match with an animation over the shell, and its animation header. */
+async function openAnimationOverShell(page: Page, standin: FullStandin): Promise<Json> {
+  const match = pickMatch(standin, (d) => d.status === 1 && withAnimation(d));
+  await page.goto(standin.url);
+  await page.goto(`${standin.url}/match/${match.uuid}`);
+  await scoreboard(page).getByTestId('scoreboard-animation').click();
+  return match;
+}
+
 test.describe('animation header', () => {
   test('switches to the animation in a sandboxed frame and back to the scoreboard', async ({
     page,
@@ -135,10 +144,7 @@ test.describe('animation header', () => {
     page,
     standin,
   }) => {
-    const match = pickMatch(standin, (d) => d.status === 1 && withAnimation(d));
-    await page.goto(standin.url);
-    await page.goto(`${standin.url}/match/${match.uuid}`);
-    await scoreboard(page).getByTestId('scoreboard-animation').click();
+    await openAnimationOverShell(page, standin);
     await expect(page.getByTestId('animation-full-screen').locator('.material-icons')).toHaveCSS(
       'font-size',
       '24px',
@@ -168,6 +174,22 @@ test.describe('animation header', () => {
     await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
     await page.goBack();
     await expect(page.getByTestId('match-page')).toHaveCount(0);
+  });
+
+  test('the system back leaves the page from the animation, while the back button returns to the scoreboard', async ({
+    page,
+    standin,
+  }) => {
+    await openAnimationOverShell(page, standin);
+    await page.getByTestId('match-back').click();
+    await expect(scoreboard(page)).toBeVisible();
+    await expect(page.getByTestId('match-animation-view')).toHaveCount(0);
+
+    await scoreboard(page).getByTestId('scoreboard-animation').click();
+    await expect(page.getByTestId('match-animation-view')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('match-page')).toHaveCount(0);
+    await expect(page.getByTestId('main-shell')).toBeVisible();
   });
 
   test('a match of a competition listed in hideanim offers no animation', async ({ page, standin }) => {

@@ -1,5 +1,5 @@
 import { test, expect, deviceConnection, heldTopics, pullDown, todaysMatches } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 import { testUtcOffsetHours } from './testZone';
 
@@ -179,15 +179,21 @@ test('the goal toggle is kept after a reload', async ({ page, standin }) => {
   await expect(page.getByTestId('goal-toggle')).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('the calendar tab lists a picked day, and a day without matches shows the empty view', async ({
-  page,
-  standin,
-}) => {
+/** Opens the calendar tab of the past days; returns the date picker it shows. */
+async function openCalendar(page: Page, standin: FullStandin): Promise<Locator> {
   await openMatches(page, standin);
   await page.getByTestId('matches-tab-0').click();
   await panel(page, 0).getByTestId('day-tab-4').click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
+  return picker;
+}
+
+test('the calendar tab lists a picked day, and a day without matches shows the empty view', async ({
+  page,
+  standin,
+}) => {
+  const picker = await openCalendar(page, standin);
   const picked = browserDate(20);
   await picker
     .locator(`button[data-day="${picked.getUTCDate()}"][data-month="${picked.getUTCMonth() + 1}"]`)
@@ -197,6 +203,23 @@ test('the calendar tab lists a picked day, and a day without matches shows the e
     .poll(() => matchListRequests(standin).some((r) => r.url.includes(`date=${isoDay(picked)}`)))
     .toBe(true);
   await expect(dayPanel(page, 0, 4).getByTestId('no-matches-view')).toContainText('No Matches Found');
+});
+
+test('the system back closes the date picker and leaves the matches tab as it was', async ({
+  page,
+  standin,
+}) => {
+  const picker = await openCalendar(page, standin);
+  await page.goBack();
+  await expect(picker).toBeHidden();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect(panel(page, 0).getByTestId('day-tab-4')).toBeVisible();
+
+  // Opened again, it still closes by a cancel, and a back then finds no picker to close.
+  await panel(page, 0).getByTestId('day-tab-4').click();
+  await expect(picker).toBeVisible();
+  await page.getByTestId('date-picker-cancel').click();
+  await expect(picker).toBeHidden();
 });
 
 test('offline, a day list shows the offline view; back online a pull brings the matches', async ({

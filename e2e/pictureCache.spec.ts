@@ -45,14 +45,14 @@ test('a logo reply that is no picture is never kept, and the worker asks for pic
   page,
   standin,
 }) => {
+  // The logo server answers 200 with bytes that are no picture, from the first visit on (the
+  // worker may take the page over while its first rows are still loading): the rows fall back
+  // to the placeholder picture.
+  standin.control.setFault('/logos/', { body: new TextEncoder().encode('<html>Not a picture</html>') });
   await page.goto(standin.url);
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15_000 });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-
-  // The logo server answers 200 with bytes that are no picture: the rows fall back to the
-  // placeholder picture.
-  standin.control.setFault('/logos/', { body: new TextEncoder().encode('<html>Not a picture</html>') });
   await page.reload();
   const row = page.getByTestId('matches-panel-1').getByTestId('match-row').first();
   await expect(row.locator('img.network-logo[data-fallback="true"]')).toHaveCount(2);

@@ -1,6 +1,8 @@
 import { test, expect, startOffline } from './fixtures';
+import { NEWS_PREFIX } from '../standin/services/news';
 
-const isBackend = (path: string) => ['/sports', '/users', '/news'].some((prefix) => path.startsWith(prefix));
+const isBackend = (path: string) =>
+  ['/sports', '/users', NEWS_PREFIX].some((prefix) => path.startsWith(prefix));
 
 test('an online start asks for the remote settings and the country before any backend request', async ({
   page,

@@ -50,10 +50,15 @@ if [ "${#missing[@]}" -gt 0 ]; then
 fi
 
 # node_modules is current when it was installed from this very lock file: `npm ci` here leaves
-# the lock file's hash beside it.
+# the lock file's hash beside it, and one run by hand leaves npm's own record of what it
+# installed, which must name the lock file's packages.
 stamp=node_modules/.installed-from-lock
 wanted="$(sha256sum package-lock.json | cut -d' ' -f1)"
-if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$wanted" ]; then
+installed_from_lock() {
+  [ "$(cat "$stamp" 2>/dev/null)" = "$wanted" ] ||
+    [ "$(node scripts/node-modules-current.mjs 2>/dev/null)" = current ]
+}
+if [ ! -d node_modules ] || ! installed_from_lock; then
   echo "setup: node_modules is missing or not from package-lock.json; running npm ci"
   npm ci --no-audit --no-fund
   echo "$wanted" >"$stamp"

@@ -8,6 +8,7 @@ import { tokenFor } from '../src/core/api/authToken';
 import { startFullStandin, type FullStandin } from './full';
 import { chooseEncoding, compress, type ContentEncoding } from './http';
 import { CompressedFiles } from './static';
+import { NEWS_PREFIX } from './services/news';
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(5000))});`;
 
@@ -71,7 +72,7 @@ describe('chooseEncoding', () => {
 describe('compressed replies', () => {
   it('a large reply goes in the accepted encoding and reads back byte for byte', async () => {
     const token = tokenFor(standin.control.credentials, Date.now());
-    const path = `/news/getnews?lang=en&page=1&item_count=30&auth=${encodeURIComponent(token)}`;
+    const path = `${NEWS_PREFIX}/getnews?lang=en&page=1&item_count=30&auth=${encodeURIComponent(token)}`;
     const plain = await fetchRaw(standin.port, path);
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body.length).toBeGreaterThan(1024);

@@ -1,14 +1,11 @@
 import { resolve } from 'node:path';
 import { startFullStandin } from './full';
 import { loggableBrokerUrl } from './live/externalBroker';
+import { startOptions } from './startSettings';
 
-const port = Number(process.env.PORT ?? 8080);
 const standin = await startFullStandin({
-  port,
+  ...startOptions(process.env),
   distDir: resolve(import.meta.dirname, '..', 'dist'),
-  country: process.env.STANDIN_COUNTRY ?? 'GB',
-  log: process.env.STANDIN_LOG !== '0',
-  brokerUrl: process.env.STANDIN_BROKER_URL || undefined,
 });
 if (process.env.STANDIN_BROKER_URL)
   console.log(

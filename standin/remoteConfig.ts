@@ -1,5 +1,6 @@
 import type { ApiCredentials } from '../src/core/config/remoteSettingsRecords';
 import { LEGAL_PREFIX } from './services/legal';
+import { NEWS_PREFIX } from './services/news';
 import type { RemoteConfigDocument } from './standinTypes';
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -17,8 +18,8 @@ export function remoteConfigDocument(
     apiUrl2: json({
       users: `${origin}/users`,
       chats: origin,
-      news: `${origin}/news`,
-      news2: `${origin}/news`,
+      news: `${origin}${NEWS_PREFIX}`,
+      news2: `${origin}${NEWS_PREFIX}`,
       sports: `${origin}/sports`,
       websocket: brokerHost,
     }),

@@ -1,14 +1,13 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import type { ApiCredentials } from '../src/core/config/remoteSettingsRecords';
 import { secrets } from '../src/core/config/settings';
 import { loggableUrl, sendBytes, sendText, type Handler } from './http';
 import { serveStatic } from './static';
 import { unmountedLiveControl } from './live/control';
 import { unmountedChatControl } from './services/chatControl';
 import { accessRules, originsFromSetting } from './access';
+import { drawnCredentials } from './keptCredentials';
 import { recordRequest } from './requestRecord';
 import type {
   CloseHook,
@@ -24,15 +23,6 @@ export type { Standin, StandinOptions } from './standinTypes';
 
 /** The one address the stand-in listens on: loopback only. */
 const ADDRESS = '127.0.0.1';
-
-function credentialsFromEnv(): ApiCredentials {
-  const random = () => randomBytes(12).toString('hex');
-  return {
-    user: process.env.STANDIN_API_USER || random(),
-    code: process.env.STANDIN_API_CODE || random(),
-    secret: process.env.STANDIN_API_SECRET || random(),
-  };
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -71,7 +61,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const control: StandinControl = {
     remoteConfig: {},
     geoReply: JSON.stringify({ status: 'success', countryCode: options.country ?? 'GB' }),
-    credentials: credentialsFromEnv(),
+    credentials: options.credentials ?? drawnCredentials(),
     requests: [],
     faults: new Map(),
     storeVersion: { version: '1.0.0', link: 'https://play.google.com/store/apps/details?id=app.velmora' },

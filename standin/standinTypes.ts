@@ -41,6 +41,8 @@ export interface StandinOptions {
    * their host names are accepted as Host too. Default: the comma-separated STANDIN_ALLOWED_ORIGINS.
    */
   allowedOrigins?: string[];
+  /** The request credentials to hand out; default: STANDIN_API_USER, _CODE and _SECRET, else random ones. */
+  credentials?: ApiCredentials;
 }
 
 export interface RouteFault {

@@ -4,11 +4,17 @@ import { LogoPictures } from './logoPictures';
 import type { WorldData } from './world';
 import { rejectUnlessAuthorised } from './wire';
 
+/**
+ * Where the news service lives: a prefix no page of the app uses (the app's article pages are
+ * `/news/<key>`, which a reload asks the server for).
+ */
+export const NEWS_PREFIX = '/news-service';
+
 /** News answers plain UTF-8 JSON, with the charset declared; the logos are the world's pictures. */
 export function mountNews(standin: Standin, { world }: { world: WorldData }): void {
-  standin.use('/news', (req, res, url) => {
+  standin.use(NEWS_PREFIX, (req, res, url) => {
     if (rejectUnlessAuthorised(req, res, url, standin.control.credentials)) return;
-    if (url.pathname !== '/news/getnews') return sendText(res, 404, 'Not Found');
+    if (url.pathname !== `${NEWS_PREFIX}/getnews`) return sendText(res, 404, 'Not Found');
     const q = url.searchParams;
     const page = Math.max(1, Number.parseInt(q.get('page') ?? '1', 10) || 1);
     const count = Math.min(100, Math.max(1, Number.parseInt(q.get('item_count') ?? '30', 10) || 30));

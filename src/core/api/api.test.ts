@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../../../standin/server';
 import { mountSports } from '../../../standin/services/sports';
 import { mountUsers } from '../../../standin/services/users';
-import { mountNews } from '../../../standin/services/news';
+import { mountNews, NEWS_PREFIX } from '../../../standin/services/news';
 import { mountChat } from '../../../standin/services/chat';
 import type { WorldData } from '../../../standin/services/world';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
@@ -88,7 +88,7 @@ beforeEach(() => {
     users: `${base}/users`,
     chats: base,
     news: '',
-    news2: `${base}/news`,
+    news2: `${base}${NEWS_PREFIX}`,
     sports: `${base}/sports`,
     websocket: '',
   };
@@ -133,7 +133,7 @@ describe('sports requests', () => {
     const slow = [
       ['/sports/matchinfo', () => fetchMatchDetail(token, 'm1', 'en'), /^failed$/],
       ['/sports/h2h', () => fetchHeadToHead(token, 'm1', 'en'), /^failed$/],
-      ['/news/getnews', () => fetchNews(token, 'en'), /./],
+      [`${NEWS_PREFIX}/getnews`, () => fetchNews(token, 'en'), /./],
     ] as const;
     for (const [path] of slow) standin.control.setFault(path, { latencyMs: 10_500 });
     await Promise.all(slow.map(([, request, failure]) => expect(request()).rejects.toThrow(failure)));
@@ -256,7 +256,7 @@ describe('news and chat history', () => {
   it('reads the news in the UI language, Thai text intact', async () => {
     const articles = await fetchNews(token, 'th');
     expect(articles[0].title).toBe('ฟุตบอลไทย');
-    expect(lastRequest().url).toBe(`/news/getnews?auth=***&sport_id=1&page=1&item_count=30&lang=th`);
+    expect(lastRequest().url).toBe(`${NEWS_PREFIX}/getnews?auth=***&sport_id=1&page=1&item_count=30&lang=th`);
     await fetchNews(token, 'zh_Hant');
     expect(lastRequest().url.endsWith('&lang=cn')).toBe(true);
   });

@@ -1,6 +1,6 @@
 // Which requests the service worker's picture cache takes, and which replies it keeps.
 
-/** The app's own files: versioned with the app and kept by the HTTP cache, not by this one. */
+/** The app's own files: versioned with the app and kept with the build by the worker's app copy, not by this one. */
 const APP_FILES_PREFIX = '/assets/';
 
 const OK = 200;

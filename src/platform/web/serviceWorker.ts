@@ -1,8 +1,11 @@
 // The app's one service worker (scope "/"). It shows kick-off notifications for the page and
 // handles their taps: an open app is told and focused; with none open the tap is recorded for
 // the app's start and the app is opened. The payload stays out of the URL. It also keeps the
-// network pictures (logos, photos) in a disk cache.
+// network pictures (logos, photos) in a disk cache, and the built app itself for starts without a
+// connection.
 import { set } from 'idb-keyval';
+import type { PrecacheEntry } from 'workbox-precaching';
+import { routeAppShell } from './appShellRoute';
 import { LAUNCH_KEY, notificationLaunchStore, TAP_MESSAGE, type StoredLaunch } from './notificationStores';
 import { retireOldPictureStores, routeNetworkPictures } from './pictureRoute';
 
@@ -33,6 +36,14 @@ interface WorkerScope {
 const worker = self as unknown as WorkerScope;
 const APP_START_URL = '/';
 
+/** The build's files and the patterns of the app's page paths, written in by the build (see vite.config.ts). */
+declare const __APP_FILES__: PrecacheEntry[];
+declare const __APP_PAGES__: string[];
+
+routeAppShell(
+  __APP_FILES__,
+  __APP_PAGES__.map((source) => new RegExp(source)),
+);
 routeNetworkPictures((self as unknown as { location: Location }).location.origin);
 
 worker.addEventListener('install', (event) => event.waitUntil(worker.skipWaiting()));

@@ -4,6 +4,7 @@ import { remoteSettings } from '../../core/config/remoteSettings';
 import type { MatchData } from '../../core/models/match';
 import { STATUS_NOT_STARTED, STATUS_OTHER } from '../../core/models/matchCodes';
 import { FavouriteStarButton } from './FavouriteStarButton';
+import { useFirstRowsDrawn } from './firstRows';
 import { LiveBlinkDot } from './LiveBlinkDot';
 import { scoreValue, showsAnimationIcon, showsVideoIcon, timeColumnOf } from './matchRowLogic';
 import { TeamLogoName } from './TeamLogoName';
@@ -66,6 +67,7 @@ function TimeColumn({ match }: { match: MatchData }) {
 }
 
 function MatchRowView({ match, silent }: Props) {
+  useFirstRowsDrawn();
   const home = scoreValue(match.homeScoreText);
   const away = scoreValue(match.awayScoreText);
   const sportId = String(match.sport_id);

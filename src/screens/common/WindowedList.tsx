@@ -17,6 +17,9 @@ interface Props<T> {
 // Before the scroll element is known, draw as much as a tall phone screen shows.
 const FIRST_BAND = 1000;
 
+/** Whether the element is drawn at all: a hidden page's has no box, and reads as empty. */
+const isLaidOut = (element: HTMLElement) => element.clientHeight > 0;
+
 /** What the last render drew, in list coordinates, for the scroll handler to compare with. */
 interface Drawn {
   top: number;
@@ -61,7 +64,7 @@ export function WindowedList<T>({
 
   const measurePlace = useCallback(() => {
     const list = listRef.current;
-    if (!list || !scrollElement) return;
+    if (!list || !scrollElement || !isLaidOut(scrollElement)) return;
     place.current = {
       listTop:
         list.getBoundingClientRect().top -
@@ -72,7 +75,9 @@ export function WindowedList<T>({
   }, [scrollElement]);
 
   const onScroll = useCallback(() => {
-    if (!scrollElement) return;
+    // A hidden page (one pushed over) reads as scrolled to the top: what is drawn stays for
+    // its return.
+    if (!scrollElement || !isLaidOut(scrollElement)) return;
     if (placeStale.current) {
       placeStale.current = false;
       measurePlace();
@@ -127,6 +132,8 @@ export function WindowedList<T>({
         if (key === undefined || !element.isConnected) continue;
         // The observer's own size needs no layout read.
         const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
+        // Inside a hidden page an entry has no box: its height is kept for the page's return.
+        if (height === 0 && element.getClientRects().length === 0) continue;
         if (layout.measure(key, height)) changed = true;
       }
       if (changed && frame.current === 0) {

@@ -1,15 +1,32 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { MatchData } from '../../core/models/match';
 import type { MatchTabKey } from './matchTabs';
+import { retryableLazy } from '../common/retryableLazy';
+import { ScreenBoundary } from '../common/ScreenBoundary';
 
-// Each tab's code is loaded the first time the tab is shown.
-const MatchOverviewTab = lazy(() => import('./tabs/MatchOverviewTab'));
-const MatchChatRoom = lazy(() => import('./tabs/MatchChatRoom'));
-const MatchOddsTab = lazy(() => import('./tabs/MatchOddsTab'));
-const MatchStatsTab = lazy(() => import('./tabs/MatchStatsTab'));
-const MatchLineupsTab = lazy(() => import('./tabs/MatchLineupsTab'));
-const MatchH2HTab = lazy(() => import('./tabs/MatchH2HTab'));
-const MatchStandingsTab = lazy(() => import('./tabs/MatchStandingsTab'));
+// Each tab's code is loaded ahead (see preloadMatchTabs) or the first time the tab is shown.
+const MatchOverviewTab = retryableLazy(() => import('./tabs/MatchOverviewTab'));
+const MatchChatRoom = retryableLazy(() => import('./tabs/MatchChatRoom'));
+const MatchOddsTab = retryableLazy(() => import('./tabs/MatchOddsTab'));
+const MatchStatsTab = retryableLazy(() => import('./tabs/MatchStatsTab'));
+const MatchLineupsTab = retryableLazy(() => import('./tabs/MatchLineupsTab'));
+const MatchH2HTab = retryableLazy(() => import('./tabs/MatchH2HTab'));
+const MatchStandingsTab = retryableLazy(() => import('./tabs/MatchStandingsTab'));
+
+const TAB_VIEWS = [
+  MatchOverviewTab,
+  MatchChatRoom,
+  MatchOddsTab,
+  MatchStatsTab,
+  MatchLineupsTab,
+  MatchH2HTab,
+  MatchStandingsTab,
+];
+
+/** Loads every tab's code ahead, so each tab's first open draws at once. */
+export function preloadMatchTabs(): Promise<unknown> {
+  return Promise.all(TAB_VIEWS.map((view) => view.preload()));
+}
 
 /** Region of the match chat rooms. */
 const CHAT_REGION = 'global';
@@ -36,8 +53,10 @@ function TabContent({ tab, match }: { tab: MatchTabKey; match: MatchData }) {
 /** One tab of the match page, given the page match. */
 export function MatchTabView({ tab, match }: { tab: MatchTabKey; match: MatchData }) {
   return (
-    <Suspense fallback={null}>
-      <TabContent tab={tab} match={match} />
-    </Suspense>
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <TabContent tab={tab} match={match} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }

@@ -8,6 +8,7 @@ import type { KeyedChanges } from '../../../core/state/base/keyedChanges';
 import { scoreValue } from '../../common/matchRowLogic';
 import { NetworkLogo } from '../../common/NetworkLogo';
 import { BALL_ASSET, BASKETBALL_ASSET } from '../../common/TeamLogoName';
+import { useFirstRowsDrawn } from '../../common/firstRows';
 
 const RED = '#f44336';
 
@@ -40,6 +41,7 @@ interface Props {
 export const HotMatchCard = memo(function HotMatchCard({ match, changes }: Props) {
   useKeyedVersion(changes, match.uuid);
   const registry = useRegistry();
+  useFirstRowsDrawn();
   const home = scoreValue(match.homeScoreText);
   const away = scoreValue(match.awayScoreText);
   const fallback = match.sport_id === SPORT_FOOTBALL ? BALL_ASSET : BASKETBALL_ASSET;

@@ -1,12 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { PromoVideoPlayers } from '../../../core/promo/promoVideoPlayer';
 import { useProviderValue, useRegistry } from '../../../core/state/hooks';
 import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
+import { retryableLazy } from '../../common/retryableLazy';
+import { ScreenBoundary } from '../../common/ScreenBoundary';
 import { PromoVideoView } from './PromoVideoView';
 
 // The slideshow library is loaded with the first slideshow shown, not with the first screen.
-const PromoSlideshow = lazy(() => import('./PromoSlideshow'));
+const PromoSlideshow = retryableLazy(() => import('./PromoSlideshow'));
 
 /**
  * Whether the home tab has been shown since this view was built. The tab is built hidden when
@@ -22,7 +24,7 @@ function useHomeTabSeen(): boolean {
 
 interface Props {
   /** The slideshow, loaded when first drawn: the library's by default, a stand-in in tests. */
-  slideshow?: typeof PromoSlideshow;
+  slideshow?: ComponentType<ComponentProps<typeof PromoSlideshow>>;
 }
 
 /**
@@ -39,8 +41,10 @@ export function PromoCarousel({ slideshow: Slideshow = PromoSlideshow }: Props) 
   const placeholder = <div className="promo-slideshow" />;
   if (!seen) return placeholder;
   return (
-    <Suspense fallback={placeholder}>
-      <Slideshow images={remoteSettings.carrousel} />
-    </Suspense>
+    <ScreenBoundary>
+      <Suspense fallback={placeholder}>
+        <Slideshow images={remoteSettings.carrousel} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }

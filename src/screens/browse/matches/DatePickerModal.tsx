@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { useNavigator } from '../../useNavigator';
 import { format, parse } from 'date-fns';
 import type { PickerBounds } from './dayTabs';
 import './matchesPage.css';
@@ -19,6 +21,16 @@ const isoDay = (date: Date) => format(date, 'yyyy-MM-dd');
  * day picks it and closes the dialog, and a cancelled dialog picks nothing.
  */
 export function DatePickerModal({ open, bounds, locale, cancelLabel, onPick, onClose }: Props) {
+  // The system back closes the open calendar, as a cancel does.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  const navigator = useNavigator();
+  useEffect(
+    () => (open ? navigator.pushBackLayer({ close: () => close.current() }) : undefined),
+    [open, navigator],
+  );
   return (
     <IonModal isOpen={open} onDidDismiss={onClose} className="date-picker-modal">
       <div className="date-picker">

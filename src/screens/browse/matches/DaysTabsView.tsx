@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentProps, type ReactNode } from 'react';
 import { useProvider } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { useAppStrings } from '../../common/useAppStrings';
@@ -6,10 +6,14 @@ import { useVisitedTabs } from '../../useVisitedTabs';
 import { CALENDAR_TAB, type DayTabsSetup } from './dayTabs';
 import { pickerLocaleOf } from './pickerLocale';
 import { MaterialIcon } from '../../common/MaterialIcon';
+import { retryableLazy } from '../../common/retryableLazy';
+import { ScreenBoundary } from '../../common/ScreenBoundary';
 import './matchesPage.css';
 
 // The date picker is large and opened by few: it loads the first time it is asked for.
-const DatePickerModal = lazy(() => import('./DatePickerModal').then((m) => ({ default: m.DatePickerModal })));
+const DatePickerModal = retryableLazy<ComponentProps<typeof import('./DatePickerModal').DatePickerModal>>(
+  () => import('./DatePickerModal').then((m) => ({ default: m.DatePickerModal })),
+);
 
 interface Props {
   setup: DayTabsSetup;
@@ -77,19 +81,21 @@ export function DaysTabsView({ setup, labels, initialTab, renderTab, testId }: P
         )}
       </div>
       {pickerWanted && (
-        <Suspense fallback={null}>
-          <DatePickerModal
-            open={pickerOpen}
-            bounds={setup.picker}
-            locale={pickerLocaleOf(uiLanguage)}
-            cancelLabel={strings.cancel}
-            onPick={(date) => {
-              setPickedDate(date);
-              setBuild((n) => n + 1);
-            }}
-            onClose={() => setPickerOpen(false)}
-          />
-        </Suspense>
+        <ScreenBoundary>
+          <Suspense fallback={null}>
+            <DatePickerModal
+              open={pickerOpen}
+              bounds={setup.picker}
+              locale={pickerLocaleOf(uiLanguage)}
+              cancelLabel={strings.cancel}
+              onPick={(date) => {
+                setPickedDate(date);
+                setBuild((n) => n + 1);
+              }}
+              onClose={() => setPickerOpen(false)}
+            />
+          </Suspense>
+        </ScreenBoundary>
       )}
     </div>
   );

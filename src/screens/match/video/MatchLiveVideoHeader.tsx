@@ -3,6 +3,7 @@ import type { MatchData } from '../../../core/models/match';
 import { useProvider, useRegistry } from '../../../core/state/hooks';
 import { MatchHeaderProvider, MINI_HEADER_ROOM } from '../../../core/state/matchHeaderProvider';
 import { MatchListProvider } from '../../../core/state/matchListProvider';
+import { ScreenBoundary } from '../../common/ScreenBoundary';
 import { MatchMiniHeader } from '../header/MatchMiniHeader';
 import { StreamPlayerView } from './StreamPlayerView';
 import './video.css';
@@ -23,7 +24,9 @@ export function MatchLiveVideoHeader({ match }: { match: MatchData }) {
     <div className="match-video-header">
       <MatchMiniHeader match={match} />
       <div className="match-video-header__box" style={{ height: height - MINI_HEADER_ROOM }}>
-        <StreamPlayerView urls={sources.urls} referers={sources.referers} />
+        <ScreenBoundary>
+          <StreamPlayerView urls={sources.urls} referers={sources.referers} />
+        </ScreenBoundary>
       </div>
     </div>
   );
