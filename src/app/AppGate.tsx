@@ -5,7 +5,6 @@ import type { ProviderRegistry } from '../core/state/base/registry';
 import { useRegistry } from '../core/state/hooks';
 import { MatchListProvider } from '../core/state/matchListProvider';
 import { NavigationProvider } from '../core/state/navigationProvider';
-import { appValues } from '../core/config/appValues';
 import {
   applyOnlineEntryState,
   POPUP_AD_PATH,
@@ -38,10 +37,11 @@ interface Props {
 
 /** The offline page until the device is online, then the shell inside the store-version prompt. */
 export function AppGate({ shellContext, onSettingsLoaded }: Props) {
+  const registry = useRegistry();
+  const appValues = registry.lookup(AppServices).values;
   const [online, setOnline] = useState(appValues.online);
   const firstOnlineBuild = useRef(true);
   const [newAppDialog, setNewAppDialog] = useState(false);
-  const registry = useRegistry();
   const gateState = gateStateOf(registry);
 
   registry.lookup(MatchListProvider).setShellContext(shellContext);
@@ -60,7 +60,7 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
         showNewAppDialog: () => setNewAppDialog(true),
         pushPopupAd: () => registry.lookup(PageNavigator).pushPage(POPUP_AD_PATH),
       }),
-    [registry],
+    [registry, appValues],
   );
 
   const retry = async () => {
@@ -71,6 +71,7 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
       loadRemoteSettings: () =>
         loadRemoteSettings(
           registry.lookup(AppServices).platform.remoteConfig(registry.lookup(AppServices).preferences),
+          appValues,
         ),
       refreshToken: registry.lookup(RequestToken).startRefresh,
       connectLiveFeed: () => connectLiveFeedOnceLoaded(registry.lookup(FeedAfterFirstLists)),

@@ -14,7 +14,6 @@ import { GoalPopupHost } from '../screens/common/GoalPopupHost';
 import { useViewContext } from '../screens/useViewContext';
 import { AppGate } from './AppGate';
 import { AppRoutes } from './AppRoutes';
-import { appValues } from '../core/config/appValues';
 import { runFirstLaunchSetup } from './firstLaunch';
 import { applyFrameDocument } from './frameDocument';
 import { AppLifecycleHandler } from './lifecycle';
@@ -43,7 +42,7 @@ function prepareAppRoot(registry: ProviderRegistry, rootContext: ViewContext): P
   const theme = registry.lookup(ThemeProvider);
   return runFirstLaunchSetup({
     store,
-    countryCode: appValues.countryCode,
+    countryCode: registry.lookup(AppServices).values.countryCode,
     setLanguage: (code, silent) => locale.setLanguage(code, silent),
     buildThemes: () => theme.buildThemes(),
     initNotifications: () => registry.lookup(NotificationService).initNotifications(rootContext),

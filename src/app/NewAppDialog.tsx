@@ -1,5 +1,5 @@
 import { openExternalLink } from '../core/navigation/externalLink';
-import { usePlatform } from '../screens/usePlatform';
+import { useAppValues, usePlatform } from '../screens/usePlatform';
 import { AppDialog } from '../screens/common/AppDialog';
 import { ROOT_PATH } from '../core/navigation/navigation';
 import { remoteSettings } from '../core/config/remoteSettings';
@@ -10,6 +10,7 @@ import { remoteSettings } from '../core/config/remoteSettings';
  */
 export function NewAppDialog() {
   const platform = usePlatform();
+  const values = useAppValues();
   return (
     <AppDialog blurred page={ROOT_PATH} label={remoteSettings.newAppTitle} testId="new-app-dialog">
       <h2 className="new-app-title">{remoteSettings.newAppTitle}</h2>
@@ -19,7 +20,7 @@ export function NewAppDialog() {
         <button
           type="button"
           className="app-text-button"
-          onClick={() => openExternalLink(platform.links, remoteSettings.newAppUri)}
+          onClick={() => openExternalLink(platform.links, remoteSettings.newAppUri, values.platform)}
         >
           {remoteSettings.newAppButtonText}
         </button>

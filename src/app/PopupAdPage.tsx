@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { openExternalLink } from '../core/navigation/externalLink';
-import { usePlatform } from '../screens/usePlatform';
+import { useAppValues, usePlatform } from '../screens/usePlatform';
 import { POPUP_AD_PATH } from './gate';
 import { ROOT_PATH, type PageNavigator } from '../core/navigation/navigation';
 import { useNavigator } from '../screens/useNavigator';
@@ -19,6 +19,7 @@ function isOnTop(navigator: PageNavigator): boolean {
  */
 export default function PopupAdPage() {
   const platform = usePlatform();
+  const values = useAppValues();
   const navigator = useNavigator();
   const config = remoteSettings.pop_up;
   const [remaining, setRemaining] = useState(config.duration ?? 0);
@@ -60,7 +61,7 @@ export default function PopupAdPage() {
         <div
           className="popup-ad__frame"
           role="link"
-          onClick={() => openExternalLink(platform.links, config.link ?? '')}
+          onClick={() => openExternalLink(platform.links, config.link ?? '', values.platform)}
         >
           {config.img ? <img className="popup-ad__picture" src={config.img} alt="" /> : null}
           <div className="popup-ad__badge" data-testid="popup-ad-countdown">

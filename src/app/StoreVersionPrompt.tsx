@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppDialog } from '../screens/common/AppDialog';
-import { appValues } from '../core/config/appValues';
 import { openExternalLink } from '../core/navigation/externalLink';
 import { ROOT_PATH } from '../core/navigation/navigation';
 import { useAppServices } from '../screens/usePlatform';
@@ -20,7 +19,7 @@ export function StoreVersionPrompt() {
   const services = useAppServices();
   const { platform } = services;
   const lookup = useLatestLoad(STORE_LOOKUP, () =>
-    platform.storeVersion.newerVersionLink(appValues.appVersion),
+    platform.storeVersion.newerVersionLink(services.values.appVersion),
   );
   const found = lookup.phase === 'done' ? lookup.value : null;
   const [link, setLink] = useState<string | null>(null);
@@ -54,7 +53,7 @@ export function StoreVersionPrompt() {
               type="button"
               className="app-text-button"
               onClick={() => {
-                openExternalLink(platform.links, link);
+                openExternalLink(platform.links, link, services.values.platform);
                 dismiss();
               }}
             >

@@ -60,7 +60,7 @@ export function composeRun(inputs: RunInputs): ProviderRegistry {
   const registry = new ProviderRegistry();
   const deviceLocale = inputs.deviceLocale ?? deviceLocaleName;
   const feed = new LiveFeed();
-  const token = new RequestToken();
+  const token = new RequestToken(undefined, undefined, inputs.services.values.countryText);
   const listsShown = new ListsShownSignal();
   const navigator = new PageNavigator();
   const notifications = new NotificationService({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appValues } from '../core/config/appValues';
+import { AppValues } from '../core/config/appValues';
 import { lookupCountry } from './lookupCountry';
 import { main } from './startup';
 import { AppServices } from '../core/config/services';
@@ -17,8 +17,13 @@ const geoReplying = (body: string, contentType: string | null = 'application/jso
   fetchCountryReply: async () => ({ status: 200, contentType, body: new TextEncoder().encode(body) }),
 });
 
+let appValues: AppValues;
+
 describe('lookupCountry', () => {
-  beforeEach(() => (appValues.countryCode = 'TH'));
+  beforeEach(() => {
+    appValues = new AppValues();
+    appValues.countryCode = 'TH';
+  });
 
   it.each([
     ['a country code', '{"countryCode":"VN"}', 'VN'],
@@ -27,12 +32,12 @@ describe('lookupCountry', () => {
     ['a JSON list', '["VN"]', 'TH'],
     ['JSON null', 'null', 'TH'],
   ])('with %s stores %s', async (_name, body, expected) => {
-    await lookupCountry(geoReplying(body));
+    await lookupCountry(geoReplying(body), appValues);
     expect(appValues.countryCode).toBe(expected);
   });
 
   it('swallows a failed request', async () => {
-    await lookupCountry({ fetchCountryReply: () => Promise.reject(new Error('refused')) });
+    await lookupCountry({ fetchCountryReply: () => Promise.reject(new Error('refused')) }, appValues);
     expect(appValues.countryCode).toBe('TH');
   });
 });
@@ -88,16 +93,16 @@ let token: RequestToken;
 
 const started = (s: PlatformServices) =>
   new Promise<void>((resolve) => {
-    void main(new AppServices(s), resolve, feed, token);
+    const run = new AppServices(s);
+    appValues = run.values;
+    void main(run, resolve, feed, token);
   });
 
 describe('main', () => {
   beforeEach(() => {
     resetRemoteSettings();
-    appValues.online = false;
     feedConnects = 0;
     token = new RequestToken();
-    appValues.countryCode = null;
   });
 
   it('loads the settings and the country when online, then builds the token', async () => {

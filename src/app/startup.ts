@@ -2,7 +2,6 @@ import type { RequestToken } from '../core/api/authToken';
 import { cloudOptions, pushAppId } from '../core/config/settings';
 import { InMemoryPreferenceStore } from '../platform/inMemoryPreferences';
 import type { PreferenceStore } from '../platform/ports';
-import { appValues } from '../core/config/appValues';
 import { loadAppStringsFor } from '../core/strings/appStringsOf';
 import { startupLanguage } from './firstLaunch';
 import { connectLiveFeedOnceLoaded, type ConnectableFeed } from './liveFeedStart';
@@ -63,6 +62,7 @@ export async function main(
   token: RequestToken,
 ): Promise<void> {
   const services = run.platform;
+  const appValues = run.values;
   let failed = false;
 
   const store = await initPreferences(run);
@@ -83,11 +83,11 @@ export async function main(
 
   if (appValues.online && !failed) {
     const [settingsOk] = await Promise.all([
-      loadRemoteSettings(services.remoteConfig(store)).then(
+      loadRemoteSettings(services.remoteConfig(store), appValues).then(
         () => true,
         () => false,
       ),
-      lookupCountry(services.geo),
+      lookupCountry(services.geo, appValues),
     ]);
     failed ||= !settingsOk;
   }

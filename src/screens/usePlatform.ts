@@ -1,3 +1,4 @@
+import type { AppValues } from '../core/config/appValues';
 import { AppServices } from '../core/config/services';
 import { useRegistry } from '../core/state/hooks';
 import type { PlatformServices } from '../platform/ports';
@@ -10,4 +11,9 @@ export function useAppServices(): AppServices {
 /** The platform's adapters of the run. */
 export function usePlatform(): PlatformServices {
   return useAppServices().platform;
+}
+
+/** What start-up found (connectivity, country, version, platform); read when used, not when drawn. */
+export function useAppValues(): AppValues {
+  return useAppServices().values;
 }

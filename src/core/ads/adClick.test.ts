@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appValues } from '../config/appValues';
+import { AppValues } from '../config/appValues';
 import type { PlatformServices } from '../../platform/ports';
 import { tapAd } from './adClick';
 
@@ -7,6 +7,7 @@ const events: string[] = [];
 let logEvent: (name: string) => Promise<void>;
 const opened: string[] = [];
 let platform: PlatformServices;
+let appValues: AppValues;
 
 beforeEach(() => {
   events.length = 0;
@@ -16,6 +17,7 @@ beforeEach(() => {
     analytics: { logEvent: (name: string) => logEvent(name) },
     links: { openExternal: async (url: string) => void opened.push(url) },
   } as unknown as PlatformServices;
+  appValues = new AppValues();
   appValues.countryCode = 'VN';
 });
 
@@ -31,7 +33,7 @@ describe('tapAd', () => {
       expect(opened).toEqual([]);
       events.push(name);
     };
-    await tapAd(platform, ad('https://velmora.app/offers'));
+    await tapAd(platform, ad('https://velmora.app/offers'), appValues);
     expect(events).toEqual(['ads_clicked_vi']);
     expect(opened).toEqual(['https://velmora.app/offers']);
   });
@@ -40,20 +42,20 @@ describe('tapAd', () => {
     logEvent = async () => {
       throw new Error('analytics down');
     };
-    await tapAd(platform, ad('https://velmora.app/offers'));
+    await tapAd(platform, ad('https://velmora.app/offers'), appValues);
     expect(opened).toEqual([]);
   });
 
   it('opens no link of another scheme, though the tap is logged', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await tapAd(platform, ad('javascript:alert(1)'));
+    await tapAd(platform, ad('javascript:alert(1)'), appValues);
     expect(events).toEqual(['ads_clicked_vi']);
     expect(opened).toEqual([]);
   });
 
   it('logs "ads_clicked_" alone for an unknown country', async () => {
     appValues.countryCode = null;
-    await tapAd(platform, ad('https://velmora.app/offers'));
+    await tapAd(platform, ad('https://velmora.app/offers'), appValues);
     expect(events).toEqual(['ads_clicked_']);
   });
 });

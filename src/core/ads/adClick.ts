@@ -1,6 +1,6 @@
-import { countryText } from '../config/appValues';
 import type { AnalyticsPort, LinkLauncherPort } from '../../platform/ports';
 import type { AdData } from '../config/remoteSettingsRecords';
+import type { AppValues } from '../config/appValues';
 import { launchExternal } from '../navigation/linkLauncher';
 import { adClickEventName } from './adBanners';
 
@@ -18,11 +18,12 @@ async function logAdClick(analytics: AnalyticsPort, eventName: string): Promise<
 export async function tapAd(
   platform: { analytics: AnalyticsPort; links: LinkLauncherPort },
   ad: AdData,
+  values: AppValues,
 ): Promise<void> {
   try {
-    await logAdClick(platform.analytics, adClickEventName(countryText()));
+    await logAdClick(platform.analytics, adClickEventName(values.countryText()));
   } catch {
     return;
   }
-  await launchExternal(platform.links, ad.link, 'web page').catch(() => undefined);
+  await launchExternal(platform.links, ad.link, 'web page', values.platform).catch(() => undefined);
 }

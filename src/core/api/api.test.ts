@@ -6,7 +6,7 @@ import { mountNews, NEWS_PREFIX } from '../../../standin/services/news';
 import { mountChat } from '../../../standin/services/chat';
 import type { WorldData } from '../../../standin/services/world';
 import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
-import { appValues } from '../config/appValues';
+import { AppValues } from '../config/appValues';
 import { RequestToken } from './authToken';
 import {
   fetchCompetitionInfo,
@@ -23,7 +23,8 @@ import { apiLanguageCode, todayDateString, utcOffsetHours } from './requestValue
 import { scrambleBody } from './decodeApiBody';
 
 // The token the requests here send, built from the stand-in's credentials.
-const token = new RequestToken();
+const appValues = new AppValues();
+const token = new RequestToken(undefined, undefined, appValues.countryText);
 
 const match = (uuid: string, competition = 'c1') => ({
   sport_id: 1,

@@ -16,6 +16,8 @@ const refreshIntervalMs = 15 * 60 * 1000;
 export interface TokenSource {
   /** The current request token; empty before the first build. */
   readonly current: string;
+  /** The country code requests send; empty while unknown. */
+  readonly country: string;
 }
 
 /** A backend request with the token it sends handed in first. */
@@ -56,7 +58,12 @@ export class RequestToken implements TokenSource {
   constructor(
     private readonly timers: IntervalTimers = browserIntervalTimers,
     private readonly now: () => number = () => Date.now(),
+    private readonly countryText: () => string = () => '',
   ) {}
+
+  get country(): string {
+    return this.countryText();
+  }
 
   get current(): string {
     return this.token;

@@ -9,7 +9,6 @@ import {
   utcOffsetHours,
 } from './requestValues';
 import { remoteSettings } from '../config/remoteSettings';
-import { countryText } from '../config/appValues';
 import {
   parseMatchDetailResponse,
   parseMatchListResponse,
@@ -71,7 +70,7 @@ export async function fetchMatchList(
     ['live', date === todayDateString() ? 'true' : 'false'],
     ['utc_offset', utcOffsetHours()],
     ['lang', languageCode],
-    ['country', countryText()],
+    ['country', token.country],
   ]);
   // A request that fails or runs out of time goes on as the 408 "Request Timeout" reply.
   const reply: HttpReply = await sendRequest(url, { timeoutMs: requestTimeoutMs }).catch(() =>
@@ -99,7 +98,7 @@ export function fetchMatchDetail(
     ['auth', token.current],
     ['uuid', uuid],
     ['lang', languageCode],
-    ['country', countryText()],
+    ['country', token.country],
   ];
   if (update) fields.push(['update', 'true']);
   return decodedOrFail(

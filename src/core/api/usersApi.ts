@@ -3,7 +3,6 @@ import type { TokenSource } from './authToken';
 import { sendRequest } from './httpClient';
 import { productName } from '../config/settings';
 import { remoteSettings } from '../config/remoteSettings';
-import { countryText } from '../config/appValues';
 import { asMatch, favouritesResponse, type FavouritesResponse } from '../models/apiResponse';
 import { JsonReader, parseJsonText } from '../models/jsonReader';
 
@@ -23,7 +22,7 @@ export async function fetchFavouriteMatches(
       type: 'match',
       app,
       lang: languageCode,
-      country: countryText(),
+      country: token.country,
     },
   });
   if (reply.status !== 200) throw new Error('Failed');

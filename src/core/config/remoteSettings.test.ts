@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { applyRemoteValues, loadRemoteSettings, remoteSettings, resetRemoteSettings } from './remoteSettings';
-import { appValues } from './appValues';
+import { AppValues } from './appValues';
 import { remoteConfigDocument } from '../../../standin/remoteConfig';
 import type { RemoteConfigPort } from '../../platform/ports';
 
@@ -121,11 +121,12 @@ describe('remote settings', () => {
         return fixture() as Record<string, string>;
       },
     };
+    const appValues = new AppValues();
     appValues.online = false;
-    await loadRemoteSettings(port);
+    await loadRemoteSettings(port, appValues);
     expect(asked).toEqual([]);
     appValues.online = true;
-    await loadRemoteSettings(port);
+    await loadRemoteSettings(port, appValues);
     expect(asked).toEqual([{ timeoutMs: 60_000, minimumIntervalMs: 900_000 }]);
     expect(remoteSettings.apiUrl2.sports).toBe('http://host/sports');
   });

@@ -1,6 +1,6 @@
 import type { RemoteConfigPort } from '../../platform/ports';
 import { endpoints } from './settings';
-import { appValues } from './appValues';
+import type { AppValues } from './appValues';
 import { integerOfText } from '../models/integerText';
 import {
   RemoteSettingsError,
@@ -222,8 +222,8 @@ export function applyRemoteValues(
 }
 
 /** Fetches the remote values and applies them; does nothing while offline. Callers do not catch. */
-export async function loadRemoteSettings(port: RemoteConfigPort): Promise<void> {
-  if (!appValues.online) return;
+export async function loadRemoteSettings(port: RemoteConfigPort, app: AppValues): Promise<void> {
+  if (!app.online) return;
   const values = await port.fetchAndActivate({
     timeoutMs: fetchTimeoutMs,
     minimumIntervalMs: minimumFetchIntervalMs,

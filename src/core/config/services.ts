@@ -1,5 +1,6 @@
 // The platform services the composition root chose, as the run's one object.
 import type { PlatformServices, PreferenceStore, PushServicePort } from '../../platform/ports';
+import { AppValues } from './appValues';
 import { KeepAwakeHolds } from './keepAwakeHolds';
 
 /** What a holder built without the app's preference store reads: using it is a programming error. */
@@ -15,6 +16,9 @@ export class AppServices {
   private push: PushServicePort | null = null;
   private store: PreferenceStore | null = null;
   private holds: KeepAwakeHolds | null = null;
+
+  /** What start-up found: connectivity, country, version and platform. */
+  readonly values = new AppValues();
 
   constructor(readonly platform: PlatformServices) {}
 

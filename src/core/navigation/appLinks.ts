@@ -9,11 +9,12 @@ import { launchExternal, launchShare, launchStorePage } from './linkLauncher';
 /** A link that cannot be opened is reported to no one. */
 const quietly = (launch: Promise<void>): Promise<void> => launch.catch(() => undefined);
 const linksOf = (registry: ProviderRegistry) => registry.lookup(AppServices).platform.links;
+const platformOf = (registry: ProviderRegistry) => registry.lookup(AppServices).values.platform;
 
 /** The mail app with a new message to the support address. */
 export function openSupportMail(registry: ProviderRegistry): Promise<void> {
   const address = remoteSettings.supportemail;
-  return quietly(launchExternal(linksOf(registry), address === '' ? '' : `mailto:${address}`, 'mail'));
+  return quietly(launchExternal(linksOf(registry), address === '' ? '' : `mailto:${address}`, 'mail', platformOf(registry)));
 }
 
 /** The share sheet with the recommendation text followed by the store link; no subject. */
@@ -24,5 +25,5 @@ export function shareApp(registry: ProviderRegistry): Promise<void> {
 
 /** This app's page in the store. */
 export function rateApp(registry: ProviderRegistry): Promise<void> {
-  return quietly(launchStorePage(linksOf(registry), remoteSettings.store_googleplay_url));
+  return quietly(launchStorePage(linksOf(registry), remoteSettings.store_googleplay_url, platformOf(registry)));
 }

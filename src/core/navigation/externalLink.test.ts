@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryLinkLauncher } from '../../platform/memory/memoryLinkLauncher';
 import type { AppPlatform } from '../../platform/ports';
-import { appValues } from '../config/appValues';
 import { isOpenableLink, openExternalLink } from './externalLink';
 
 const platforms: AppPlatform[] = ['android', 'ios', 'web'];
@@ -39,11 +38,11 @@ describe('isOpenableLink', () => {
 describe('openExternalLink', () => {
   it('hands an allowed link to the launcher and nothing else, also when the host fails', async () => {
     const links = new MemoryLinkLauncher();
-    appValues.platform = 'android';
-    expect(openExternalLink(links, 'market://details?id=app.velmora')).toBe(true);
-    expect(openExternalLink(links, 'javascript:alert(1)')).toBe(false);
+    const platform: AppPlatform = 'android';
+    expect(openExternalLink(links, 'market://details?id=app.velmora', platform)).toBe(true);
+    expect(openExternalLink(links, 'javascript:alert(1)', platform)).toBe(false);
     links.failWith = new Error('no handler');
-    expect(openExternalLink(links, 'https://velmora.app/download')).toBe(true);
+    expect(openExternalLink(links, 'https://velmora.app/download', platform)).toBe(true);
     await Promise.resolve();
     expect(links.launches).toEqual([
       { kind: 'external', url: 'market://details?id=app.velmora' },

@@ -1,5 +1,4 @@
 import type { AppPlatform, LinkLauncherPort } from '../../platform/ports';
-import { appValues } from '../config/appValues';
 
 /** Who opens a link: the system (another app, a new tab) or the app's own in-app browser. */
 export type LinkOpener = 'system' | 'inAppBrowser';
@@ -31,8 +30,8 @@ export function isOpenableLink(url: string, platform: AppPlatform, opener: LinkO
  * phone, the app the system picks). A refused scheme opens nothing; a host that cannot open the
  * link is reported to no one.
  */
-export function openExternalLink(links: LinkLauncherPort, url: string): boolean {
-  if (!isOpenableLink(url, appValues.platform)) return false;
+export function openExternalLink(links: LinkLauncherPort, url: string, platform: AppPlatform): boolean {
+  if (!isOpenableLink(url, platform)) return false;
   links.openExternal(url).catch(() => undefined);
   return true;
 }

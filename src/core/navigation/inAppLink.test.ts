@@ -13,7 +13,7 @@ afterEach(() => warn.mockRestore());
 
 describe('openLinkInApp', () => {
   it('opens a web page in the app', async () => {
-    await openLinkInApp(links, 'https://velmora.app/legal/terms?token=abc');
+    await openLinkInApp(links, 'https://velmora.app/legal/terms?token=abc', 'web');
     expect(links.launches).toEqual([{ kind: 'inApp', url: 'https://velmora.app/legal/terms?token=abc' }]);
     expect(warn).not.toHaveBeenCalled();
   });
@@ -21,7 +21,7 @@ describe('openLinkInApp', () => {
   it.each(['', 'javascript:alert(1)', 'mailto:support@velmora.app', 'file:///etc/passwd?token=abc'])(
     'refuses %j: nothing opens, the tap fails, one log line names no link',
     async (url) => {
-      await expect(openLinkInApp(links, url)).rejects.toThrow(`Could not launch ${url}`);
+      await expect(openLinkInApp(links, url, 'web')).rejects.toThrow(`Could not launch ${url}`);
       expect(links.launches).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(String(warn.mock.calls[0][0])).not.toContain('token');

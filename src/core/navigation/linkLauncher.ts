@@ -2,16 +2,15 @@
 // link from the remote settings passes the scheme check here before the host's launcher sees it.
 // A refused or missing link does nothing, with a log line that names only the kind of link (a
 // link may carry a token).
-import { appValues } from '../config/appValues';
-import type { LinkLauncherPort } from '../../platform/ports';
+import type { AppPlatform, LinkLauncherPort } from '../../platform/ports';
 import { isOpenableLink } from './externalLink';
 
 export type LinkKind = 'mail' | 'web page' | 'store page' | 'in-app page';
 
 const MAIL_SCHEME = 'mailto:';
 
-function allowed(url: string, kind: LinkKind): boolean {
-  if (!isOpenableLink(url, appValues.platform)) return false;
+function allowed(url: string, kind: LinkKind, platform: AppPlatform): boolean {
+  if (!isOpenableLink(url, platform)) return false;
   // A mail entry opens mail only, and only with an address.
   const mail = url.startsWith(MAIL_SCHEME);
   return kind === 'mail' ? mail && url.length > MAIL_SCHEME.length : !mail;
@@ -32,14 +31,15 @@ export function launchExternal(
   links: LinkLauncherPort,
   url: string,
   kind: 'mail' | 'web page',
+  platform: AppPlatform,
 ): Promise<void> {
-  if (!allowed(url, kind)) return refused(kind);
+  if (!allowed(url, kind, platform)) return refused(kind);
   return links.openExternal(url);
 }
 
 /** Opens this app's store page: the store app where it can be launched, else `webPage`. */
-export function launchStorePage(links: LinkLauncherPort, webPage: string): Promise<void> {
-  if (!allowed(webPage, 'store page')) return refused('store page');
+export function launchStorePage(links: LinkLauncherPort, webPage: string, platform: AppPlatform): Promise<void> {
+  if (!allowed(webPage, 'store page', platform)) return refused('store page');
   return links.openStorePage(webPage);
 }
 

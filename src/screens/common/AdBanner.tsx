@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tapAd } from '../../core/ads/adClick';
-import { usePlatform } from '../usePlatform';
+import { useAppValues, usePlatform } from '../usePlatform';
 import { shownAd } from '../../core/ads/adBanners';
 import { remoteSettings } from '../../core/config/remoteSettings';
 import type { AdConfig } from '../../core/config/remoteSettingsRecords';
@@ -21,6 +21,7 @@ interface Props {
  */
 function AdBanner({ config, height, testId }: Props) {
   const platform = usePlatform();
+  const values = useAppValues();
   const ad = shownAd(config);
   // A picture that fails to load leaves the box empty.
   const [failedImg, setFailedImg] = useState<string | null>(null);
@@ -31,7 +32,7 @@ function AdBanner({ config, height, testId }: Props) {
       className="ad-banner"
       style={{ height: height ?? DEFAULT_BANNER_HEIGHT }}
       data-testid={testId}
-      onClick={() => void tapAd(platform, ad)}
+      onClick={() => void tapAd(platform, ad, values)}
     >
       {failedImg !== ad.img && (
         <img className="ad-banner__picture" src={ad.img} alt="" onError={() => setFailedImg(ad.img)} />

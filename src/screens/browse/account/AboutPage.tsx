@@ -7,12 +7,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { appValues } from '../../../core/config/appValues';
 import { remoteSettings } from '../../../core/config/remoteSettings';
 import { ROUTES } from '../../../core/navigation/routePaths';
 import { useAppStrings } from '../../common/useAppStrings';
 import { WHITE_LOGO_ASSET } from '../../common/brandAssets';
 import { LegalLink } from './LegalLink';
+import { useAppValues } from '../../usePlatform';
 import './profile.css';
 
 const APP_ICON_ASSET = '/assets/icon.png';
@@ -20,6 +20,7 @@ const VERSION_LABEL = 'version: ';
 
 /** The app's icon, logo and version, its legal pages and its support address. */
 function AboutPage() {
+  const values = useAppValues();
   const strings = useAppStrings();
   return (
     <IonPage className="about-page" data-testid="about-page">
@@ -37,7 +38,7 @@ function AboutPage() {
             <img src={APP_ICON_ASSET} alt="" width={120} />
             <img src={WHITE_LOGO_ASSET} alt="" width={150} />
             <span className="about-page__version" data-testid="about-version">
-              {VERSION_LABEL + appValues.appVersion}
+              {VERSION_LABEL + values.appVersion}
             </span>
           </div>
           <div className="about-page__bottom">

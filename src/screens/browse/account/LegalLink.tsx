@@ -1,5 +1,5 @@
 import { openLinkInApp } from '../../../core/navigation/inAppLink';
-import { usePlatform } from '../../usePlatform';
+import { useAppValues, usePlatform } from '../../usePlatform';
 
 interface Props {
   text: string;
@@ -11,6 +11,7 @@ interface Props {
 /** A legal page's link, opened in the app's web view. */
 export function LegalLink({ text, url, className, testId }: Props) {
   const platform = usePlatform();
+  const values = useAppValues();
   return (
     <a
       className={className}
@@ -19,7 +20,7 @@ export function LegalLink({ text, url, className, testId }: Props) {
       onClick={(event) => {
         event.preventDefault();
         // A link that cannot be opened changes nothing on screen.
-        openLinkInApp(platform.links, url).catch(() => undefined);
+        openLinkInApp(platform.links, url, values.platform).catch(() => undefined);
       }}
     >
       {text}

@@ -3,20 +3,20 @@ import { newsAgeText, newsDateText } from '../../../core/display/newsTexts';
 import type { NewsArticle } from '../../../core/models/news';
 import { articleBodyHtml } from '../../../core/news/articleHtml';
 import { openArticleLink } from '../../../core/news/articleLinks';
-import type { LinkLauncherPort } from '../../../platform/ports';
-import { usePlatform } from '../../usePlatform';
+import type { AppPlatform, LinkLauncherPort } from '../../../platform/ports';
+import { useAppValues, usePlatform } from '../../usePlatform';
 import { pickRelatedArticles } from '../../../core/news/relatedArticles';
 import { NewsHandOvers, type NewsArticleView } from '../../../core/navigation/newsNavigation';
 import { useRegistry } from '../../../core/state/hooks';
 import { NewsPicture } from '../home/NewsPicture';
 
 /** Links in the body leave the app only through the link checks; the page itself never navigates. */
-function onBodyClick(links: LinkLauncherPort, event: MouseEvent<HTMLDivElement>): void {
+function onBodyClick(links: LinkLauncherPort, platform: AppPlatform, event: MouseEvent<HTMLDivElement>): void {
   const anchor = (event.target as Element).closest?.('a');
   if (!anchor) return;
   event.preventDefault();
   const href = anchor.getAttribute('href');
-  if (href) void openArticleLink(links, href).catch(() => undefined);
+  if (href) void openArticleLink(links, href, platform).catch(() => undefined);
 }
 
 function RelatedRow({ article, articles }: { article: NewsArticle; articles: NewsArticle[] }) {
@@ -45,6 +45,7 @@ function RelatedRow({ article, articles }: { article: NewsArticle; articles: New
  */
 export const NewsArticleBody = memo(function NewsArticleBody({ view }: { view: NewsArticleView }) {
   const platform = usePlatform();
+  const values = useAppValues();
   const { article, index, categories, articles } = view;
   const html = articleBodyHtml(article);
   const related = pickRelatedArticles(articles, index);
@@ -67,7 +68,7 @@ export const NewsArticleBody = memo(function NewsArticleBody({ view }: { view: N
         <div
           className="news-article__html"
           data-testid="news-article-html"
-          onClick={(event) => onBodyClick(platform.links, event)}
+          onClick={(event) => onBodyClick(platform.links, values.platform, event)}
           // Sanitised by articleBodyHtml: no scripts, handlers, frames or unsafe links remain.
           dangerouslySetInnerHTML={{ __html: html }}
         />
