@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFullStandin, type FullStandin } from './full';
-import { applyRemoteValues, remoteSettings, resetRemoteSettings } from '../src/core/config/remoteSettings';
+import { applyRemoteValues, builtInRemoteSettings } from '../src/core/config/remoteSettings';
 import { RequestToken } from '../src/core/api/authToken';
 import {
   fetchCompetitionInfo,
@@ -14,15 +14,16 @@ import { fetchNews } from '../src/core/api/newsApi';
 import { fetchChatHistory } from '../src/core/api/chatApi';
 import { todayDateString } from '../src/core/api/requestValues';
 
+const remoteSettings = builtInRemoteSettings();
+
 // The token the requests here send, built from the stand-in's credentials.
-const token = new RequestToken();
+const token = new RequestToken(remoteSettings);
 
 let standin: FullStandin;
 
 beforeAll(async () => {
   standin = await startFullStandin({ port: 0 });
-  resetRemoteSettings();
-  applyRemoteValues(standin.control.remoteConfig);
+  applyRemoteValues(standin.control.remoteConfig, remoteSettings);
   token.build();
 });
 afterAll(() => standin.close());
@@ -68,6 +69,6 @@ describe('the full stand-in over HTTP, read by the app', () => {
     expect((await fetchStandings(token, season.uuid, 'en')).data).not.toBeNull();
     for (const lang of ['en', 'id', 'th', 'vi', 'zh_Hans'])
       expect((await fetchNews(token, lang)).length).toBeGreaterThan(0);
-    expect(await fetchChatHistory('global', today[0].uuid)).not.toBeNull();
+    expect(await fetchChatHistory(remoteSettings.apiUrl2.chats, 'global', today[0].uuid)).not.toBeNull();
   });
 });

@@ -17,7 +17,7 @@ import { MainShell } from './MainShell';
 import { NewAppDialog } from './NewAppDialog';
 import { OfflinePage } from './OfflinePage';
 import { PageNavigator } from '../core/navigation/navigation';
-import { loadRemoteSettings, remoteSettings } from '../core/config/remoteSettings';
+import { loadRemoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
 import { StoreVersionPrompt } from './StoreVersionPrompt';
 
@@ -25,7 +25,7 @@ const gateStateOf = (registry: ProviderRegistry): GateState => ({
   navigation: () => registry.lookup(NavigationProvider),
   liveLists: () => registry.lookup(MatchListProvider),
   store: () => registry.lookup(AppServices).preferences,
-  settings: remoteSettings,
+  settings: registry.lookup(AppServices).remoteSettings,
 });
 
 interface Props {
@@ -52,7 +52,7 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
 
   useEffect(
     () =>
-      showStartupDialogs(remoteSettings, appValues.online, {
+      showStartupDialogs(registry.lookup(AppServices).remoteSettings, appValues.online, {
         afterFirstFrame: (show) => {
           const frame = requestAnimationFrame(show);
           return () => cancelAnimationFrame(frame);
@@ -72,9 +72,14 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
         loadRemoteSettings(
           registry.lookup(AppServices).platform.remoteConfig(registry.lookup(AppServices).preferences),
           appValues,
+          registry.lookup(AppServices).remoteSettings,
         ),
       refreshToken: registry.lookup(RequestToken).startRefresh,
-      connectLiveFeed: () => connectLiveFeedOnceLoaded(registry.lookup(FeedAfterFirstLists)),
+      connectLiveFeed: () =>
+        connectLiveFeedOnceLoaded(
+          registry.lookup(FeedAfterFirstLists),
+          registry.lookup(AppServices).remoteSettings,
+        ),
     });
     if (!ok) return;
     // The retry has already set what the first online build would.

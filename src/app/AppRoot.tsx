@@ -18,7 +18,6 @@ import { runFirstLaunchSetup } from './firstLaunch';
 import { applyFrameDocument } from './frameDocument';
 import { AppLifecycleHandler } from './lifecycle';
 import { MaintenancePage } from './MaintenancePage';
-import { remoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
 import { PageNavigator } from '../core/navigation/navigation';
 import { installSystemBack } from './systemBack';
@@ -94,7 +93,7 @@ export function AppRoot({ goalPopups, shellContext, goalSound }: AppRootProps) {
     applyFrameDocument(locale.languageCode, theme.currentTheme());
   }, [locale.languageCode, locale.version, theme.version, theme]);
 
-  if (remoteSettings.maintenance) return <MaintenancePage />;
+  if (registry.lookup(AppServices).remoteSettings.maintenance) return <MaintenancePage />;
   return (
     <IonApp>
       <AppRoutes

@@ -17,7 +17,7 @@ import { MatchesPage } from '../screens/browse/matches/MatchesPage';
 import { ProfilePage } from '../screens/browse/account/ProfilePage';
 import { bottomTabs, onBottomTabSelected } from './bottomTabs';
 import { PromoVideoPauser } from '../core/config/promoVideo';
-import { remoteSettings } from '../core/config/remoteSettings';
+import { AppServices } from '../core/config/services';
 import '../theme/shell.css';
 import { MaterialIcon } from '../screens/common/MaterialIcon';
 
@@ -39,7 +39,7 @@ function selectBottomTab(index: number, shellContext: ShellContext, registry: Pr
     liveLists: registry.lookup(MatchListProvider),
     feed: registry.lookup(LiveFeed),
     shellContext,
-    promoVideoLink: remoteSettings.videopromo,
+    promoVideoLink: registry.lookup(AppServices).remoteSettings.videopromo,
     pausePromoVideo: registry.lookup(PromoVideoPauser).pausePromoVideo,
   });
 }

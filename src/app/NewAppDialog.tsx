@@ -1,14 +1,14 @@
 import { openExternalLink } from '../core/navigation/externalLink';
-import { useAppValues, usePlatform } from '../screens/usePlatform';
+import { useAppValues, usePlatform, useRemoteSettings } from '../screens/usePlatform';
 import { AppDialog } from '../screens/common/AppDialog';
 import { ROOT_PATH } from '../core/navigation/navigation';
-import { remoteSettings } from '../core/config/remoteSettings';
 
 /**
  * Points users to the new app. It cannot be dismissed; its button opens the link and the dialog
  * stays. It sits on the root page, under the start-up advert when both are shown.
  */
 export function NewAppDialog() {
+  const remoteSettings = useRemoteSettings();
   const platform = usePlatform();
   const values = useAppValues();
   return (

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { openExternalLink } from '../core/navigation/externalLink';
-import { useAppValues, usePlatform } from '../screens/usePlatform';
+import { useAppValues, usePlatform, useRemoteSettings } from '../screens/usePlatform';
 import { POPUP_AD_PATH } from './gate';
 import { ROOT_PATH, type PageNavigator } from '../core/navigation/navigation';
 import { useNavigator } from '../screens/useNavigator';
 import { PopupCountdown } from './popupCountdown';
-import { remoteSettings } from '../core/config/remoteSettings';
 import '../theme/shell.css';
 
 function isOnTop(navigator: PageNavigator): boolean {
@@ -18,6 +17,7 @@ function isOnTop(navigator: PageNavigator): boolean {
  * page closes itself at zero; a tap opens the advert's link and the page stays.
  */
 export default function PopupAdPage() {
+  const remoteSettings = useRemoteSettings();
   const platform = usePlatform();
   const values = useAppValues();
   const navigator = useNavigator();

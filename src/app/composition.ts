@@ -11,7 +11,6 @@ import {
 import { CompetitionLoader } from '../core/state/competitionLoader';
 import { HeadToHeadLoader } from '../core/state/headToHeadLoader';
 import { NewsLoader } from '../core/state/newsLoader';
-import { remoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
 import { LiveFeed } from '../core/live/liveFeedClient';
 import { PageNavigator } from '../core/navigation/navigation';
@@ -59,8 +58,9 @@ export interface RunInputs {
 export function composeRun(inputs: RunInputs): ProviderRegistry {
   const registry = new ProviderRegistry();
   const deviceLocale = inputs.deviceLocale ?? deviceLocaleName;
-  const feed = new LiveFeed();
-  const token = new RequestToken(undefined, undefined, inputs.services.values.countryText);
+  const { remoteSettings, values } = inputs.services;
+  const feed = new LiveFeed({ brokerHost: () => remoteSettings.apiUrl2.websocket });
+  const token = new RequestToken(remoteSettings, undefined, undefined, values.countryText);
   const listsShown = new ListsShownSignal();
   const navigator = new PageNavigator();
   const notifications = new NotificationService({
@@ -77,12 +77,14 @@ export function composeRun(inputs: RunInputs): ProviderRegistry {
   const promoPause = new PromoVideoPauser();
   registry.register(PromoVideoPauser, () => promoPause);
   registry.register(NewsHandOvers, () => new NewsHandOvers(navigator));
-  registry.register(CompetitionLists, () => new CompetitionLists());
+  registry.register(CompetitionLists, () => new CompetitionLists(remoteSettings));
   registry.register(PageScoreTexts, () => new PageScoreTexts());
   registry.register(OuterScrollSlot, () => new OuterScrollSlot());
   registry.register(MatchPageSessions, () => appMatchPages(registry));
-  registry.register(StreamPlayerHelper, () => appStreamPlayerHelper(inputs.services.platform.videoPlayers));
-  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause));
+  registry.register(StreamPlayerHelper, () =>
+    appStreamPlayerHelper(inputs.services.platform.videoPlayers, remoteSettings),
+  );
+  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause, remoteSettings));
 
   registry.register(MatchHeaderProvider, () => new MatchHeaderProvider());
   const preferences = () => inputs.services.preferences;
@@ -142,5 +144,5 @@ export function composeRun(inputs: RunInputs): ProviderRegistry {
 
 /** The run's registry with the remote settings' first tab. */
 export function composeAppRun(services: AppServices): ProviderRegistry {
-  return composeRun({ services, defaultTab: () => remoteSettings.defaulttab });
+  return composeRun({ services, defaultTab: () => services.remoteSettings.defaulttab });
 }

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import { GOAL_ALERTS_PREFERENCE_KEY } from '../core/state/matchListProvider';
 import { retryConnection, showStartupDialogs, type RetryDeps } from './gate';
-import { remoteSettings } from '../core/config/remoteSettings';
+import { builtInRemoteSettings } from '../core/config/remoteSettings';
+
+const remoteSettings = builtInRemoteSettings();
 
 async function harness(online: boolean, load: () => Promise<void> = async () => undefined) {
   const store = new MemoryPreferenceStore();

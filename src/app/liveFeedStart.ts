@@ -1,4 +1,4 @@
-import { remoteSettings } from '../core/config/remoteSettings';
+import type { RemoteSettings } from '../core/config/remoteSettings';
 import type { ListsShownSignal } from '../core/state/listsShownSignal';
 
 /** The part of the live feed that connecting needs. */
@@ -31,7 +31,10 @@ export class FeedAfterFirstLists implements ConnectableFeed {
  * once for the run, so the matches tab's own connect returns at once. Failures are the feed's
  * to deal with (it keeps retrying); in maintenance nothing connects.
  */
-export function connectLiveFeedOnceLoaded(feed: ConnectableFeed): void {
-  if (remoteSettings.maintenance) return;
+export function connectLiveFeedOnceLoaded(
+  feed: ConnectableFeed,
+  settings: Pick<RemoteSettings, 'maintenance'>,
+): void {
+  if (settings.maintenance) return;
   void feed.connectLiveFeed().catch(() => undefined);
 }

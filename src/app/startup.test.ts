@@ -4,7 +4,7 @@ import { lookupCountry } from './lookupCountry';
 import { main } from './startup';
 import { AppServices } from '../core/config/services';
 import type { PlatformServices } from '../platform/ports';
-import { remoteSettings, resetRemoteSettings } from '../core/config/remoteSettings';
+import type { RemoteSettings } from '../core/config/remoteSettings';
 import { RequestToken } from '../core/api/authToken';
 import { MemoryLocalNotifications } from '../platform/memory/memoryLocalNotifications';
 import { MemoryLinkLauncher } from '../platform/memory/memoryLinkLauncher';
@@ -12,6 +12,8 @@ import { MemoryPreferenceStore } from '../platform/memory/memoryPreferences';
 import { remoteConfigDocument } from '../../standin/remoteConfig';
 import type { GeoLookupPort } from '../platform/ports';
 import { hasAppStringsFor } from '../core/strings/appStringsOf';
+
+let remoteSettings: RemoteSettings;
 
 const geoReplying = (body: string, contentType: string | null = 'application/json'): GeoLookupPort => ({
   fetchCountryReply: async () => ({ status: 200, contentType, body: new TextEncoder().encode(body) }),
@@ -95,14 +97,14 @@ const started = (s: PlatformServices) =>
   new Promise<void>((resolve) => {
     const run = new AppServices(s);
     appValues = run.values;
+    remoteSettings = run.remoteSettings;
+    token = new RequestToken(run.remoteSettings);
     void main(run, resolve, feed, token);
   });
 
 describe('main', () => {
   beforeEach(() => {
-    resetRemoteSettings();
     feedConnects = 0;
-    token = new RequestToken();
   });
 
   it('loads the settings and the country when online, then builds the token', async () => {
@@ -133,7 +135,7 @@ describe('main', () => {
       services({ geo: geoReplying(`{"countryCode":"${country}"}`) }, new MemoryPreferenceStore(stored)),
     );
     const loadedAtStart = await new Promise<boolean>((resolve) => {
-      void main(run, () => resolve(hasAppStringsFor(language)), feed, token);
+      void main(run, () => resolve(hasAppStringsFor(language)), feed, new RequestToken(run.remoteSettings));
     });
     expect(loadedAtStart).toBe(true);
   });

@@ -7,7 +7,7 @@ import { startupLanguage } from './firstLaunch';
 import { connectLiveFeedOnceLoaded, type ConnectableFeed } from './liveFeedStart';
 import { lookupCountry } from './lookupCountry';
 import { UPGRADE_PROMPT_KEYS } from './upgradePromptKeys';
-import { loadRemoteSettings, remoteSettings } from '../core/config/remoteSettings';
+import { loadRemoteSettings } from '../core/config/remoteSettings';
 import type { AppServices } from '../core/config/services';
 
 /** Forgets, at every start, a version the user chose to ignore and when the prompt last alerted. */
@@ -63,6 +63,7 @@ export async function main(
 ): Promise<void> {
   const services = run.platform;
   const appValues = run.values;
+  const remoteSettings = run.remoteSettings;
   let failed = false;
 
   const store = await initPreferences(run);
@@ -83,7 +84,7 @@ export async function main(
 
   if (appValues.online && !failed) {
     const [settingsOk] = await Promise.all([
-      loadRemoteSettings(services.remoteConfig(store), appValues).then(
+      loadRemoteSettings(services.remoteConfig(store), appValues, remoteSettings).then(
         () => true,
         () => false,
       ),
@@ -103,7 +104,7 @@ export async function main(
     // one, whose page offers "Try Again", and a retry that loads the settings looks again.
     remoteSettings.maintenance = false;
   }
-  if (appValues.online) connectLiveFeedOnceLoaded(feed);
+  if (appValues.online) connectLiveFeedOnceLoaded(feed, remoteSettings);
 
   // The UI starts in its language: no screen draws before that language's texts are in.
   const texts = loadStartupTexts(store, appValues.countryCode);

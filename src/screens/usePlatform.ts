@@ -1,4 +1,5 @@
 import type { AppValues } from '../core/config/appValues';
+import type { RemoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
 import { useRegistry } from '../core/state/hooks';
 import type { PlatformServices } from '../platform/ports';
@@ -16,4 +17,9 @@ export function usePlatform(): PlatformServices {
 /** What start-up found (connectivity, country, version, platform); read when used, not when drawn. */
 export function useAppValues(): AppValues {
   return useAppServices().values;
+}
+
+/** The run's remote settings, as the last load left them. */
+export function useRemoteSettings(): RemoteSettings {
+  return useAppServices().remoteSettings;
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { startStandin, type Standin } from '../server';
-import { remoteSettings, resetRemoteSettings } from '../../src/core/config/remoteSettings';
+import { builtInRemoteSettings } from '../../src/core/config/remoteSettings';
 import { ChatConnection } from '../../src/core/chat/chatConnection';
 import { PENDING_LIMIT } from '../../src/core/chat/chatRules';
 import { mountChat } from './chat';
@@ -9,6 +9,8 @@ import type { ChatControl } from './chatControl';
 import { MAX_PACKET_BYTES, MESSAGE_LIMIT, ROOMS_PER_CONNECTION } from './chatLimits';
 import { HISTORY_LIMIT, ROOM_IDLE_MS, ROOM_SWEEP_MS } from './roomLines';
 import type { WorldData } from './world';
+
+let remoteSettings = builtInRemoteSettings();
 
 const world = {
   chatHistory: () => [{ name: 'Seed', pic_url: '', message: 'from the world' }],
@@ -28,7 +30,7 @@ afterAll(() => standin.close());
 beforeEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
   chat.restartServer();
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
   remoteSettings.apiUrl2.chats = standin.url;
 });
 
@@ -87,6 +89,7 @@ describe('stand-in chat server', () => {
     const room = new ChatConnection('m5', 'global', {
       profile: { displayName: 'Ana', avatarUrl: '', isSignedIn: () => true },
       toast: (text) => toasts.push(text),
+      chatsUrl: () => remoteSettings.apiUrl2.chats,
     });
     await room.start();
     await vi.waitFor(() => expect(chat.rooms()['global-m5']).toHaveLength(1), { timeout: 5000 });

@@ -5,7 +5,7 @@ import { mountUsers } from '../../../standin/services/users';
 import { mountNews, NEWS_PREFIX } from '../../../standin/services/news';
 import { mountChat } from '../../../standin/services/chat';
 import type { WorldData } from '../../../standin/services/world';
-import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { builtInRemoteSettings } from '../config/remoteSettings';
 import { AppValues } from '../config/appValues';
 import { RequestToken } from './authToken';
 import {
@@ -22,9 +22,11 @@ import { fetchChatHistory } from './chatApi';
 import { apiLanguageCode, todayDateString, utcOffsetHours } from './requestValues';
 import { scrambleBody } from './decodeApiBody';
 
+let remoteSettings = builtInRemoteSettings();
+
 // The token the requests here send, built from the stand-in's credentials.
 const appValues = new AppValues();
-const token = new RequestToken(undefined, undefined, appValues.countryText);
+let token: RequestToken;
 
 const match = (uuid: string, competition = 'c1') => ({
   sport_id: 1,
@@ -80,7 +82,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 beforeEach(() => {
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
   broken.value = false;
   standin.control.faults.clear();
   standin.control.requests.length = 0;
@@ -95,6 +97,7 @@ beforeEach(() => {
   };
   remoteSettings.apiAuth = { ...standin.control.credentials };
   appValues.countryCode = 'VN';
+  token = new RequestToken(remoteSettings, undefined, undefined, appValues.countryText);
   token.build();
 });
 
@@ -263,11 +266,11 @@ describe('news and chat history', () => {
   });
 
   it('reads the chat history and yields none on a bad status', async () => {
-    expect(await fetchChatHistory('global', 'm1')).toEqual([
+    expect(await fetchChatHistory(remoteSettings.apiUrl2.chats, 'global', 'm1')).toEqual([
       { name: 'Ana', pic_url: '', message: 'Xin chào' },
     ]);
     standin.control.setFault('/global', { status: 503 });
-    expect(await fetchChatHistory('global', 'm1')).toBeNull();
+    expect(await fetchChatHistory(remoteSettings.apiUrl2.chats, 'global', 'm1')).toBeNull();
   });
 });
 

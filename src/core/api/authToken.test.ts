@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { RequestToken, tokenFor } from './authToken';
-import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { builtInRemoteSettings } from '../config/remoteSettings';
+
+let remoteSettings = builtInRemoteSettings();
 
 const credentials = { user: 'u1', code: 'c2', secret: 's3' };
 // 2026-12-21 10:20 in Singapore (UTC+8) is 02:20 UTC.
@@ -12,7 +14,7 @@ let running: RequestToken | null = null;
 afterEach(() => {
   running?.stopRefresh();
   running = null;
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
   vi.useRealTimers();
 });
 
@@ -29,12 +31,12 @@ describe('request token', () => {
   });
 
   it('gives a 32-character lowercase hex token from empty credentials', () => {
-    expect(new RequestToken(undefined, () => at1020).build()).toMatch(/^[0-9a-f]{32}$/);
+    expect(new RequestToken(remoteSettings, undefined, () => at1020).build()).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('is built from the credentials held in the remote settings', () => {
     remoteSettings.apiAuth = { ...credentials };
-    const token = new RequestToken(undefined, () => at1020);
+    const token = new RequestToken(remoteSettings, undefined, () => at1020);
     token.build();
     expect(token.current).toBe(tokenFor(credentials, at1020));
   });
@@ -42,7 +44,7 @@ describe('request token', () => {
   it('keeps exactly one refresh timer when restarted twice', () => {
     vi.useFakeTimers();
     let now = at1020;
-    const token = new RequestToken(undefined, () => now);
+    const token = new RequestToken(remoteSettings, undefined, () => now);
     running = token;
     token.startRefresh();
     token.startRefresh();

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { formatInTimeZone } from 'date-fns-tz';
 import { fixedTimeZone, tokenHourPattern, tokenSeparator } from '../config/settings';
-import { remoteSettings } from '../config/remoteSettings';
+import type { RemoteSettings } from '../config/remoteSettings';
 import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
 
 export interface TokenCredentials {
@@ -18,6 +18,8 @@ export interface TokenSource {
   readonly current: string;
   /** The country code requests send; empty while unknown. */
   readonly country: string;
+  /** The run's remote settings: the backend's addresses and the hidden competitions. */
+  readonly settings: RemoteSettings;
 }
 
 /** A backend request with the token it sends handed in first. */
@@ -56,6 +58,7 @@ export class RequestToken implements TokenSource {
   private timer: unknown = null;
 
   constructor(
+    readonly settings: RemoteSettings,
     private readonly timers: IntervalTimers = browserIntervalTimers,
     private readonly now: () => number = () => Date.now(),
     private readonly countryText: () => string = () => '',
@@ -70,7 +73,7 @@ export class RequestToken implements TokenSource {
   }
 
   build(): string {
-    this.token = tokenFor(remoteSettings.apiAuth, this.now());
+    this.token = tokenFor(this.settings.apiAuth, this.now());
     return this.token;
   }
 

@@ -1,7 +1,6 @@
 import { textDecoderFor } from './bodyText';
 import { sendStreamedRequest } from './httpClient';
 import { JsonArrayTail, WHOLE_ARRAY, type ArrayTailLimits } from './jsonArrayTail';
-import { remoteSettings } from '../config/remoteSettings';
 
 export interface ChatHistoryMessage {
   name: string;
@@ -34,11 +33,12 @@ export function readChatHistory(value: unknown): ChatHistoryMessage[] | null {
  * other than 200, or a body that is not a history, gives none; a network failure rejects.
  */
 export async function fetchChatHistory(
+  chatsBase: string,
   region: string,
   matchUuid: string,
   limits: ArrayTailLimits = WHOLE_ARRAY,
 ): Promise<ChatHistoryMessage[] | null> {
-  const url = `${remoteSettings.apiUrl2.chats}/${encodeURIComponent(region)}/${encodeURIComponent(matchUuid)}`;
+  const url = `${chatsBase}/${encodeURIComponent(region)}/${encodeURIComponent(matchUuid)}`;
   const reply = await sendStreamedRequest(url);
   if (reply.status !== 200) {
     reply.dropBody();

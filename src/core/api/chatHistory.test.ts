@@ -1,9 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { builtInRemoteSettings } from '../config/remoteSettings';
 import { fetchChatHistory } from './chatApi';
 import type { ArrayTailLimits } from './jsonArrayTail';
+
+let remoteSettings = builtInRemoteSettings();
 
 /** Histories by match id: how many entries, and the entry of each number. */
 const histories: Record<string, { entries: number; entry: (n: number) => Record<string, string> }> = {
@@ -38,14 +40,14 @@ beforeAll(async () => {
     res.write('[', writePiece);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
   remoteSettings.apiUrl2.chats = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
 afterEach(() => vi.restoreAllMocks());
 
 afterAll(async () => {
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
   await new Promise((resolve) => server.close(resolve));
 });
 
@@ -54,7 +56,7 @@ describe('a history far longer than the room keeps', () => {
 
   it('yields the newest entries and parses none of the others', async () => {
     const parse = vi.spyOn(JSON, 'parse');
-    const history = await fetchChatHistory('global', 'many', limits);
+    const history = await fetchChatHistory(remoteSettings.apiUrl2.chats, 'global', 'many', limits);
     const { entries, entry } = histories.many;
     expect(history).toEqual(Array.from({ length: 300 }, (_, i) => entry(entries - 300 + i)));
     // Only the kept entries' texts are ever parsed (the runtime parses small things of its own).
@@ -64,7 +66,7 @@ describe('a history far longer than the room keeps', () => {
 
   it('holds no more of a huge line than its cut', async () => {
     const parse = vi.spyOn(JSON, 'parse');
-    const history = await fetchChatHistory('global', 'huge', limits);
+    const history = await fetchChatHistory(remoteSettings.apiUrl2.chats, 'global', 'huge', limits);
     expect(history?.map((line) => line.message)).toEqual(
       Array.from({ length: 100 }, (_, n) => `${n} `.padEnd(limits.textLimit, 'x')),
     );

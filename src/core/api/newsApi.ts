@@ -2,7 +2,6 @@ import type { TokenSource } from './authToken';
 import { decodeTextBody } from './bodyText';
 import { sendRequest } from './httpClient';
 import { newsLanguageCode, requestTimeoutMs } from './requestValues';
-import { remoteSettings } from '../config/remoteSettings';
 import { parseNewsPage, type NewsArticle } from '../models/news';
 
 /**
@@ -12,7 +11,7 @@ import { parseNewsPage, type NewsArticle } from '../models/news';
  */
 export async function fetchNews(token: TokenSource, uiLanguage: string): Promise<NewsArticle[]> {
   const language = await newsLanguageCode(uiLanguage);
-  const url = `${remoteSettings.apiUrl2.news2}/getnews?auth=${encodeURIComponent(token.current)}&sport_id=1&page=1&item_count=30&lang=${encodeURIComponent(language)}`;
+  const url = `${token.settings.apiUrl2.news2}/getnews?auth=${encodeURIComponent(token.current)}&sport_id=1&page=1&item_count=30&lang=${encodeURIComponent(language)}`;
   const reply = await sendRequest(url, { timeoutMs: requestTimeoutMs });
   return parseNewsPage(decodeTextBody(reply.body, reply.contentType, 'utf-8')).data;
 }

@@ -8,7 +8,6 @@ import {
   todayDateString,
   utcOffsetHours,
 } from './requestValues';
-import { remoteSettings } from '../config/remoteSettings';
 import {
   parseMatchDetailResponse,
   parseMatchListResponse,
@@ -24,7 +23,7 @@ import {
 } from '../models/competition';
 import { parseStandingsResponse, type StandingsResponse } from '../models/standings';
 
-const sports = () => remoteSettings.apiUrl2.sports;
+const sports = (token: TokenSource) => token.settings.apiUrl2.sports;
 const enc = encodeURIComponent;
 
 function withQuery(base: string, fields: [string, string][]): string {
@@ -63,7 +62,7 @@ export async function fetchMatchList(
   date: string,
   languageCode: string,
 ): Promise<MatchListResponse | null> {
-  const url = withQuery(`${sports()}/matchlist`, [
+  const url = withQuery(`${sports(token)}/matchlist`, [
     ['auth', token.current],
     ['date', date],
     ['sport_id', sportId],
@@ -83,7 +82,7 @@ export async function fetchMatchList(
   } catch {
     return null;
   }
-  const hidden = new Set(remoteSettings.hiddenleagues2);
+  const hidden = new Set(token.settings.hiddenleagues2);
   if (hidden.size > 0) response.data = response.data.filter((match) => !hidden.has(match.competition.uuid));
   return response;
 }
@@ -102,7 +101,7 @@ export function fetchMatchDetail(
   ];
   if (update) fields.push(['update', 'true']);
   return decodedOrFail(
-    withQuery(`${sports()}/matchinfo`, fields),
+    withQuery(`${sports(token)}/matchinfo`, fields),
     parseMatchDetailResponse,
     'failed',
     requestTimeoutMs,
@@ -114,7 +113,7 @@ export function fetchHeadToHead(
   uuid: string,
   languageCode: string,
 ): Promise<HeadToHeadResponse> {
-  const url = withQuery(`${sports()}/h2h`, [
+  const url = withQuery(`${sports(token)}/h2h`, [
     ['auth', token.current],
     ['uuid', uuid],
     ['lang', languageCode],
@@ -130,7 +129,7 @@ export function fetchCompetitionInfo(
   uuid: string,
   languageCode: string,
 ): Promise<CompetitionInfoResponse> {
-  const url = `${sports()}/competitioninfo?auth=${enc(token.current)}&uuid=${enc(uuid)}&lang=${enc(languageCode)}`;
+  const url = `${sports(token)}/competitioninfo?auth=${enc(token.current)}&uuid=${enc(uuid)}&lang=${enc(languageCode)}`;
   return decodedOrFail(url, parseCompetitionInfoResponse, 'Failed');
 }
 
@@ -139,9 +138,9 @@ export async function fetchCompetitionList(
   sportId: number,
   languageCode: string,
 ): Promise<CompetitionListResponse> {
-  const url = `${sports()}/competitionlist?auth=${enc(token.current)}&sport_id=${enc(String(sportId))}&lang=${enc(languageCode)}`;
+  const url = `${sports(token)}/competitionlist?auth=${enc(token.current)}&sport_id=${enc(String(sportId))}&lang=${enc(languageCode)}`;
   const response = await decodedOrFail(url, parseCompetitionListResponse, 'Failed');
-  const hidden = new Set(remoteSettings.hiddenleagueslist);
+  const hidden = new Set(token.settings.hiddenleagueslist);
   if (hidden.size > 0) response.data = response.data.filter((group) => !hidden.has(group.uuid));
   return response;
 }
@@ -152,6 +151,6 @@ export function fetchStandings(
   seasonUuid: string,
   languageCode: string,
 ): Promise<StandingsResponse> {
-  const url = `${sports()}/standing?auth=${enc(token.current)}&uuid=${enc(seasonUuid)}&lang=${enc(languageCode)}&`;
+  const url = `${sports(token)}/standing?auth=${enc(token.current)}&uuid=${enc(seasonUuid)}&lang=${enc(languageCode)}&`;
   return decodedOrFail(url, parseStandingsResponse, 'Failed');
 }

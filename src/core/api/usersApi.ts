@@ -2,11 +2,10 @@ import { decodeApiBody } from './decodeApiBody';
 import type { TokenSource } from './authToken';
 import { sendRequest } from './httpClient';
 import { productName } from '../config/settings';
-import { remoteSettings } from '../config/remoteSettings';
 import { asMatch, favouritesResponse, type FavouritesResponse } from '../models/apiResponse';
 import { JsonReader, parseJsonText } from '../models/jsonReader';
 
-const users = () => remoteSettings.apiUrl2.users;
+const users = (token: TokenSource) => token.settings.apiUrl2.users;
 const app = productName.toLowerCase();
 
 /** The signed-in user's favourite matches, in the favourites envelope (code 1, no messages). */
@@ -15,7 +14,7 @@ export async function fetchFavouriteMatches(
   userId: string,
   languageCode: string,
 ): Promise<FavouritesResponse> {
-  const reply = await sendRequest(`${users()}/userfavdata`, {
+  const reply = await sendRequest(`${users(token)}/userfavdata`, {
     headers: {
       auth: token.current,
       usertoken: userId,
@@ -58,11 +57,11 @@ const favouriteHeaders = (token: TokenSource, userId: string, matchUuid: string)
 });
 
 export function addFavourite(token: TokenSource, userId: string, matchUuid: string): Promise<number> {
-  return codeOf(`${users()}/userfav`, 'POST', favouriteHeaders(token, userId, matchUuid));
+  return codeOf(`${users(token)}/userfav`, 'POST', favouriteHeaders(token, userId, matchUuid));
 }
 
 export function removeFavourite(token: TokenSource, userId: string, matchUuid: string): Promise<number> {
-  return codeOf(`${users()}/userfav`, 'DELETE', favouriteHeaders(token, userId, matchUuid));
+  return codeOf(`${users(token)}/userfav`, 'DELETE', favouriteHeaders(token, userId, matchUuid));
 }
 
 /** Registers the push service's device id (sent empty while it has none) for the user. */
@@ -72,7 +71,7 @@ export async function registerPushToken(
   deviceId: () => Promise<string | null>,
 ): Promise<number> {
   const playerId = await deviceId().catch(() => null);
-  return codeOf(`${users()}/usertoken`, 'POST', {
+  return codeOf(`${users(token)}/usertoken`, 'POST', {
     auth: token.current,
     usertoken: userId,
     playerid: playerId ?? '',

@@ -1,11 +1,9 @@
-import { remoteSettings } from '../config/remoteSettings';
-
 /**
  * The address an avatar may load from, or "" for the stand-in picture: any https address, and
  * plain http only from the chat service's own origin (a local service without TLS). Other
  * schemes (data:, javascript:, file:...) never load.
  */
-export function chatAvatarUrl(url: string, chatsBase: string = remoteSettings.apiUrl2.chats): string {
+export function chatAvatarUrl(url: string, chatsBase: string): string {
   let parsed: URL;
   try {
     parsed = new URL(url);

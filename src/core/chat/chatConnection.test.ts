@@ -72,6 +72,7 @@ const signedIn = (name = 'Ana'): ChatProfile & { userId: string } => ({
 async function startRoom(
   options: {
     history?: (
+      chatsBase: string,
       region: string,
       matchId: string,
       limits?: ArrayTailLimits,
@@ -136,6 +137,7 @@ describe('ChatConnection start', () => {
       toast: () => {},
       fetchHistory: () => new Promise((resolve) => (answer = resolve)),
       openSocket: () => socket,
+      chatsUrl: () => '',
       timers: new FakeTimers(),
     });
     const started = room.start();
@@ -227,6 +229,7 @@ describe('ChatConnection incoming lines', () => {
       toast: () => {},
       fetchHistory: async () => [],
       openSocket: () => new FakeSocket(),
+      chatsUrl: () => '',
       timers: new FakeTimers(),
     });
     const position = new ChatListPosition();
@@ -317,7 +320,7 @@ describe('ChatConnection under a flood', () => {
       long,
     ];
     const { room } = await startRoom({
-      history: async (_region, _match, limits) => {
+      history: async (_base, _region, _match, limits) => {
         asked.push(limits);
         return entries;
       },

@@ -1,5 +1,4 @@
 import { fetchChatHistory } from '../api/chatApi';
-import { remoteSettings } from '../config/remoteSettings';
 import { browserIntervalTimers, type IntervalTimers } from '../config/timers';
 import { ChangeNotifier } from '../state/base/changeNotifier';
 import { animationFrames, type FrameScheduler } from '../state/base/keyedChanges';
@@ -26,7 +25,7 @@ export interface ChatRoomOptions {
   fetchHistory?: typeof fetchChatHistory;
   openSocket?: ChatSocketFactory;
   /** The chat service's address, read when the room connects. */
-  chatsUrl?: () => string;
+  chatsUrl: () => string;
   timers?: IntervalTimers;
   /** When arrivals are announced: the next frame, however many lines came before it. */
   frames?: FrameScheduler;
@@ -74,7 +73,6 @@ export class ChatConnection extends ChangeNotifier {
     this.options = {
       fetchHistory: fetchChatHistory,
       openSocket: openChatSocket,
-      chatsUrl: () => remoteSettings.apiUrl2.chats,
       timers: browserIntervalTimers,
       frames: animationFrames,
       ...options,
@@ -97,7 +95,7 @@ export class ChatConnection extends ChangeNotifier {
    */
   async start(): Promise<void> {
     const history = await this.options
-      .fetchHistory(this.region, this.matchId, HISTORY_READING)
+      .fetchHistory(this.options.chatsUrl(), this.region, this.matchId, HISTORY_READING)
       .catch((): Awaited<ReturnType<typeof fetchChatHistory>> => null);
     if (this.ended) return;
     for (const entry of history ?? []) this.keep(historyMessage(entry));

@@ -1,19 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { applyRemoteValues, loadRemoteSettings, remoteSettings, resetRemoteSettings } from './remoteSettings';
+import { applyRemoteValues, loadRemoteSettings, builtInRemoteSettings } from './remoteSettings';
 import { AppValues } from './appValues';
 import { remoteConfigDocument } from '../../../standin/remoteConfig';
 import type { RemoteConfigPort } from '../../platform/ports';
+
+let remoteSettings = builtInRemoteSettings();
 
 type Doc = Record<string, string | null>;
 
 const fixture = (): Doc =>
   remoteConfigDocument('http://host', 'broker', { user: 'u', code: 'c', secret: 's' }, ['L1'], ['B1']);
 
-beforeEach(() => resetRemoteSettings());
+beforeEach(() => {
+  remoteSettings = builtInRemoteSettings();
+});
 
 describe('remote settings', () => {
   it('reads a complete document', () => {
-    applyRemoteValues(fixture());
+    applyRemoteValues(fixture(), remoteSettings);
     expect(remoteSettings.apiUrl2.sports).toBe('http://host/sports');
     expect(remoteSettings.apiAuth).toEqual({ user: 'u', code: 'c', secret: 's' });
     expect(remoteSettings.top_league_football).toEqual(['L1']);
@@ -70,7 +74,7 @@ describe('remote settings', () => {
   ];
 
   it.each(accepted)('reads %s = %s', (key, value, read, expected) => {
-    applyRemoteValues({ ...fixture(), [key]: value });
+    applyRemoteValues({ ...fixture(), [key]: value }, remoteSettings);
     expect(read(remoteSettings)).toEqual(expected);
   });
 
@@ -96,19 +100,21 @@ describe('remote settings', () => {
   ];
 
   it.each(rejected)('fails the load for %s = %s', (key, value) => {
-    expect(() => applyRemoteValues({ ...fixture(), [key]: value })).toThrow();
+    expect(() => applyRemoteValues({ ...fixture(), [key]: value }, remoteSettings)).toThrow();
   });
 
   it('keeps the keys read before a failure and leaves later ones untouched', () => {
-    expect(() => applyRemoteValues({ ...fixture(), pop_up: 'broken', maintenance: 'true' })).toThrow();
+    expect(() =>
+      applyRemoteValues({ ...fixture(), pop_up: 'broken', maintenance: 'true' }, remoteSettings),
+    ).toThrow();
     expect(remoteSettings.apiAuth.user).toBe('u');
     expect(remoteSettings.maintenance).toBe(false);
   });
 
   it('keeps held values for absent keys on a later load', () => {
-    applyRemoteValues(fixture());
+    applyRemoteValues(fixture(), remoteSettings);
     const { chat: _chat, ...rest } = fixture();
-    applyRemoteValues({ ...rest, supportemail: 'other@x' });
+    applyRemoteValues({ ...rest, supportemail: 'other@x' }, remoteSettings);
     expect(remoteSettings.chat).toBe(true);
     expect(remoteSettings.supportemail).toBe('other@x');
   });
@@ -123,10 +129,10 @@ describe('remote settings', () => {
     };
     const appValues = new AppValues();
     appValues.online = false;
-    await loadRemoteSettings(port, appValues);
+    await loadRemoteSettings(port, appValues, remoteSettings);
     expect(asked).toEqual([]);
     appValues.online = true;
-    await loadRemoteSettings(port, appValues);
+    await loadRemoteSettings(port, appValues, remoteSettings);
     expect(asked).toEqual([{ timeoutMs: 60_000, minimumIntervalMs: 900_000 }]);
     expect(remoteSettings.apiUrl2.sports).toBe('http://host/sports');
   });

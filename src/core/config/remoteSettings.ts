@@ -53,7 +53,8 @@ export interface RemoteSettings {
   carrousel: CarouselImage[];
 }
 
-function builtInSettings(): RemoteSettings {
+/** The values a run holds before its first load; the run's services make the one instance from them. */
+export function builtInRemoteSettings(): RemoteSettings {
   return {
     chat: false,
     apiUrl2: { users: '', chats: '', news: '', news2: '', sports: '', websocket: '' },
@@ -88,14 +89,6 @@ function builtInSettings(): RemoteSettings {
     store_googleplay_url: '',
     carrousel: [],
   };
-}
-
-/** The app-wide values; overwritten key by key by each load, never replaced as an object. */
-export const remoteSettings: RemoteSettings = builtInSettings();
-
-/** Tests start each case from the built-in values. */
-export function resetRemoteSettings(): void {
-  Object.assign(remoteSettings, builtInSettings());
 }
 
 const fetchTimeoutMs = 60_000;
@@ -209,7 +202,7 @@ const keyReaders: [key: string, read: Reader, required?: true][] = [
 /** Applies a fetched map of remote values to `target`; throws at the first key that fails. */
 export function applyRemoteValues(
   values: Record<string, string | null | undefined>,
-  target = remoteSettings,
+  target: RemoteSettings,
 ): void {
   for (const [key, read, required] of keyReaders) {
     const value = values[key];
@@ -222,11 +215,15 @@ export function applyRemoteValues(
 }
 
 /** Fetches the remote values and applies them; does nothing while offline. Callers do not catch. */
-export async function loadRemoteSettings(port: RemoteConfigPort, app: AppValues): Promise<void> {
+export async function loadRemoteSettings(
+  port: RemoteConfigPort,
+  app: AppValues,
+  settings: RemoteSettings,
+): Promise<void> {
   if (!app.online) return;
   const values = await port.fetchAndActivate({
     timeoutMs: fetchTimeoutMs,
     minimumIntervalMs: minimumFetchIntervalMs,
   });
-  applyRemoteValues(values);
+  applyRemoteValues(values, settings);
 }

@@ -1,6 +1,7 @@
 // The platform services the composition root chose, as the run's one object.
 import type { PlatformServices, PreferenceStore, PushServicePort } from '../../platform/ports';
 import { AppValues } from './appValues';
+import { builtInRemoteSettings, type RemoteSettings } from './remoteSettings';
 import { KeepAwakeHolds } from './keepAwakeHolds';
 
 /** What a holder built without the app's preference store reads: using it is a programming error. */
@@ -19,6 +20,9 @@ export class AppServices {
 
   /** What start-up found: connectivity, country, version and platform. */
   readonly values = new AppValues();
+
+  /** The run's remote settings; each load overwrites them key by key, never replacing the object. */
+  readonly remoteSettings: RemoteSettings = builtInRemoteSettings();
 
   constructor(readonly platform: PlatformServices) {}
 

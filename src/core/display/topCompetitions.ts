@@ -1,8 +1,8 @@
 import type { CompetitionGroup, CompetitionSummary } from '../models/competition';
 import { SPORT_BASKETBALL, SPORT_FOOTBALL } from '../models/matchCodes';
-import { remoteSettings, type RemoteSettings } from '../config/remoteSettings';
+import type { RemoteSettings } from '../config/remoteSettings';
 
-type TopLeagueLists = Pick<RemoteSettings, 'top_league_football' | 'top_league_basketball'>;
+export type TopLeagueLists = Pick<RemoteSettings, 'top_league_football' | 'top_league_basketball'>;
 
 function topLeagueList(sportId: number, lists: TopLeagueLists): readonly unknown[] {
   if (sportId === SPORT_FOOTBALL) return lists.top_league_football;
@@ -18,7 +18,7 @@ function topLeagueList(sportId: number, lists: TopLeagueLists): readonly unknown
 export function filterTopLeagues(
   sportId: number,
   groups: readonly CompetitionGroup[],
-  lists: TopLeagueLists = remoteSettings,
+  lists: TopLeagueLists,
 ): CompetitionSummary[] {
   const result: CompetitionSummary[] = [];
   for (const entry of topLeagueList(sportId, lists)) {

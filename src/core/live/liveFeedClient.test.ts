@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IClientOptions } from 'mqtt';
 import { scrambleBody } from '../api/decodeApiBody';
 import { platformZlibInflater } from '../api/zlibInflater';
-import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { builtInRemoteSettings } from '../config/remoteSettings';
 import { LiveFeed, type FeedMqttClient, type LiveFeedOptions } from './liveFeedClient';
 import { liveFeedUrl } from './liveFeedUrl';
 import { makeClientId } from './makeClientId';
+
+let remoteSettings = builtInRemoteSettings();
 
 /** An MQTT client that records what it is asked and connects when the test says so. */
 class FakeMqttClient extends EventEmitter implements FeedMqttClient {
@@ -52,6 +54,7 @@ function newFeedWith(options: LiveFeedOptions) {
   const feed = new LiveFeed({
     ...options,
     brokerUrl: (host) => `ws://${host}:1884/mqtt`,
+    brokerHost: () => remoteSettings.apiUrl2.websocket,
     createClient: (url, options) => {
       const client = new FakeMqttClient(url, options);
       clients.push(client);
@@ -76,7 +79,9 @@ async function connectedFeed() {
 beforeEach(() => {
   remoteSettings.apiUrl2.websocket = 'broker.local';
 });
-afterEach(() => resetRemoteSettings());
+afterEach(() => {
+  remoteSettings = builtInRemoteSettings();
+});
 
 describe('client identifier and address', () => {
   it('is twelve letters or digits followed by the Unix seconds in hex', () => {
@@ -124,6 +129,7 @@ describe('connectLiveFeed', () => {
     let loads = 0;
     let finishLoad: (() => void) | null = null;
     const feed = new LiveFeed({
+      brokerHost: () => remoteSettings.apiUrl2.websocket,
       createClient: (url, options) => {
         loads++;
         if (loads === 1) return Promise.reject(new Error('chunk failed'));

@@ -1,7 +1,6 @@
 import type { IClientOptions } from 'mqtt';
 import { decodeLiveMessage } from '../api/decodeApiBody';
 import { platformZlibInflater, type ZlibInflater } from '../api/zlibInflater';
-import { remoteSettings } from '../config/remoteSettings';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../models/matchCodes';
 import { ArrivalQueue } from './arrivalQueue';
 import { liveFeedUrl } from './liveFeedUrl';
@@ -31,6 +30,8 @@ export interface FeedMqttClient {
 export interface LiveFeedOptions {
   /** The broker address for the remote `websocket` host (Node tests point it at their broker). */
   brokerUrl?: (host: string) => string;
+  /** The remote `websocket` host, read at each connect; empty until the remote settings are loaded. */
+  brokerHost?: () => string;
   createClient?: (url: string, options: IClientOptions) => FeedMqttClient | Promise<FeedMqttClient>;
   now?: () => number;
   /** Reconnect delays: the first retry waits `firstMs`, each failed one doubles it up to `maxMs`. */
@@ -79,6 +80,7 @@ export class LiveFeed {
   private wantedDetailId: string | null = null;
   private routing = false;
   private readonly brokerUrl: (host: string) => string;
+  private readonly brokerHost: () => string;
   private readonly createClient: (
     url: string,
     options: IClientOptions,
@@ -96,6 +98,7 @@ export class LiveFeed {
 
   constructor(options: LiveFeedOptions = {}) {
     this.brokerUrl = options.brokerUrl ?? ((host) => liveFeedUrl(host));
+    this.brokerHost = options.brokerHost ?? (() => '');
     this.createClient = options.createClient ?? loadedMqttClient;
     this.now = options.now ?? Date.now;
     this.retry = options.retry ?? defaultRetry;
@@ -126,7 +129,7 @@ export class LiveFeed {
       return;
     }
     const clientId = makeClientId(this.now());
-    const host = remoteSettings.apiUrl2.websocket;
+    const host = this.brokerHost();
     if (host === '') throw new Error('The live feed has no broker host (remote settings not loaded)');
     const made = this.createClient(this.brokerUrl(host), {
       clientId,

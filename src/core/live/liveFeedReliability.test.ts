@@ -6,7 +6,7 @@ import { encodeLiveMessage } from '../../../standin/live/encoding';
 import { startStandin, type Standin } from '../../../standin/server';
 import type { BrokerLink } from '../../../standin/live/control';
 import { scrambleBody } from '../api/decodeApiBody';
-import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { builtInRemoteSettings } from '../config/remoteSettings';
 import { at, testMatch } from '../display/testMatches';
 import { ApiResponse } from '../models/apiResponse';
 import { MatchData } from '../models/match';
@@ -14,6 +14,8 @@ import { MatchListProvider } from '../state/matchListProvider';
 import { RecordingShell } from '../state/matchList.testutil';
 import { LiveFeed } from './liveFeedClient';
 import { Rng } from '../../../standin/data/prng';
+
+let remoteSettings = builtInRemoteSettings();
 
 const score = (goals: number) => [goals, 0, 0, 0, 0, 0, 0, 0];
 const day = () => [
@@ -34,6 +36,7 @@ let feed: LiveFeed;
 async function startFeed(): Promise<{ holder: MatchListProvider; shell: RecordingShell }> {
   feed = new LiveFeed({
     brokerUrl: (host) => `ws://${host}:${standin.port}/mqtt`,
+    brokerHost: () => remoteSettings.apiUrl2.websocket,
     retry: { firstMs: 50, maxMs: 200 },
   });
   const holder = new MatchListProvider({
@@ -62,7 +65,7 @@ beforeEach(async () => {
 afterEach(async () => {
   feed?.shutdown();
   await standin.close();
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
 });
 
 describe('live feed against the broker', () => {

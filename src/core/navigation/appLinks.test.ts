@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLinkLauncher } from '../../platform/memory/memoryLinkLauncher';
 import type { PlatformServices } from '../../platform/ports';
-import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { builtInRemoteSettings } from '../config/remoteSettings';
 import { AppServices } from '../config/services';
 import { LocaleProvider } from '../state/localeProvider';
 import { ProviderRegistry } from '../state/base/registry';
 import { appStringsOf } from '../strings';
 import { openSupportMail, rateApp, shareApp } from './appLinks';
+
+let remoteSettings = builtInRemoteSettings();
 
 const STORE = 'https://play.google.com/store/apps/details?id=app.velmora';
 let links: MemoryLinkLauncher;
@@ -14,11 +16,12 @@ let warn: ReturnType<typeof vi.spyOn>;
 
 let registry: ProviderRegistry;
 beforeEach(() => {
-  resetRemoteSettings();
   registry = new ProviderRegistry();
   registry.register(LocaleProvider, () => new LocaleProvider('th'));
   links = new MemoryLinkLauncher();
-  registry.register(AppServices, () => new AppServices({ links } as unknown as PlatformServices));
+  const services = new AppServices({ links } as unknown as PlatformServices);
+  remoteSettings = services.remoteSettings;
+  registry.register(AppServices, () => services);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());

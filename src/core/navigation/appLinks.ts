@@ -1,5 +1,4 @@
 // The profile tab's links out of the app, built from the remote settings.
-import { remoteSettings } from '../config/remoteSettings';
 import type { ProviderRegistry } from '../state/base/registry';
 import { LocaleProvider } from '../state/localeProvider';
 import { appStringsOf } from '../strings';
@@ -10,20 +9,32 @@ import { launchExternal, launchShare, launchStorePage } from './linkLauncher';
 const quietly = (launch: Promise<void>): Promise<void> => launch.catch(() => undefined);
 const linksOf = (registry: ProviderRegistry) => registry.lookup(AppServices).platform.links;
 const platformOf = (registry: ProviderRegistry) => registry.lookup(AppServices).values.platform;
+const settingsOf = (registry: ProviderRegistry) => registry.lookup(AppServices).remoteSettings;
 
 /** The mail app with a new message to the support address. */
 export function openSupportMail(registry: ProviderRegistry): Promise<void> {
-  const address = remoteSettings.supportemail;
-  return quietly(launchExternal(linksOf(registry), address === '' ? '' : `mailto:${address}`, 'mail', platformOf(registry)));
+  const address = settingsOf(registry).supportemail;
+  return quietly(
+    launchExternal(
+      linksOf(registry),
+      address === '' ? '' : `mailto:${address}`,
+      'mail',
+      platformOf(registry),
+    ),
+  );
 }
 
 /** The share sheet with the recommendation text followed by the store link; no subject. */
 export function shareApp(registry: ProviderRegistry): Promise<void> {
   const strings = appStringsOf(registry.lookup(LocaleProvider).languageCode);
-  return quietly(launchShare(linksOf(registry), strings.shareText + remoteSettings.store_googleplay_url));
+  return quietly(
+    launchShare(linksOf(registry), strings.shareText + settingsOf(registry).store_googleplay_url),
+  );
 }
 
 /** This app's page in the store. */
 export function rateApp(registry: ProviderRegistry): Promise<void> {
-  return quietly(launchStorePage(linksOf(registry), remoteSettings.store_googleplay_url, platformOf(registry)));
+  return quietly(
+    launchStorePage(linksOf(registry), settingsOf(registry).store_googleplay_url, platformOf(registry)),
+  );
 }

@@ -1,5 +1,5 @@
 import type { PromoVideoPauser } from '../config/promoVideo';
-import { remoteSettings } from '../config/remoteSettings';
+import type { RemoteSettings } from '../config/remoteSettings';
 import { promoVideoSource, type PromoVideoSource } from './promoVideoSource';
 
 /** What draws the video: the player asks it to pause. */
@@ -51,7 +51,10 @@ export class PromoVideoPlayer {
 export class PromoVideoPlayers {
   private current: PromoVideoPlayer | null = null;
 
-  constructor(private readonly pauser: PromoVideoPauser) {}
+  constructor(
+    private readonly pauser: PromoVideoPauser,
+    private readonly settings: Pick<RemoteSettings, 'videopromo'>,
+  ) {}
 
   /**
    * Creates the app-wide promo video player when a promo link is set and none exists; every
@@ -60,8 +63,8 @@ export class PromoVideoPlayers {
   createPromoVideoPlayer(): PromoVideoPlayer | null {
     try {
       if (this.current) return this.current;
-      if (remoteSettings.videopromo === '') return null;
-      const source = promoVideoSource(remoteSettings.videopromo);
+      if (this.settings.videopromo === '') return null;
+      const source = promoVideoSource(this.settings.videopromo);
       if (source) this.current = new PromoVideoPlayer(source, this.pauser, (gone) => this.forget(gone));
     } catch {
       this.current = null;

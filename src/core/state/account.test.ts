@@ -7,7 +7,7 @@ import { MemoryPreferenceStore } from '../../platform/memory/memoryPreferences';
 import { RequestToken } from '../api/authToken';
 import { favouritesResponse } from '../models/apiResponse';
 import { testMatch } from '../display/testMatches';
-import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { builtInRemoteSettings } from '../config/remoteSettings';
 import { AppServices } from '../config/services';
 import type { PlatformServices } from '../../platform/ports';
 import { sendAccountDeletionRequest } from './accountDeletion';
@@ -15,6 +15,8 @@ import { FavouritesProvider } from './favouritesProvider';
 import { ProviderRegistry } from './base/registry';
 import { saveSignedInUser } from './signedInUser';
 import { UserProfileProvider } from './userProfileProvider';
+
+let remoteSettings = builtInRemoteSettings();
 
 const KEY = '0123456789ABCDEF0123456789ABCDEF';
 let standin: Standin;
@@ -30,10 +32,10 @@ afterAll(() => standin.close());
 
 let registry: ProviderRegistry;
 beforeEach(() => {
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
   remoteSettings.apiUrl2 = { ...remoteSettings.apiUrl2, users: `${standin.url}/users` };
   remoteSettings.apiAuth = { ...standin.control.credentials };
-  const token = new RequestToken();
+  const token = new RequestToken(remoteSettings);
   token.build();
   standin.control.faults.clear();
   standin.control.pushTokens.clear();

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { remoteSettings, resetRemoteSettings } from '../config/remoteSettings';
+import { builtInRemoteSettings } from '../config/remoteSettings';
 import { CompetitionGroup, CompetitionSummary, type CompetitionListResponse } from '../models/competition';
 import { ApiResponse } from '../models/apiResponse';
 import { CompetitionListLoader } from './competitionListLoader';
 import { CompetitionLists } from './competitionLists';
+
+let remoteSettings = builtInRemoteSettings();
 
 interface Call {
   sportId: number;
@@ -21,7 +23,7 @@ const group = (uuid: string, ...competitions: string[]) =>
 /** A competition-list backend whose replies arrive when the test says. */
 function backend(online = true) {
   const calls: Call[] = [];
-  const lists = new CompetitionLists();
+  const lists = new CompetitionLists(remoteSettings);
   const deps = {
     checkOnline: async () => online,
     lists,
@@ -41,7 +43,9 @@ function backend(online = true) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const uuids = (list: { uuid: string }[]) => list.map((x) => x.uuid);
 
-afterEach(resetRemoteSettings);
+afterEach(() => {
+  remoteSettings = builtInRemoteSettings();
+});
 
 describe('CompetitionListLoader', () => {
   it('asks for its sport in the backend language and feeds the search and its top strip', async () => {

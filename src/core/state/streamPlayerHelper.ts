@@ -1,7 +1,7 @@
 // The one live-video player of the app and the state its views draw: the sources of the match's
 // video are tried in list order, each failure moving on to the next.
 import type { VideoPlayer, VideoPlayerPort } from '../../platform/ports';
-import { remoteSettings } from '../config/remoteSettings';
+import type { RemoteSettings } from '../config/remoteSettings';
 
 /** Shared by every view of the player; replaced, never reset in place, when a stream starts. */
 export class StreamPlayerStatus {
@@ -95,7 +95,8 @@ export class StreamPlayerHelper {
       },
       // A player whose code or stream could not be loaded fails like one that reports an error.
       (error: unknown) => {
-        if (player === this.controller) this.onSourceError(error instanceof Error ? error.message : String(error));
+        if (player === this.controller)
+          this.onSourceError(error instanceof Error ? error.message : String(error));
       },
     );
   }
@@ -165,10 +166,13 @@ export class StreamPlayerHelper {
 }
 
 /** The app's player over the platform's video players; the composition root makes the run's one. */
-export function appStreamPlayerHelper(players: VideoPlayerPort): StreamPlayerHelper {
+export function appStreamPlayerHelper(
+  players: VideoPlayerPort,
+  settings: Pick<RemoteSettings, 'referer'>,
+): StreamPlayerHelper {
   return new StreamPlayerHelper({
     players,
-    fallbackReferer: () => remoteSettings.referer,
+    fallbackReferer: () => settings.referer,
     log: (line) => console.debug(line),
   });
 }

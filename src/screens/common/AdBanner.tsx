@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { tapAd } from '../../core/ads/adClick';
-import { useAppValues, usePlatform } from '../usePlatform';
+import { useAppValues, usePlatform, useRemoteSettings } from '../usePlatform';
 import { shownAd } from '../../core/ads/adBanners';
-import { remoteSettings } from '../../core/config/remoteSettings';
 import type { AdConfig } from '../../core/config/remoteSettingsRecords';
 import './adBanner.css';
 
@@ -46,6 +45,7 @@ function AdBanner({ config, height, testId }: Props) {
 
 /** The advert inside the grouped match lists. */
 export function CountryAdBanner() {
+  const remoteSettings = useRemoteSettings();
   return (
     <AdBanner
       config={remoteSettings.banner_quorel_1}
@@ -57,6 +57,7 @@ export function CountryAdBanner() {
 
 /** The advert at the foot of the competition page. */
 export function CompetitionAdBanner() {
+  const remoteSettings = useRemoteSettings();
   return (
     <AdBanner
       config={remoteSettings.banner_quorel_2}

@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo } from 'react';
-import { remoteSettings } from '../../core/config/remoteSettings';
 import type { MatchGroup } from '../../core/display/matchGroup';
 import type { MatchData } from '../../core/models/match';
 import { useKeyedVersion } from '../../core/state/hooks';
@@ -11,6 +10,7 @@ import { MatchRow } from './MatchRow';
 import { rowRenderKey } from './matchRowLogic';
 import { WindowedList } from './WindowedList';
 import './listViews.css';
+import { useRemoteSettings } from '../usePlatform';
 
 // First guesses before measuring; close to what a row with one-line names and a header draw.
 const ROW_HEIGHT = 68;
@@ -73,6 +73,7 @@ interface RowCellProps {
 
 /** A row and its divider; follows its own match's changes when the list has them. */
 function MatchRowCellView({ match, lastInSection, silent, changes }: RowCellProps) {
+  const remoteSettings = useRemoteSettings();
   useKeyedVersion(changes, match.uuid);
   return (
     <div className={lastInSection ? 'match-row-cell' : 'match-row-cell match-row-cell--divided'}>

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { useNavigator } from '../useNavigator';
-import { remoteSettings } from '../../core/config/remoteSettings';
 import type { MatchData } from '../../core/models/match';
 import { STATUS_NOT_STARTED, STATUS_OTHER } from '../../core/models/matchCodes';
 import { FavouriteStarButton } from './FavouriteStarButton';
@@ -9,6 +8,7 @@ import { LiveBlinkDot } from './LiveBlinkDot';
 import { scoreValue, showsAnimationIcon, showsVideoIcon, timeColumnOf } from './matchRowLogic';
 import { TeamLogoName } from './TeamLogoName';
 import './listViews.css';
+import { useRemoteSettings } from '../usePlatform';
 
 const ANIMATION_ICON = '/assets/anim.png';
 const VIDEO_ICON = '/assets/live.png';
@@ -68,6 +68,7 @@ function TimeColumn({ match }: { match: MatchData }) {
 
 function MatchRowView({ match, silent }: Props) {
   useFirstRowsDrawn();
+  const remoteSettings = useRemoteSettings();
   const home = scoreValue(match.homeScoreText);
   const away = scoreValue(match.awayScoreText);
   const sportId = String(match.sport_id);

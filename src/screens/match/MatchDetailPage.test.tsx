@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageNavigator } from '../../core/navigation/navigation';
-import { remoteSettings, resetRemoteSettings } from '../../core/config/remoteSettings';
+import { builtInRemoteSettings } from '../../core/config/remoteSettings';
 import { LocaleProvider } from '../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../core/state/matchDetail.testutil';
 import { MatchDetailProvider } from '../../core/state/matchDetailProvider';
@@ -21,6 +21,8 @@ import { FavouritesProvider, type FavouritesDeps } from '../../core/state/favour
 import { UserProfileProvider } from '../../core/state/userProfileProvider';
 import { MatchDetailPage } from './MatchDetailPage';
 
+let remoteSettings = builtInRemoteSettings();
+
 let harness: ReturnType<typeof detailHarness>;
 let list: MatchListProvider;
 let popped: number;
@@ -31,7 +33,7 @@ beforeEach(() => {
   registry = new ProviderRegistry();
   navigator = new PageNavigator();
   registry.register(PageNavigator, () => navigator);
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
   harness = detailHarness();
   list = new MatchListProvider({
     fetchMatchList: async () => null,
@@ -44,7 +46,9 @@ beforeEach(() => {
   registry.register(OuterScrollSlot, () => new OuterScrollSlot());
   registry.register(MatchPageSessions, () => appMatchPages(registry));
   // The headers' full-screen buttons hold the platform; no test here taps them.
-  registry.register(AppServices, () => new AppServices({} as PlatformServices));
+  const services = new AppServices({} as PlatformServices);
+  remoteSettings = services.remoteSettings;
+  registry.register(AppServices, () => services);
   registry.register(MatchListProvider, () => list);
   registry.register(MatchHeaderProvider, () => new MatchHeaderProvider());
   registry.register(LocaleProvider, () => new LocaleProvider('en'));

@@ -4,7 +4,6 @@ import { useParams } from 'react-router-dom';
 import { PageNavigator } from '../../core/navigation/navigation';
 import { LoadErrorView } from '../common/LoadErrorView';
 import { LoadingIndicator } from '../common/LoadingIndicator';
-import { remoteSettings } from '../../core/config/remoteSettings';
 import type { MatchData } from '../../core/models/match';
 import { useProvider, useRegistry } from '../../core/state/hooks';
 import { LocaleProvider } from '../../core/state/localeProvider';
@@ -21,6 +20,7 @@ import { MatchTabView } from './MatchTabView';
 import { matchTabsOf } from './matchTabs';
 import { useTabScrollPositions } from './useTabScrollPositions';
 import './match.css';
+import { useRemoteSettings } from '../usePlatform';
 
 /** The bar of a page still waiting for its match: only the way back. */
 function MatchLoadingBar() {
@@ -42,6 +42,7 @@ interface TabsProps {
 }
 
 function MatchTabs({ match, outerScroll, onScreen }: TabsProps) {
+  const remoteSettings = useRemoteSettings();
   const registry = useRegistry();
   const languageCode = useProvider(LocaleProvider).languageCode;
   const strings = appStringsOf(languageCode);

@@ -7,12 +7,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { remoteSettings } from '../../../core/config/remoteSettings';
 import { ROUTES } from '../../../core/navigation/routePaths';
 import { useAppStrings } from '../../common/useAppStrings';
 import { WHITE_LOGO_ASSET } from '../../common/brandAssets';
 import { LegalLink } from './LegalLink';
-import { useAppValues } from '../../usePlatform';
+import { useAppValues, useRemoteSettings } from '../../usePlatform';
 import './profile.css';
 
 const APP_ICON_ASSET = '/assets/icon.png';
@@ -20,6 +19,7 @@ const VERSION_LABEL = 'version: ';
 
 /** The app's icon, logo and version, its legal pages and its support address. */
 function AboutPage() {
+  const remoteSettings = useRemoteSettings();
   const values = useAppValues();
   const strings = useAppStrings();
   return (

@@ -1,9 +1,10 @@
-import { remoteSettings } from '../../../core/config/remoteSettings';
 import { useAppStrings } from '../../common/useAppStrings';
 import { LegalLink } from './LegalLink';
+import { useRemoteSettings } from '../../usePlatform';
 
 /** The notice under the sign-in buttons, with the terms and the privacy policy as links. */
 export function LoginTermsNotice() {
+  const remoteSettings = useRemoteSettings();
   const strings = useAppStrings();
   return (
     <p className="login-terms" data-testid="login-terms">

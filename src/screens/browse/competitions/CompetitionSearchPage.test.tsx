@@ -20,11 +20,13 @@ const group = (name: string, competitions: string[]) =>
 
 const tiles = () => screen.queryAllByTestId('country-tile').map((tile) => tile.textContent);
 
+import { builtInRemoteSettings } from '../../../core/config/remoteSettings';
+
 let registry: ProviderRegistry;
 let lists: CompetitionLists;
 beforeEach(() => {
   registry = new ProviderRegistry();
-  lists = new CompetitionLists();
+  lists = new CompetitionLists(builtInRemoteSettings());
   registry.register(CompetitionLists, () => lists);
   registry.register(LocaleProvider, () => new LocaleProvider('en'));
   registry.register(ThemeProvider, () => new ThemeProvider());

@@ -1,5 +1,4 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { remoteSettings } from '../../../core/config/remoteSettings';
 import { selectHotMatches } from '../../../core/display/hotMatches';
 import type { MatchData } from '../../../core/models/match';
 import { useProviderValue, useRegistry } from '../../../core/state/hooks';
@@ -7,6 +6,7 @@ import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
 import { useAppStrings } from '../../common/useAppStrings';
 import { HotMatchCard } from './HotMatchCard';
+import { useRemoteSettings } from '../../usePlatform';
 
 /**
  * Keys that stay with their match when matches move between lists: the uuid, and for a match
@@ -23,6 +23,7 @@ function cardKeys(hot: readonly MatchData[]): string[] {
 
 /** Today's top-league football matches as a horizontal strip; nothing at all when there are none. */
 export function HotMatchesSection() {
+  const remoteSettings = useRemoteSettings();
   const registry = useRegistry();
   const strings = useAppStrings();
   const lists = registry.lookup(MatchListProvider);

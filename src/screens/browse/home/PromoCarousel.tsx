@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { remoteSettings } from '../../../core/config/remoteSettings';
 import { PromoVideoPlayers } from '../../../core/promo/promoVideoPlayer';
 import { useProviderValue, useRegistry } from '../../../core/state/hooks';
 import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
 import { retryableLazy } from '../../common/retryableLazy';
 import { ScreenBoundary } from '../../common/ScreenBoundary';
 import { PromoVideoView } from './PromoVideoView';
+import { useRemoteSettings } from '../../usePlatform';
 
 // The slideshow library is loaded with the first slideshow shown, not with the first screen.
 const PromoSlideshow = retryableLazy(() => import('./PromoSlideshow'));
@@ -32,6 +32,7 @@ interface Props {
  * a link that plays nothing falls back to the slideshow, so the carousel is never blank.
  */
 export function PromoCarousel({ slideshow: Slideshow = PromoSlideshow }: Props) {
+  const remoteSettings = useRemoteSettings();
   // Each carousel shown gets a usable player, and lets it go when it leaves the screen.
   const registry = useRegistry();
   const [player] = useState(() => registry.lookup(PromoVideoPlayers).createPromoVideoPlayer());

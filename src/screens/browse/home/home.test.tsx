@@ -14,6 +14,8 @@ import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchCard } from './HotMatchCard';
 import { NewsListSection } from './NewsListSection';
+import { AppServices } from '../../../core/config/services';
+import type { PlatformServices } from '../../../platform/ports';
 
 interface Pending {
   language: string;
@@ -37,7 +39,9 @@ beforeEach(() => {
   registry = new ProviderRegistry();
   const promoPause = new PromoVideoPauser();
   registry.register(PromoVideoPauser, () => promoPause);
-  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause));
+  const services = new AppServices({} as PlatformServices);
+  registry.register(AppServices, () => services);
+  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause, services.remoteSettings));
   navigator = new PageNavigator();
   registry.register(PageNavigator, () => navigator);
   registry.register(LocaleProvider, () => new LocaleProvider('en', undefined, () => store));

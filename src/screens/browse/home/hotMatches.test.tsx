@@ -3,7 +3,9 @@
 // own match, and the strip itself redraws only when the lists change shape.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { remoteSettings } from '../../../core/config/remoteSettings';
+import type { RemoteSettings } from '../../../core/config/remoteSettings';
+import { AppServices } from '../../../core/config/services';
+import type { PlatformServices } from '../../../platform/ports';
 import { at, testMatch } from '../../../core/display/testMatches';
 import { MatchData } from '../../../core/models/match';
 import { LocaleProvider } from '../../../core/state/localeProvider';
@@ -16,6 +18,8 @@ import { ProviderRegistry } from '../../../core/state/base/registry';
 import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { HotMatchesSection } from './HotMatchesSection';
+
+let remoteSettings: RemoteSettings;
 
 // Each card reads its home logo on every redraw; the held records' logos count those reads,
 // and a logo is its match's uuid, so the reads tell which card drew.
@@ -94,7 +98,10 @@ beforeEach(() => {
   registry = new ProviderRegistry();
   const promoPause = new PromoVideoPauser();
   registry.register(PromoVideoPauser, () => promoPause);
-  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause));
+  const services = new AppServices({} as PlatformServices);
+  remoteSettings = services.remoteSettings;
+  registry.register(AppServices, () => services);
+  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause, remoteSettings));
   registry.register(LocaleProvider, () => new LocaleProvider('en'));
   registry.register(ThemeProvider, () => new ThemeProvider());
   remoteSettings.top_league_football = [TOP, TOP2];

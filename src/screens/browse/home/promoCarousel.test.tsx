@@ -10,8 +10,10 @@ import { AppServices } from '../../../core/config/services';
 import type { PlatformServices } from '../../../platform/ports';
 import { ProviderRegistry } from '../../../core/state/base/registry';
 import { inRegistry } from '../../registryScope.testutil';
-import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
+import { builtInRemoteSettings } from '../../../core/config/remoteSettings';
 import { PromoCarousel } from './PromoCarousel';
+
+let remoteSettings = builtInRemoteSettings();
 
 const loads = { count: 0 };
 const slideshow = lazy(async () => {
@@ -23,13 +25,14 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 let registry: ProviderRegistry;
 beforeEach(() => {
-  resetRemoteSettings();
   registry = new ProviderRegistry();
   const promoPause = new PromoVideoPauser();
   registry.register(PromoVideoPauser, () => promoPause);
-  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause));
   const keepAwake = { keepAwake: async () => undefined, allowSleep: async () => undefined };
-  registry.register(AppServices, () => new AppServices({ keepAwake } as unknown as PlatformServices));
+  const services = new AppServices({ keepAwake } as unknown as PlatformServices);
+  remoteSettings = services.remoteSettings;
+  registry.register(PromoVideoPlayers, () => new PromoVideoPlayers(promoPause, remoteSettings));
+  registry.register(AppServices, () => services);
 });
 
 afterEach(cleanup);

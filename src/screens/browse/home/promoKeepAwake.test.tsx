@@ -40,8 +40,11 @@ beforeEach(() => {
     fullScreen: { enter: async () => false, exit: async () => undefined, onLeft: () => () => undefined },
   } as unknown as PlatformServices;
   registry = new ProviderRegistry();
-  registry.register(AppServices, () => new AppServices(platform));
-  registry.register(StreamPlayerHelper, () => appStreamPlayerHelper(platform.videoPlayers));
+  const services = new AppServices(platform);
+  registry.register(AppServices, () => services);
+  registry.register(StreamPlayerHelper, () =>
+    appStreamPlayerHelper(platform.videoPlayers, services.remoteSettings),
+  );
 });
 
 afterEach(cleanup);

@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
-import { remoteSettings } from '../../../core/config/remoteSettings';
 import { AppServices } from '../../../core/config/services';
 import { useProvider, useProviderValue, useRegistry } from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
@@ -27,6 +26,7 @@ import { searchedGroups } from './searchedGroups';
 import { SearchResults } from './SearchResults';
 import { topLeaguesFirst } from './topLeagues';
 import './matchesPage.css';
+import { useRemoteSettings } from '../../usePlatform';
 
 interface Props {
   sportId: string;
@@ -36,6 +36,7 @@ interface Props {
 
 /** One of today's three lists, as `MatchListProvider` holds and keeps it live. */
 export function TodayMatchList({ sportId, mode }: Props) {
+  const remoteSettings = useRemoteSettings();
   const registry = useRegistry();
   const uiLanguage = useProvider(LocaleProvider).languageCode;
   const provider = registry.lookup(MatchListProvider);

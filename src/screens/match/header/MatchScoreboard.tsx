@@ -15,6 +15,7 @@ import {
   showsLiveButton,
   statusLineOf,
 } from './scoreboardLogic';
+import { useRemoteSettings } from '../../usePlatform';
 import { BALL_ASSET, BASKETBALL_ASSET } from '../../common/TeamLogoName';
 import './header.css';
 
@@ -57,8 +58,9 @@ export function MatchScoreboard({ match }: { match: MatchData }) {
   const registry = useRegistry();
   const scores = registry.lookup(PageScoreTexts);
   const centre = scoreboardCentre(match, scores.home, scores.away);
-  const animation = showsAnimationButton(match);
-  const live = showsLiveButton(match);
+  const remoteSettings = useRemoteSettings();
+  const animation = showsAnimationButton(match, remoteSettings);
+  const live = showsLiveButton(match, remoteSettings);
   return (
     <div className="match-scoreboard" data-testid="match-header">
       <div className="match-scoreboard__top">

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
+import { builtInRemoteSettings } from '../../../core/config/remoteSettings';
 import { MatchData } from '../../../core/models/match';
 import { TeamInfo } from '../../../core/models/matchParts';
 import { MatchVideo } from '../../../core/models/video';
@@ -11,6 +11,8 @@ import {
   showsLiveButton,
   statusLineOf,
 } from './scoreboardLogic';
+
+let remoteSettings = builtInRemoteSettings();
 
 const match = (init: Partial<MatchData>) =>
   new MatchData({
@@ -26,7 +28,9 @@ const match = (init: Partial<MatchData>) =>
     ...init,
   });
 
-afterEach(resetRemoteSettings);
+afterEach(() => {
+  remoteSettings = builtInRemoteSettings();
+});
 
 describe('scoreboardCentre', () => {
   it('shows the kick-off time and date before the match, small', () => {
@@ -69,24 +73,27 @@ describe('scoreboard buttons', () => {
   it('a finished match with its video on offers only the live button, which opens', () => {
     on();
     const finished = match({ status: 3, video: video(1) });
-    expect([showsAnimationButton(finished), showsLiveButton(finished), liveButtonOpens(finished)]).toEqual([
-      false,
-      true,
-      true,
-    ]);
+    expect([
+      showsAnimationButton(finished, remoteSettings),
+      showsLiveButton(finished, remoteSettings),
+      liveButtonOpens(finished),
+    ]).toEqual([false, true, true]);
   });
 
   it('a not-started match with its video off offers the live button, which does not open', () => {
     on();
     const upcoming = match({ status: 1, video: video(0) });
-    expect([showsLiveButton(upcoming), liveButtonOpens(upcoming)]).toEqual([true, false]);
+    expect([showsLiveButton(upcoming, remoteSettings), liveButtonOpens(upcoming)]).toEqual([true, false]);
   });
 
   it('a competition in hideanim or hidebroadcast loses that button', () => {
     on();
     Object.assign(remoteSettings, { hideanim: ['c1'], hidebroadcast: ['c1'] });
     const listed = match({ video: video(1) });
-    expect([showsAnimationButton(listed), showsLiveButton(listed)]).toEqual([false, false]);
+    expect([showsAnimationButton(listed, remoteSettings), showsLiveButton(listed, remoteSettings)]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   // Plain http hangs on a build setting (on in test builds); the frame rule's own tests cover it.
@@ -95,11 +102,14 @@ describe('scoreboard buttons', () => {
     ['a relative address', '/anim/m1'],
   ])('an animation address that may not load (%s) counts as none', (_name, anim_url) => {
     on();
-    expect(showsAnimationButton(match({ anim_url }))).toBe(false);
+    expect(showsAnimationButton(match({ anim_url }), remoteSettings)).toBe(false);
   });
 
   it('the remote flags off hide both', () => {
     const live = match({ video: video(1) });
-    expect([showsAnimationButton(live), showsLiveButton(live)]).toEqual([false, false]);
+    expect([showsAnimationButton(live, remoteSettings), showsLiveButton(live, remoteSettings)]).toEqual([
+      false,
+      false,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { allowHttpAnimation } from '../../../core/config/settings';
-import { remoteSettings } from '../../../core/config/remoteSettings';
+import type { RemoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
 import {
   FOOTBALL_PHASE_EXTRA_TIME,
@@ -52,12 +52,12 @@ export function matchAnimationSource(match: MatchData): AnimationFrameSource | n
   return animationFrameSource(match.anim_url, window.location.origin, allowHttpAnimation);
 }
 
-export function showsAnimationButton(match: MatchData): boolean {
-  return showsAnimationIcon(match, remoteSettings);
+export function showsAnimationButton(match: MatchData, settings: RemoteSettings): boolean {
+  return showsAnimationIcon(match, settings);
 }
 
-export function showsLiveButton(match: MatchData): boolean {
-  return showsVideoIcon(match, remoteSettings);
+export function showsLiveButton(match: MatchData, settings: RemoteSettings): boolean {
+  return showsVideoIcon(match, settings);
 }
 
 /** A not-started match whose stream is not on yet offers the button but does not open it. */

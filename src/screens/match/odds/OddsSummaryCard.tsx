@@ -1,4 +1,3 @@
-import { remoteSettings } from '../../../core/config/remoteSettings';
 import { oddsSummaryMarket } from '../../../core/display/oddsMarkets';
 import type { MatchData } from '../../../core/models/match';
 import { useProvider } from '../../../core/state/hooks';
@@ -6,12 +5,14 @@ import { MatchDetailProvider } from '../../../core/state/matchDetailProvider';
 import { useAppStrings } from '../../common/useAppStrings';
 import { OddsTable } from './OddsTable';
 import './odds.css';
+import { useRemoteSettings } from '../../usePlatform';
 
 /**
  * The overview's odds card: the first market of the two summary bookmakers, from the odds of
  * the loaded match. `match` is the page match, whose sport names the market.
  */
 export function OddsSummaryCard({ match }: { match: MatchData }) {
+  const remoteSettings = useRemoteSettings();
   const strings = useAppStrings();
   const odds = useProvider(MatchDetailProvider).match?.odds;
   if (!odds) return null;

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
+import type { RemoteSettings } from '../../../core/config/remoteSettings';
+import { AppServices } from '../../../core/config/services';
+import type { PlatformServices } from '../../../platform/ports';
 import { PageNavigator } from '../../../core/navigation/navigation';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { detailHarness, matchOf } from '../../../core/state/matchDetail.testutil';
@@ -12,6 +14,8 @@ import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchOddsTab from '../tabs/MatchOddsTab';
 import { OddsSummaryCard } from './OddsSummaryCard';
 
+let remoteSettings: RemoteSettings;
+
 let harness: ReturnType<typeof detailHarness>;
 
 let registry: ProviderRegistry;
@@ -20,7 +24,9 @@ beforeEach(() => {
   registry = new ProviderRegistry();
   navigator = new PageNavigator();
   registry.register(PageNavigator, () => navigator);
-  resetRemoteSettings();
+  const services = new AppServices({} as PlatformServices);
+  registry.register(AppServices, () => services);
+  remoteSettings = services.remoteSettings;
   remoteSettings.odds_bookmakers = ['88', '89', '3'];
   harness = detailHarness();
   registry.register(MatchDetailProvider, () => harness.provider);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChatConnection } from '../../../core/chat/chatConnection';
 import { ChatListPosition } from '../../../core/chat/chatListPosition';
+import { AppServices } from '../../../core/config/services';
 import { useNotifier, useProvider, useRegistry } from '../../../core/state/hooks';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { UserProfileProvider } from '../../../core/state/userProfileProvider';
@@ -62,6 +63,7 @@ export default function MatchChatRoom({ matchId, region }: { matchId: string; re
     const room = new ChatConnection(matchId, region, {
       profile: registry.lookup(UserProfileProvider),
       toast: (message) => toast.current(message),
+      chatsUrl: () => registry.lookup(AppServices).remoteSettings.apiUrl2.chats,
     });
     // The list's scroll position is this view's, and lives as long as it shows the room.
     const position = new ChatListPosition();

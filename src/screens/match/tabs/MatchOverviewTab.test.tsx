@@ -10,6 +10,8 @@ import { ProviderRegistry } from '../../../core/state/base/registry';
 import { inRegistry } from '../../registryScope.testutil';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import MatchOverviewTab from './MatchOverviewTab';
+import { AppServices } from '../../../core/config/services';
+import type { PlatformServices } from '../../../platform/ports';
 
 // The cards build what they draw with pure builders, each walking its own part of the detail
 // match: the timeline values read the timeline's data, the incident rows walk the incidents and
@@ -55,6 +57,7 @@ beforeEach(() => {
   registry.register(MatchListProvider, () => list);
   registry.register(LocaleProvider, () => new LocaleProvider('en'));
   registry.register(ThemeProvider, () => new ThemeProvider());
+  registry.register(AppServices, () => new AppServices({} as PlatformServices));
 });
 
 afterEach(cleanup);

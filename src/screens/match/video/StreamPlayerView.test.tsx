@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { remoteSettings, resetRemoteSettings } from '../../../core/config/remoteSettings';
+import { builtInRemoteSettings } from '../../../core/config/remoteSettings';
 import { AppServices } from '../../../core/config/services';
 import { ProviderRegistry } from '../../../core/state/base/registry';
 import { appStreamPlayerHelper, StreamPlayerHelper } from '../../../core/state/streamPlayerHelper';
 import { inRegistry } from '../../registryScope.testutil';
 import type { PlatformServices, VideoPlayer } from '../../../platform/ports';
 import { StreamPlayerView } from './StreamPlayerView';
+
+let remoteSettings = builtInRemoteSettings();
 
 class FakePlayer implements VideoPlayer {
   isPlaying = false;
@@ -42,7 +44,7 @@ let registry: ProviderRegistry;
 let awake: string[];
 
 beforeEach(() => {
-  resetRemoteSettings();
+  remoteSettings = builtInRemoteSettings();
   players = [];
   registry = new ProviderRegistry();
   awake = [];
@@ -60,8 +62,10 @@ beforeEach(() => {
     },
     fullScreen: { enter: async () => false, exit: async () => undefined, onLeft: () => () => undefined },
   } as unknown as PlatformServices;
-  registry.register(AppServices, () => new AppServices(platform));
-  registry.register(StreamPlayerHelper, () => appStreamPlayerHelper(platform.videoPlayers));
+  const services = new AppServices(platform);
+  remoteSettings = services.remoteSettings;
+  registry.register(AppServices, () => services);
+  registry.register(StreamPlayerHelper, () => appStreamPlayerHelper(platform.videoPlayers, remoteSettings));
 });
 
 afterEach(cleanup);

@@ -35,6 +35,7 @@ function connectedRoom(id: string | null = 'conn-1'): ChatConnection {
     toast: () => {},
     fetchHistory: async () => [],
     openSocket: () => socket,
+    chatsUrl: () => '',
     timers: new FakeTimers(),
   });
   room.connectChat();

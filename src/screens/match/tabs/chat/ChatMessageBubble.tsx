@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
 import { chatAvatarUrl } from '../../../../core/chat/avatarUrl';
+import { useRemoteSettings } from '../../../usePlatform';
 import type { ChatMessage } from '../../../../core/chat/chatMessage';
 
 const BLANK_PROFILE = '/assets/images/blank_profile.png';
 
 /** A fan's round picture; the blank profile when it has none, fails, or may not load. */
 function ChatAvatar({ url }: { url: string }) {
-  const source = chatAvatarUrl(url);
+  const source = chatAvatarUrl(url, useRemoteSettings().apiUrl2.chats);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = source === '' || failed === source ? BLANK_PROFILE : source;
   return (
