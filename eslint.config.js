@@ -19,7 +19,7 @@ const webAdapterBorder =
 const fakesBorder =
   'platform/memory holds the fakes of the tests: production code runs on the real adapters the root hands down (a run without a device store uses platform/inMemoryPreferences).';
 const moduleStateMessage =
-  'A top-level let in core/ is one hidden object per run that no test can replace: make it at the composition root (src/app/composition.ts) and hand it in, or reach it through the registry. Only pure caches may keep one; they are listed in eslint.config.js.';
+  'A top-level let, or a top-level object made with new, in core/ is one hidden object per run that no test can replace: make it at the composition root (src/app/composition.ts) and hand it in, or reach it through the registry. Only pure caches may keep one; they are listed in eslint.config.js.';
 const timerBorder =
   'core/ starts timers only through the ports of core/config/timers.ts, handed in by whoever makes the object, so tests drive time by hand instead of waiting for it.';
 const fetchBorder =
@@ -75,9 +75,27 @@ const fakes = { regex: folder('platform/memory'), message: fakesBorder };
 
 // The files of core/ whose top-level let is a pure cache: it remembers what a pure function
 // worked out and changes no outcome, so a test never needs to reset it.
-const pureCaches = ['src/core/strings/appStringsOf.ts', 'src/core/news/articleHtml.ts'];
+const pureCaches = [
+  'src/core/strings/appStringsOf.ts',
+  'src/core/news/articleHtml.ts',
+  'src/core/strings/tableLoader.ts',
+];
 
-/** Refuses a top-level `let` (exported or not): the run's objects are made at the root. */
+// Built-in classes a top-level constant may be made of: lookup tables filled once from their
+// arguments, and stateless codecs. An empty `new Map()` or `new Set()` is a holder to fill later.
+const constantClasses = new Set(['Map', 'Set', 'TextDecoder', 'TextEncoder', 'RegExp', 'URL']);
+const constantTables = new Set(['Map', 'Set']);
+
+function isConstantMade(node) {
+  const name = node.callee.type === 'Identifier' ? node.callee.name : null;
+  if (!constantClasses.has(name)) return false;
+  return !constantTables.has(name) || node.arguments.length > 0;
+}
+
+/**
+ * Refuses a top-level `let` and a top-level object made with `new` (exported or not), other
+ * than a built-in constant: the run's objects are made at the root.
+ */
 const noModuleState = {
   meta: { type: 'problem', messages: { moduleState: moduleStateMessage }, schema: [] },
   create: (context) => {
@@ -85,6 +103,14 @@ const noModuleState = {
     return {
       'Program > VariableDeclaration[kind="let"]': report,
       'Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]': report,
+      'Program > VariableDeclaration > VariableDeclarator > NewExpression.init': (node) => {
+        if (!isConstantMade(node)) report(node);
+      },
+      'Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > NewExpression.init': (
+        node,
+      ) => {
+        if (!isConstantMade(node)) report(node);
+      },
     };
   },
 };

@@ -23,6 +23,18 @@ describe('the run objects made at the root', () => {
     ],
     ['an exported top-level let in core', 'src/core/config/x.ts', 'export let chosen = 0;', MODULE_STATE],
     [
+      'a top-level holder made with new in core',
+      'src/core/config/x.ts',
+      'class Values {\n  online = false;\n}\nexport const values = new Values();',
+      MODULE_STATE,
+    ],
+    [
+      'an empty top-level map in core, filled later',
+      'src/core/api/x.ts',
+      'const seen = new Map();\nexport const see = (k: string) => seen.set(k, 1);',
+      MODULE_STATE,
+    ],
+    [
       'a top-level let in a .tsx under core',
       'src/core/state/x.tsx',
       'let slot = null;\nexport const s = () => slot;',
@@ -71,6 +83,16 @@ describe('the run objects made at the root', () => {
       'a let inside a function in core',
       'src/core/display/x.ts',
       'export function f() {\n  let n = 0;\n  n += 1;\n  return n;\n}',
+    ],
+    [
+      'a top-level lookup table and decoder in core',
+      'src/core/display/x.ts',
+      "const names = new Map([[1, 'a']]);\nconst utf8 = new TextDecoder('utf-8');\nexport const f = (n: number) => names.get(n) ?? utf8.decode(new Uint8Array());",
+    ],
+    [
+      'a top-level holder made with new in a screen',
+      'src/screens/browse/x.ts',
+      'class Values {\n  online = false;\n}\nexport const values = new Values();',
     ],
     [
       'a top-level let in a listed pure cache',
