@@ -12,7 +12,7 @@ export interface TokenCredentials {
 
 const refreshIntervalMs = 15 * 60 * 1000;
 
-/** Where a request reads the token it sends. */
+/** Where a request reads what it sends besides its own arguments: the token, the country, the addresses. */
 export interface TokenSource {
   /** The current request token; empty before the first build. */
   readonly current: string;
