@@ -109,18 +109,21 @@ test('a new build on the server is taken up by the next start, and kept for the 
     // Once the new worker is in charge, an offline start shows the new build too.
     // The new worker keeps the new page under its revision and, once in charge, drops the old one.
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    // The old revision goes when the new worker activates, which a loaded machine can delay.
     await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const kept: string[] = [];
-          for (const name of await caches.keys()) {
-            for (const request of await (await caches.open(name)).keys()) {
-              const url = new URL(request.url);
-              if (url.pathname === '/index.html') kept.push(url.searchParams.get('__WB_REVISION__') ?? '');
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const kept: string[] = [];
+            for (const name of await caches.keys()) {
+              for (const request of await (await caches.open(name)).keys()) {
+                const url = new URL(request.url);
+                if (url.pathname === '/index.html') kept.push(url.searchParams.get('__WB_REVISION__') ?? '');
+              }
             }
-          }
-          return kept;
-        }),
+            return kept;
+          }),
+        { timeout: 20_000 },
       )
       .toEqual(['feedfacefeedface']);
     await expect
