@@ -11,13 +11,15 @@ interface Props {
   /** A swipe settled on another panel. */
   onSwipe: (index: number) => void;
   testId?: string;
+  /** The test id of the panel at `index`, where tests reach into one panel. */
+  panelTestId?: (index: number) => string;
 }
 
 /**
  * Panels side by side that a horizontal swipe moves between, snapping to whole panels; the
  * owner's tab bar scrolls them into place through `selected`.
  */
-export function SwipeablePanels({ panels, selected, onSwipe, testId }: Props) {
+export function SwipeablePanels({ panels, selected, onSwipe, testId, panelTestId }: Props) {
   const track = useRef<HTMLDivElement>(null);
   const placed = useRef(false);
 
@@ -51,7 +53,12 @@ export function SwipeablePanels({ panels, selected, onSwipe, testId }: Props) {
   return (
     <div className="swipeable-panels" ref={track} data-testid={testId}>
       {panels.map((panel, index) => (
-        <section key={index} className="swipeable-panels__panel" aria-hidden={index !== selected}>
+        <section
+          key={index}
+          className="swipeable-panels__panel"
+          aria-hidden={index !== selected}
+          data-testid={panelTestId?.(index)}
+        >
           {panel}
         </section>
       ))}

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { SPORT_BASKETBALL_KEY, SPORT_FOOTBALL_KEY } from '../../../core/models/matchCodes';
-import { SLOT_FINISHED, SLOT_LIVE, SLOT_UPCOMING, TODAY_SLOTS } from '../../../core/state/liveListUpdate';
+import { SLOT_FINISHED, SLOT_LIVE, TODAY_SLOTS } from '../../../core/state/liveListUpdate';
+import { SwipeablePanels } from '../../common/SwipeablePanels';
 import { useVisitedTabs } from '../../useVisitedTabs';
 import { FutureDaysView } from './FutureDaysView';
 import { PastDaysView } from './PastDaysView';
@@ -20,58 +20,26 @@ interface Props {
  * page's tab bar scrolls them into place. Each list mounts when first shown and then stays.
  */
 function SportListsView({ sportId, tab, onSwipe }: Props) {
-  const track = useRef<HTMLDivElement>(null);
   const visited = useVisitedTabs(tab);
-
-  // Bring the selected panel into view when the tab bar changes it.
-  useEffect(() => {
-    const element = track.current;
-    if (!element) return;
-    const left = tab * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) > 1)
-      element.scrollTo({ left, behavior: visited.size > 1 ? 'smooth' : 'instant' });
-    // Only the tab drives the scroll; `visited` is read for the first placement.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tab]);
-
-  useEffect(() => {
-    const element = track.current;
-    if (!element) return;
-    let timer = 0;
-    const settle = () => {
-      clearTimeout(timer);
-      timer = window.setTimeout(() => {
-        const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
-        onSwipe(Math.min(SLOT_UPCOMING, Math.max(SLOT_FINISHED, index)));
-      }, 90);
-    };
-    element.addEventListener('scroll', settle, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', settle);
-      clearTimeout(timer);
-    };
-  }, [onSwipe]);
-
+  const panels = TODAY_SLOTS.map(
+    (slot) =>
+      visited.has(slot) &&
+      (slot === SLOT_FINISHED ? (
+        <PastDaysView sportId={sportId} />
+      ) : slot === SLOT_LIVE ? (
+        <TodayMatchList sportId={sportId} mode={SLOT_LIVE} />
+      ) : (
+        <FutureDaysView sportId={sportId} />
+      )),
+  );
   return (
-    <div className="sport-lists" ref={track} data-testid={`sport-lists-${sportId}`}>
-      {TODAY_SLOTS.map((index) => (
-        <section
-          key={index}
-          className="sport-lists__panel"
-          aria-hidden={tab !== index}
-          data-testid={`matches-panel-${index}`}
-        >
-          {visited.has(index) &&
-            (index === SLOT_FINISHED ? (
-              <PastDaysView sportId={sportId} />
-            ) : index === SLOT_LIVE ? (
-              <TodayMatchList sportId={sportId} mode={SLOT_LIVE} />
-            ) : (
-              <FutureDaysView sportId={sportId} />
-            ))}
-        </section>
-      ))}
-    </div>
+    <SwipeablePanels
+      panels={panels}
+      selected={tab}
+      onSwipe={onSwipe}
+      testId={`sport-lists-${sportId}`}
+      panelTestId={(slot) => `matches-panel-${slot}`}
+    />
   );
 }
 
