@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
@@ -10,8 +11,9 @@ import {
   windowOpenCalls,
 } from './fixtures';
 import { PROMO_VIDEO_PATH } from '../standin/services/promo';
-import type { FullStandin } from '../standin/full';
+import { startFullStandin, type FullStandin } from '../standin/full';
 import { NEWS_PREFIX } from '../standin/services/news';
+import { testUtcOffsetHours } from './testZone';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -23,6 +25,54 @@ function todaysTopMatches(standin: FullStandin): Json[] {
 
 function englishNews(standin: FullStandin): Json[] {
   return standin.world.news('en', 1, 30).data as Json[];
+}
+
+/** A hot card's place in the strip: its width and the gap after it, in CSS pixels. */
+const HOT_CARD_PITCH = 164 + 8;
+
+/** The drawn hot cards and where each sits in the strip's content, by slot. */
+function drawnCards(strip: Locator) {
+  return strip.evaluate((element, pitch) => {
+    const first =
+      element.getBoundingClientRect().left -
+      element.scrollLeft +
+      parseFloat(getComputedStyle(element).paddingLeft);
+    return [...element.querySelectorAll<HTMLElement>('[data-testid="hot-match-card"]')].map((card) => ({
+      uuid: card.dataset.uuid!,
+      slot: (card.getBoundingClientRect().left - first) / pitch,
+    }));
+  }, HOT_CARD_PITCH);
+}
+
+/**
+ * Every card of the strip in order, read by scrolling it from end to end a screenful at a
+ * time: each slot holds exactly one card, whichever of them are drawn at a time.
+ */
+async function allHotCards(strip: Locator): Promise<string[]> {
+  const count = Number(await strip.getAttribute('data-count'));
+  const bySlot: (string | undefined)[] = new Array(count);
+  const width = await strip.evaluate((element) => element.clientWidth);
+  for (let left = 0; ; left += width) {
+    await strip.evaluate((element, x) => element.scrollTo({ left: x }), left);
+    const scrolled = await strip.evaluate((element) => element.scrollLeft);
+    const first = Math.floor(scrolled / HOT_CARD_PITCH);
+    const last = Math.min(count, Math.ceil((scrolled + width) / HOT_CARD_PITCH));
+    // The strip redraws after the scroll event: wait for the cards of the visible band.
+    await expect
+      .poll(async () => {
+        const slots = new Set((await drawnCards(strip)).map((card) => card.slot));
+        return Array.from({ length: last - first }, (_, i) => slots.has(first + i)).every(Boolean);
+      })
+      .toBe(true);
+    for (const { uuid, slot } of await drawnCards(strip)) {
+      expect(Number.isInteger(slot), `card ${uuid} sits at slot ${slot}`).toBe(true);
+      expect([undefined, uuid]).toContain(bySlot[slot]);
+      bySlot[slot] = uuid;
+    }
+    if (last >= count) break;
+  }
+  expect(bySlot.filter(Boolean)).toHaveLength(count);
+  return bySlot as string[];
 }
 
 async function openHome(page: Page, standin: FullStandin): Promise<void> {
@@ -56,7 +106,11 @@ test('home tab: the carousel slideshow, hot matches opening their match page, an
   expect(expected.length).toBeGreaterThan(0);
   const hot = home.getByTestId('hot-matches');
   await expect(hot.getByRole('heading')).toHaveText('🔥 Hot Matches');
-  await expect(hot.getByTestId('hot-match-card')).toHaveCount(expected.length);
+  await expect(hot.getByTestId('hot-match-card').first()).toBeVisible();
+  const cards = await allHotCards(hot.getByTestId('hot-strip'));
+  expect(cards).toHaveLength(expected.length);
+  expect(new Set(cards)).toEqual(new Set(expected.map((m) => m.uuid)));
+  await hot.getByTestId('hot-strip').evaluate((element) => element.scrollTo({ left: 0 }));
 
   const news = home.getByTestId('news-list');
   await expect(news.getByRole('heading')).toHaveText('📰 Hot News');
@@ -425,4 +479,36 @@ test.describe('a news article address opened alone', () => {
     await articlePage.getByTestId('news-article-back').click();
     await expect(page.getByTestId('news-card').first()).toBeVisible();
   });
+});
+
+test('on a day of hundreds of hot matches the strip draws only the cards near its visible band, all in order', async ({
+  page,
+}) => {
+  const offset = testUtcOffsetHours();
+  const today = new Date(Date.now() + offset * 3_600_000).toISOString().slice(0, 10);
+  const standin = await startFullStandin({
+    port: 0,
+    distDir: resolve(import.meta.dirname, '..', 'dist'),
+    largeDay: { date: today, count: 2000 },
+    newsUtcOffsetMinutes: offset * 60,
+  });
+  try {
+    const expected = todaysTopMatches(standin).filter((m) => [1, 2, 3].includes(m.status));
+    expect(expected.length).toBeGreaterThan(100);
+    await openHome(page, standin);
+    const strip = page.getByTestId('tab-page-home').getByTestId('hot-strip');
+    await expect(strip).toHaveAttribute('data-count', String(expected.length));
+    const width = await strip.evaluate((element) => element.clientWidth);
+    const window = Math.ceil(width / HOT_CARD_PITCH) + 6;
+    const drawn = async () => (await drawnCards(strip)).length;
+    expect(await drawn()).toBeLessThanOrEqual(window);
+    const cards = await allHotCards(strip);
+    expect(new Set(cards)).toEqual(new Set(expected.map((m) => m.uuid)));
+    // At the far end, too, only a window is drawn, and it ends with the last card.
+    expect(await drawn()).toBeLessThanOrEqual(window);
+    const last = (await drawnCards(strip)).at(-1)!;
+    expect(last).toEqual({ uuid: cards.at(-1), slot: cards.length - 1 });
+  } finally {
+    await standin.close();
+  }
 });

@@ -6,6 +6,7 @@ import { MatchListProvider } from '../../../core/state/matchListProvider';
 import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
 import { useAppStrings } from '../../common/useAppStrings';
 import { HotMatchCard } from './HotMatchCard';
+import { HotMatchStrip } from './HotMatchStrip';
 import { useRemoteSettings } from '../../usePlatform';
 
 /**
@@ -48,11 +49,10 @@ export function HotMatchesSection() {
   return (
     <section className="hot-matches" data-testid="hot-matches">
       <h2 className="home-heading">{`🔥 ${strings.hotMatches}`}</h2>
-      <div className="hot-matches__strip">
-        {hot.map((match, i) => (
-          <HotMatchCard key={keys[i]} match={match} changes={lists.matchChanges} />
-        ))}
-      </div>
+      <HotMatchStrip
+        count={hot.length}
+        renderCard={(i) => <HotMatchCard key={keys[i]} match={hot[i]} changes={lists.matchChanges} />}
+      />
     </section>
   );
 }
