@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { pagePolicy } from './src/core/config/contentSecurityPolicy.ts';
 import { pageBuildSettings } from './src/core/config/settings.ts';
 import { ROUTES, routePrefix, type RouteName } from './src/core/navigation/routePaths.ts';
+import { withStartScreen } from './src/app/startScreen.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -115,8 +116,13 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** Writes the start screen into index.html, on the dev server as in a build. */
+function startScreen(): Plugin {
+  return { name: 'velmora-start-screen', transformIndexHtml: withStartScreen };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), serviceWorker()],
+  plugins: [react(), startScreen(), contentSecurityPolicyMeta(), serviceWorker()],
   // @ionic/react-router carries a nested copy of @ionic/react; two copies break the router outlet.
   resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
   define: { __APP_VERSION__: JSON.stringify(version) },

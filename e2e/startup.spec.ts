@@ -1,5 +1,9 @@
 import { test, expect, startOffline } from './fixtures';
 import { NEWS_PREFIX } from '../standin/services/news';
+import { START_SCREEN_SCRIPT_SOURCE } from '../src/core/config/startScreenScript';
+
+/** Scripts of the page's origin, and inline only the page's own start-screen script, by its hash. */
+const SCRIPT_SOURCES = `script-src 'self' ${START_SCREEN_SCRIPT_SOURCE};`;
 
 const isBackend = (path: string) =>
   ['/sports', '/users', NEWS_PREFIX].some((prefix) => path.startsWith(prefix));
@@ -45,10 +49,9 @@ test('the app page carries its Content-Security-Policy, which refuses a script o
   cspViolations,
 }) => {
   const response = await page.goto(standin.url);
-  expect(response?.headers()['content-security-policy']).toContain("script-src 'self';");
-  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
-    'content',
-    /script-src 'self';/,
+  expect(response?.headers()['content-security-policy']).toContain(SCRIPT_SOURCES);
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toContain(
+    SCRIPT_SOURCES,
   );
 
   const ran = await page.evaluate(async () => {
@@ -67,4 +70,41 @@ test('the app page carries its Content-Security-Policy, which refuses a script o
   // Both refusals reached the check every test runs; taken out here, as they were provoked.
   await expect.poll(() => cspViolations.length).toBeGreaterThanOrEqual(2);
   cspViolations.length = 0;
+});
+
+test.describe('the start screen the page draws before any script has arrived', () => {
+  test.beforeEach(async ({ page }) => {
+    // No module of the app arrives: what shows is the page's own HTML and its one inline script.
+    await page.route('**/assets/*.js', (route) => route.abort());
+  });
+
+  for (const [name, stored, system, background, dark] of [
+    ['no stored choice and a light system: light', null, 'light', 'rgb(245, 245, 245)', false],
+    ['no stored choice and a dark system: dark', null, 'dark', 'rgb(0, 0, 0)', true],
+    ['a stored dark choice on a light system: dark', 'true', 'light', 'rgb(0, 0, 0)', true],
+    ['a stored light choice on a dark system: light', 'false', 'dark', 'rgb(245, 245, 245)', false],
+  ] as const) {
+    test(name, async ({ page, standin }) => {
+      await page.emulateMedia({ colorScheme: system });
+      if (stored !== null)
+        await page.addInitScript(
+          (value) => localStorage.setItem('CapacitorStorage.THEMESTATUS', value),
+          stored,
+        );
+      await page.goto(standin.url);
+      const screen = page.getByTestId('start-screen');
+      await expect(screen).toBeVisible();
+      await expect(screen.getByRole('img', { name: 'Velmora' })).toBeVisible();
+      await expect(screen).toHaveCSS('background-color', background);
+      expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(dark);
+    });
+  }
+});
+
+test('the app takes over from the start screen in the stored theme', async ({ page, standin }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.THEMESTATUS', 'true'));
+  await page.goto(standin.url);
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  await expect(page.getByTestId('start-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
 });

@@ -2,9 +2,9 @@
 import { currentLocaleOf } from '../core/strings';
 import { themeCssVariables } from '../core/state/themeCss';
 import type { AppTheme } from '../core/state/themes';
+import { DARK_DOCUMENT_CLASS } from '../core/config/startScreenScript';
 
 const APP_TITLE = 'Velmora';
-const DARK_CLASS = 'dark';
 
 /**
  * The `lang` attribute for a UI language code: the frame's locale as a BCP 47 tag. Malay texts
@@ -22,5 +22,5 @@ export function applyFrameDocument(languageCode: string, theme: AppTheme, doc: D
   root.lang = htmlLangOf(languageCode);
   for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
   root.style.colorScheme = theme.brightness;
-  root.classList.toggle(DARK_CLASS, theme.brightness === 'dark');
+  root.classList.toggle(DARK_DOCUMENT_CLASS, theme.brightness === 'dark');
 }

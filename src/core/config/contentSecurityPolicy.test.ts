@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicyHeader, pagePolicy, pagePolicyHeader } from './contentSecurityPolicy';
 import { pageBuildSettings, type PageBuildSettings } from './settings';
+import { START_SCREEN_SCRIPT_SOURCE } from './startScreenScript';
 
 const directivesOf = (policy: string) =>
   new Map(
@@ -29,7 +30,8 @@ describe('the app page’s Content-Security-Policy', () => {
     const policy = directivesOf(pagePolicy(build));
 
     it.each([
-      ['script-src', ["'self'"]],
+      // Scripts of the page's origin, and the page's own start-screen script by its hash only.
+      ['script-src', ["'self'", START_SCREEN_SCRIPT_SOURCE]],
       ['object-src', ["'none'"]],
       ['base-uri', ["'self'"]],
     ])('%s is exactly %j', (name, sources) => {

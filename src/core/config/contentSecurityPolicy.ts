@@ -9,6 +9,7 @@
 // (and the browser tests) reach everything on the page's own origin, plus a broker on another
 // loopback port over plain WebSocket.
 import type { PageBuildSettings } from './settings';
+import { START_SCREEN_SCRIPT_SOURCE } from './startScreenScript';
 
 /** Plain WebSocket to a broker on this machine: stand-in and test builds only. */
 const LOOPBACK_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'] as const;
@@ -40,7 +41,8 @@ function directives({
   const pictures = named.length > 0 ? named : secureSchemes('https:');
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // The page's own start-screen script, by its hash; no other inline script runs.
+    'script-src': ["'self'", START_SCREEN_SCRIPT_SOURCE],
     // The toolkit's components insert their own style elements.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Team, competition, news and advert pictures from the backends; inline SVG icons.

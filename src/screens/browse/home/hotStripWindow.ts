@@ -4,7 +4,7 @@ export const HOT_CARD_GAP = 8;
 const PITCH = HOT_CARD_WIDTH + HOT_CARD_GAP;
 
 /** Extra pixels drawn on either side of the visible band, so a fling does not show gaps. */
-export const HOT_STRIP_OVERSCAN = 2 * PITCH;
+const HOT_STRIP_OVERSCAN = 2 * PITCH;
 
 /** Before the strip has been laid out, draw as much as a wide screen shows. */
 export const FIRST_STRIP_WIDTH = 1280;
