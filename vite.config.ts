@@ -8,6 +8,7 @@ import { pagePolicy } from './src/core/config/contentSecurityPolicy.ts';
 import { pageBuildSettings } from './src/core/config/settings.ts';
 import { ROUTES, routePrefix, type RouteName } from './src/core/navigation/routePaths.ts';
 import { withStartScreen } from './src/app/startScreen.ts';
+import { startPreloads } from './scripts/startPreloads.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -122,7 +123,7 @@ function startScreen(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), startScreen(), contentSecurityPolicyMeta(), serviceWorker()],
+  plugins: [react(), startScreen(), contentSecurityPolicyMeta(), startPreloads(), serviceWorker()],
   // @ionic/react-router carries a nested copy of @ionic/react; two copies break the router outlet.
   resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -108,3 +108,36 @@ test('the app takes over from the start screen in the stored theme', async ({ pa
   await expect(page.getByTestId('start-screen')).toHaveCount(0);
   expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
 });
+
+test('every script and font the start fetches before it asks for the first rows is named by the page itself', async ({
+  page,
+  standin,
+}) => {
+  // A module found only once an earlier one has run costs a round trip of its own before the
+  // first rows; what comes after their request (the live feed's client) waits for them anyway.
+  const fetched: string[] = [];
+  const fonts: string[] = [];
+  let rowsAsked = false;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/sports/matchlist')) rowsAsked = true;
+    if (!rowsAsked && /\.(js|woff2)$/.test(pathname)) fetched.push(pathname);
+    // The text font's Latin faces draw the rows; other subsets follow the data's own scripts.
+    if (/\/roboto-latin-\d+-normal-/.test(pathname)) fonts.push(pathname);
+  });
+  await page.goto(standin.url);
+  await expect(page.getByTestId('match-row').first()).toBeVisible();
+  const named = await page.evaluate(() => [
+    ...[...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.src).pathname),
+    ...[...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map(
+      (l) => new URL(l.href).pathname,
+    ),
+  ]);
+  const late = fetched.filter((path) => !named.includes(path) && path !== '/sw.js');
+  expect(late, 'fetched only once an earlier script had run').toEqual([]);
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(
+    fonts.filter((path) => !named.includes(path)),
+    'fonts found only once the rows were laid out',
+  ).toEqual([]);
+});
