@@ -8,6 +8,10 @@ import { pagePolicy } from '../core/config/contentSecurityPolicy';
 interface Built {
   /** Every emitted JavaScript chunk, joined. */
   code: string;
+  /** The first script's code: the entry chunk and the chunks it imports statically. */
+  firstScript: string;
+  /** Each lazily loaded chunk's code, by the name of the module it loads. */
+  lazy: Map<string, string>;
   indexHtml: string;
 }
 
@@ -30,8 +34,16 @@ async function builtApp(mode: string): Promise<Built> {
     (output) => output.output,
   );
   const index = files.find((file) => file.fileName === 'index.html');
+  const chunks = files.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  const entry = chunks.find((chunk) => chunk.isEntry && chunk.fileName.startsWith('assets/'))!;
+  const first = new Set([entry.fileName, ...entry.imports]);
   return {
     code: files.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n'),
+    firstScript: chunks
+      .filter((chunk) => first.has(chunk.fileName))
+      .map((chunk) => chunk.code)
+      .join('\n'),
+    lazy: new Map(chunks.filter((chunk) => chunk.isDynamicEntry).map((chunk) => [chunk.name, chunk.code])),
     indexHtml: index?.type === 'asset' ? String(index.source) : '',
   };
 }
@@ -48,6 +60,11 @@ describe('the built app', () => {
   }, 120_000);
   afterAll(() => {
     if (copied !== undefined) process.env.VITE_LOOPBACK_BACKEND = copied;
+  });
+
+  it("carries the date picker's calendar in the picker's own chunk, not in the first script", () => {
+    expect(production.firstScript).not.toContain('ion-datetime');
+    expect(production.lazy.get('DatePickerModal')).toContain('ion-datetime');
   });
 
   it('has the browser-test hooks in a test build and none of their code in a production build', () => {

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonModal } from '@ionic/react';
 import { useNavigator } from '../../useNavigator';
 import { format, parse } from 'date-fns';
+import { CalendarDatetime } from './CalendarDatetime';
 import type { PickerBounds } from './dayTabs';
 import './matchesPage.css';
 
@@ -35,20 +36,17 @@ export function DatePickerModal({ open, bounds, locale, cancelLabel, onPick, onC
     <IonModal isOpen={open} onDidDismiss={onClose} className="date-picker-modal">
       <div className="date-picker">
         {open && (
-          <IonDatetime
-            presentation="date"
+          <CalendarDatetime
             locale={locale}
             min={isoDay(bounds.first)}
             max={isoDay(bounds.last)}
             // No selection yet, so any day tapped is a change; the calendar opens on the
             // month of today brought within the bounds, which is the initial date's month.
-            onIonChange={(event) => {
-              const value = event.detail.value;
+            onChange={(value) => {
               if (typeof value !== 'string') return;
               onPick(parse(value.slice(0, 10), 'yyyy-MM-dd', new Date()));
               onClose();
             }}
-            data-testid="date-picker"
           />
         )}
         <IonButtons className="date-picker__actions">
