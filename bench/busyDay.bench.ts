@@ -164,8 +164,35 @@ async function oneMatchCommits(browser: Browser, large: Setup, small: Setup): Pr
   return median(times.large) / median(times.small);
 }
 
-async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: number; p95Frames: number }> {
+/** MQTT's PUBLISH packet type, in the high nibble of a packet's first byte. */
+const MQTT_PUBLISH = 3;
+
+/**
+ * Counts the publishes the page receives over its broker socket from now on (one per frame:
+ * a frame that packs several counts once, so the count is a floor).
+ */
+async function countPublishes(page: Page): Promise<() => number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  let count = 0;
+  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+    if (response.opcode !== 2) return;
+    const first = Buffer.from(response.payloadData, 'base64')[0];
+    if (first >> 4 === MQTT_PUBLISH) count++;
+  });
+  return () => count;
+}
+
+interface BusyMinute {
+  perMinute: number;
+  p95Frames: number;
+  /** Publishes of the stand-in's own feed the page received during the watch, per minute. */
+  feedPerMinute: number;
+}
+
+async function busyMinute(browser: Browser, large: Setup): Promise<BusyMinute> {
   const page = await openPage(browser, large);
+  const publishes = await countPublishes(page);
   await waitForFeed(large);
   await openAllLists(page);
   // The last tab switch slides the panels into place; counting starts once they are at rest.
@@ -184,6 +211,7 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
     }).observe({ type: 'longtask' });
   });
   const match = await drawnLiveMatch(page, large);
+  const publishedBefore = publishes();
   const delays: number[] = [];
   // The part of each delay spent in the page, from the message's arrival to its row's commit.
   const inPage: number[] = [];
@@ -199,6 +227,12 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
     await new Promise((r) => setTimeout(r, Math.max(0, next - Date.now())));
   }
   const elapsed = Date.now() - started;
+  // Every probe is a publish too (the warming one among them); the rest is the feed's own.
+  const probes = delays.length + 1;
+  const received = publishes() - publishedBefore;
+  // A count below the probes sent means the counter itself saw nothing: no figure then.
+  if (received < probes) throw new Error(`counted ${received} publishes for ${probes} probes`);
+  const feed = received - probes;
   const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   // When each began, in ms from the start of the watch, to tell start-up work from steady work.
   const longTasksAt = await page.evaluate(
@@ -206,8 +240,12 @@ async function busyMinute(browser: Browser, large: Setup): Promise<{ perMinute: 
   );
   await page.context().close();
   if (process.env.BENCH_VERBOSE)
-    console.log('busy minute', { longTasks, longTasksAt, delays, inPage, elapsed });
-  return { perMinute: (longTasks.length * 60_000) / elapsed, p95Frames: percentile(delays, 0.95) / FRAME_MS };
+    console.log('busy minute', { longTasks, longTasksAt, delays, inPage, elapsed, feed });
+  return {
+    perMinute: (longTasks.length * 60_000) / elapsed,
+    p95Frames: percentile(delays, 0.95) / FRAME_MS,
+    feedPerMinute: (feed * 60_000) / elapsed,
+  };
 }
 
 /** Frames the page missed while a wheel gesture scrolls `distance` pixels (touch gestures do not scroll headless here). */
@@ -334,6 +372,12 @@ export async function run(): Promise<BenchFigure[]> {
       {
         name: `busy day: long tasks per minute, all three lists of ${LARGE} matches opened, ${THROTTLE}× CPU, real feed rate`,
         ratio: busy.perMinute,
+        target: 0,
+      },
+      {
+        // The long-task figure above says nothing unless the feed ran while it was counted.
+        name: `busy day: the feed ran during the watch (${busy.feedPerMinute.toFixed(0)} of its own messages a minute; a miss when none)`,
+        ratio: busy.feedPerMinute > 0 ? 0 : 1,
         target: 0,
       },
       {
