@@ -2,10 +2,10 @@
 // logo over the loading dots, in the colours of the stored theme (the start-screen script marks
 // the document dark). It sits inside the app's root element, so the app's first commit
 // replaces it in the same frame; its colours are the themes' own, so nothing changes colour.
-import { DARK_DOCUMENT_CLASS, START_SCREEN_SCRIPT } from '../core/config/startScreenScript';
-import { cssColour } from '../core/state/themeCss';
-import { buildDarkTheme, buildLightTheme, type AppTheme } from '../core/state/themes';
-import { APP_BAR_LOGO_ASSET } from '../screens/common/brandAssets';
+import { DARK_DOCUMENT_CLASS, START_SCREEN_SCRIPT } from '../core/config/startScreenScript.ts';
+import { cssColour } from '../core/state/themeCss.ts';
+import { buildDarkTheme, buildLightTheme, type AppTheme } from '../core/state/themes.ts';
+import { APP_BAR_LOGO_ASSET } from '../screens/common/brandAssets.ts';
 
 /** Where index.html asks for the start screen's style and script, and for its markup. */
 const START_SCREEN_HEAD_SLOT = '<!-- start-screen-head -->';

@@ -9,7 +9,7 @@
 // (and the browser tests) reach everything on the page's own origin, plus a broker on another
 // loopback port over plain WebSocket.
 import type { PageBuildSettings } from './settings';
-import { START_SCREEN_SCRIPT_SOURCE } from './startScreenScript';
+import { START_SCREEN_SCRIPT_SOURCE } from './startScreenScript.ts';
 
 /** Plain WebSocket to a broker on this machine: stand-in and test builds only. */
 const LOOPBACK_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'] as const;

@@ -4,7 +4,7 @@
 // Capacitor's, which keeps each value in localStorage under its group's prefix. The page's
 // policy admits this script by its hash alone: any change to the text needs the hash again
 // (a unit test recomputes it).
-import { THEME_PREFERENCE_KEY } from '../state/themeProvider';
+import { THEME_PREFERENCE_KEY } from '../state/themeProvider.ts';
 
 /** The document class the dark theme sets; the app's frame sets and clears the same one. */
 export const DARK_DOCUMENT_CLASS = 'dark';

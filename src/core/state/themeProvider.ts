@@ -1,5 +1,5 @@
-import { ChangeNotifier } from './base/changeNotifier';
-import { buildDarkTheme, buildLightTheme, type AppTheme } from './themes';
+import { ChangeNotifier } from './base/changeNotifier.ts';
+import { buildDarkTheme, buildLightTheme, type AppTheme } from './themes.ts';
 
 export const THEME_PREFERENCE_KEY = 'THEMESTATUS';
 
