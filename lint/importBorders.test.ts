@@ -1,14 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { ESLint } from 'eslint';
+import { describe, it } from 'vitest';
+import { expectAllowed, expectRefused } from './lintSnippet.testutil';
 
 // Lints small pieces of code as if they sat at the given places in the tree, so a border that
 // stops holding (a glob that misses .tsx, a folder import, a dynamic import) fails here.
-const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
-
-async function messagesFor(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result!.messages.map((m) => `${m.ruleId}: ${m.message}`);
-}
 
 describe('the import borders', () => {
   it.each([
@@ -157,11 +151,7 @@ describe('the import borders', () => {
       'only through core/api/httpClient.ts',
     ],
   ])('refuses %s', async (_name, filePath, code, why) => {
-    const messages = await messagesFor(filePath, code);
-    expect(
-      messages.some((m) => m.includes(why)),
-      messages.join('\n'),
-    ).toBe(true);
+    await expectRefused(filePath, code, why);
   });
 
   it.each([
@@ -211,6 +201,6 @@ describe('the import borders', () => {
       'export const pause = () => new Promise((done) => setTimeout(done, 10));',
     ],
   ])('allows %s', async (_name, filePath, code) => {
-    expect(await messagesFor(filePath, code)).toEqual([]);
+    await expectAllowed(filePath, code);
   });
 });

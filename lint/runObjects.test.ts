@@ -1,14 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { ESLint } from 'eslint';
+import { describe, it } from 'vitest';
+import { expectAllowed, expectRefused } from './lintSnippet.testutil';
 
 // Lints small pieces of code as if they sat at the given places in the tree: core/ keeps no
 // module-level mutable state outside its pure caches, and only tests use the fakes.
-const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
-
-async function messagesFor(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result!.messages.map((m) => `${m.ruleId}: ${m.message}`);
-}
 
 const MODULE_STATE = 'make it at the composition root';
 const FAKES = 'platform/memory holds the fakes of the tests';
@@ -71,11 +65,7 @@ describe('the run objects made at the root', () => {
       FAKES,
     ],
   ])('refuses %s', async (_name, filePath, code, why) => {
-    const messages = await messagesFor(filePath, code);
-    expect(
-      messages.some((m) => m.includes(why)),
-      messages.join('\n'),
-    ).toBe(true);
+    await expectRefused(filePath, code, why);
   });
 
   it.each([
@@ -125,6 +115,6 @@ describe('the run objects made at the root', () => {
       "import { InMemoryPreferenceStore } from '../platform/inMemoryPreferences';\nexport const x = InMemoryPreferenceStore;",
     ],
   ])('allows %s', async (_name, filePath, code) => {
-    expect(await messagesFor(filePath, code)).toEqual([]);
+    await expectAllowed(filePath, code);
   });
 });
