@@ -1,17 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MatchData } from '../models/match';
-import { competitionPagePath, PageNavigator, type PageRouter } from './navigation';
-
-function fakeRouter(): PageRouter & { stack: string[] } {
-  const stack = ['/'];
-  return {
-    stack,
-    push: (path) => void stack.push(path),
-    replace: (path) => void (stack[stack.length - 1] = path),
-    pop: () => void (stack.length > 1 ? stack.pop() : (stack[0] = '/')),
-    currentPath: () => stack[stack.length - 1],
-  };
-}
+import { competitionPagePath, PageNavigator } from './navigation';
+import { fakeRouter } from './pageRouter.testutil';
 
 const match = (uuid: string) => MatchData.fromJson({ uuid, sport_id: 1 });
 

@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NewsArticle } from '../models/news';
-import { PageNavigator, type PageRouter } from './navigation';
+import { PageNavigator } from './navigation';
+import { fakeRouter } from './pageRouter.testutil';
 import { articleUuidOfKey, articleViewIn, NewsHandOvers } from './newsNavigation';
-
-function fakeRouter(): PageRouter & { stack: string[] } {
-  const stack = ['/'];
-  return {
-    stack,
-    push: (path) => void stack.push(path),
-    replace: (path) => void (stack[stack.length - 1] = path),
-    pop: () => void stack.pop(),
-    currentPath: () => stack[stack.length - 1],
-  };
-}
 
 /** The page key of a news path. */
 const keyOf = (path: string) => decodeURIComponent(path.slice('/news/'.length));
