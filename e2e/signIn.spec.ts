@@ -1,5 +1,5 @@
 import { pickIdentity, signInThrough, test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 
 async function openLogin(page: Page, standin: FullStandin) {
@@ -91,10 +91,14 @@ test('a sign-in whose push registration fails still signs in', async ({ page, st
     .toEqual(['fb-2001', 'Somchai Rattana', expect.any(String), 'somchai@example.com']);
 });
 
-test('one attempt at a time: two taps from a match page’s star, one account picked, close only the sign-in page', async ({
-  page,
-  standin,
-}) => {
+/**
+ * Opens the first listed match and taps its star, signed out: the sign-in page opens over it.
+ * Gives the match page and its address.
+ */
+async function openLoginFromMatchStar(
+  page: Page,
+  standin: FullStandin,
+): Promise<{ matchPage: Locator; matchUrl: string }> {
   await page.goto(standin.url);
   await page.getByTestId('matches-page').getByTestId('match-row').first().click();
   const matchPage = page.getByTestId('match-page');
@@ -102,6 +106,14 @@ test('one attempt at a time: two taps from a match page’s star, one account pi
   const matchUrl = page.url();
   await matchPage.getByTestId('favourite-star').first().click();
   await expect(page.getByTestId('login-page')).toBeVisible();
+  return { matchPage, matchUrl };
+}
+
+test('one attempt at a time: two taps from a match page’s star, one account picked, close only the sign-in page', async ({
+  page,
+  standin,
+}) => {
+  const { matchPage, matchUrl } = await openLoginFromMatchStar(page, standin);
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('sign-in-google').click();
   // A second tap, on either provider, while the first attempt waits for its account.
@@ -121,11 +133,7 @@ test('an account picked after the sign-in page was left by back is kept, and clo
   page,
   standin,
 }) => {
-  await page.goto(standin.url);
-  await page.getByTestId('matches-page').getByTestId('match-row').first().click();
-  const matchPage = page.getByTestId('match-page');
-  await matchPage.getByTestId('favourite-star').first().click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  const { matchPage } = await openLoginFromMatchStar(page, standin);
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('sign-in-facebook').click();
   const popup = await popupOpened;
