@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
-import { test, expect } from './fixtures';
+import { test, expect, detailWhere } from './fixtures';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -255,11 +255,12 @@ test('a section header of a match list opens its competition page', async ({ pag
   ).toBeVisible();
 });
 
+/** A football match whose season's standings are one table. */
+const matchWithOneTable = (standin: FullStandin) =>
+  detailWhere<Json>(standin, 1, (d) => standingsOf(standin, d.season_id)?.tables.length === 1);
+
 test('the match page shows the standings of its season with the chips alone', async ({ page, standin }) => {
-  const fixture = standin.world
-    .fixturesAround(1)
-    .map((f) => standin.world.matchDetail(f.uuid) as Json)
-    .find((d) => d && standingsOf(standin, d.season_id)?.tables.length === 1)!;
+  const fixture = matchWithOneTable(standin);
   await page.goto(`${standin.url}/match/${fixture.uuid}`);
   const matchPage = page.getByTestId('match-page');
   await matchPage.getByRole('tab', { name: 'Standings' }).click();
@@ -345,10 +346,7 @@ test.describe('standings after a failed load', () => {
   });
 
   test("a tap on the match page's empty view loads its season again", async ({ page, standin }) => {
-    const fixture = standin.world
-      .fixturesAround(1)
-      .map((f) => standin.world.matchDetail(f.uuid) as Json)
-      .find((d) => d && standingsOf(standin, d.season_id)?.tables.length === 1)!;
+    const fixture = matchWithOneTable(standin);
     standin.control.setFault('/sports/standing', { status: 500, times: 1 });
     await page.goto(`${standin.url}/match/${fixture.uuid}`);
     const matchPage = page.getByTestId('match-page');

@@ -140,14 +140,16 @@ export async function pickIdentity(popup: import('@playwright/test').Page, choic
 /** The detail of a match around today in the stand-in's world, as its detail reply describes it now. */
 export function detailWhere<T = Record<string, unknown>>(
   standin: FullStandin,
-  sportId: 1 | 2,
+  sports: 1 | 2 | readonly (1 | 2)[],
   accept: (detail: T) => boolean,
 ): T {
-  for (const fixture of standin.world.fixturesAround(sportId)) {
-    const detail = standin.world.matchDetail(fixture.uuid) as T | undefined;
-    if (detail && accept(detail)) return detail;
+  for (const sportId of typeof sports === 'number' ? [sports] : sports) {
+    for (const fixture of standin.world.fixturesAround(sportId)) {
+      const detail = standin.world.matchDetail(fixture.uuid) as T | undefined;
+      if (detail && accept(detail)) return detail;
+    }
   }
-  throw new Error(`the stand-in has no such match of sport ${sportId}`);
+  throw new Error(`the stand-in has no such match of sport ${String(sports)}`);
 }
 
 /** Today's matches of `sport` in the tests' time zone, as the stand-in's world lists them. */

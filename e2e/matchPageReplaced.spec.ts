@@ -3,25 +3,16 @@
 // of the old page's header (player, animation, full screen) is left running.
 import type { BrowserContext, Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
+import { TAP_MESSAGE } from '../src/platform/web/notificationStores';
 import { test, expect, detailWhere } from './fixtures';
 
 type Json = Record<string, unknown>;
 
-const TAP_MESSAGE = 'velmora-notification-tap';
-
 test.use({ serviceWorkers: 'allow' });
 
 /** A match of the stand-in's world, either sport, as its detail reply describes it now. */
-function matchWhere(standin: FullStandin, accept: (detail: Json) => boolean): Json {
-  for (const sport of [1, 2] as const) {
-    try {
-      return detailWhere(standin, sport, accept);
-    } catch {
-      // none of this sport
-    }
-  }
-  throw new Error('the stand-in has no such match');
-}
+const matchWhere = (standin: FullStandin, accept: (detail: Json) => boolean): Json =>
+  detailWhere(standin, [1, 2], accept);
 
 const withAnimation = (detail: Json) => [1, 2].includes(detail.status as number) && detail.anim_url !== '';
 function withVideo(detail: Json): boolean {
@@ -116,9 +107,17 @@ for (const { layer, accept, enter } of [
     accept: withVideo,
     enter: ['scoreboard-live', 'stream-tap-area', 'stream-full-screen'],
   },
-  { layer: 'match-animation-page', accept: withAnimation, enter: ['scoreboard-animation', 'animation-full-screen'] },
+  {
+    layer: 'match-animation-page',
+    accept: withAnimation,
+    enter: ['scoreboard-animation', 'animation-full-screen'],
+  },
 ]) {
-  test(`a notification tap while ${layer} is shown leaves full screen`, async ({ page, context, standin }) => {
+  test(`a notification tap while ${layer} is shown leaves full screen`, async ({
+    page,
+    context,
+    standin,
+  }) => {
     const first = matchWhere(standin, accept);
     const second = matchWhere(standin, (detail) => detail.uuid !== first.uuid);
     await openMatch(page, standin, first);
