@@ -78,9 +78,11 @@ export interface RemoteRowFlags {
 export function showsAnimationIcon(match: MatchData, flags: RemoteRowFlags): boolean {
   return (
     (match.status === STATUS_NOT_STARTED || match.status === STATUS_IN_PLAY) &&
-    acceptedAnimationUrl(match.anim_url, allowHttpAnimation) !== null &&
+    match.anim_url !== '' &&
     flags.liveanimation &&
-    !flags.hideanim.includes(match.competition.uuid)
+    !flags.hideanim.includes(match.competition.uuid) &&
+    // Parsed last: rows ask at every draw, and most matches name no animation at all.
+    acceptedAnimationUrl(match.anim_url, allowHttpAnimation) !== null
   );
 }
 

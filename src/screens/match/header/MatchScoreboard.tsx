@@ -8,13 +8,8 @@ import { FavouriteStarButton } from '../../common/FavouriteStarButton';
 import { LiveBlinkDot } from '../../common/LiveBlinkDot';
 import { NetworkLogo } from '../../common/NetworkLogo';
 import { showAnimationHeader, showVideoHeader } from './headerModes';
-import {
-  liveButtonOpens,
-  scoreboardCentre,
-  showsAnimationButton,
-  showsLiveButton,
-  statusLineOf,
-} from './scoreboardLogic';
+import { liveButtonOpens, scoreboardCentre, statusLineOf } from './scoreboardLogic';
+import { showsAnimationIcon, showsVideoIcon } from '../../common/matchRowLogic';
 import { useRemoteSettings } from '../../usePlatform';
 import { BALL_ASSET, BASKETBALL_ASSET } from '../../common/TeamLogoName';
 import './header.css';
@@ -59,8 +54,8 @@ export function MatchScoreboard({ match }: { match: MatchData }) {
   const scores = registry.lookup(PageScoreTexts);
   const centre = scoreboardCentre(match, scores.home, scores.away);
   const remoteSettings = useRemoteSettings();
-  const animation = showsAnimationButton(match, remoteSettings);
-  const live = showsLiveButton(match, remoteSettings);
+  const animation = showsAnimationIcon(match, remoteSettings);
+  const live = showsVideoIcon(match, remoteSettings);
   return (
     <div className="match-scoreboard" data-testid="match-header">
       <div className="match-scoreboard__top">

@@ -4,13 +4,8 @@ import { builtInRemoteSettings } from '../../../core/config/remoteSettings';
 import { MatchData } from '../../../core/models/match';
 import { TeamInfo } from '../../../core/models/matchParts';
 import { MatchVideo } from '../../../core/models/video';
-import {
-  liveButtonOpens,
-  scoreboardCentre,
-  showsAnimationButton,
-  showsLiveButton,
-  statusLineOf,
-} from './scoreboardLogic';
+import { liveButtonOpens, scoreboardCentre, statusLineOf } from './scoreboardLogic';
+import { showsAnimationIcon, showsVideoIcon } from '../../common/matchRowLogic';
 
 let remoteSettings = builtInRemoteSettings();
 
@@ -74,8 +69,8 @@ describe('scoreboard buttons', () => {
     on();
     const finished = match({ status: 3, video: video(1) });
     expect([
-      showsAnimationButton(finished, remoteSettings),
-      showsLiveButton(finished, remoteSettings),
+      showsAnimationIcon(finished, remoteSettings),
+      showsVideoIcon(finished, remoteSettings),
       liveButtonOpens(finished),
     ]).toEqual([false, true, true]);
   });
@@ -83,14 +78,14 @@ describe('scoreboard buttons', () => {
   it('a not-started match with its video off offers the live button, which does not open', () => {
     on();
     const upcoming = match({ status: 1, video: video(0) });
-    expect([showsLiveButton(upcoming, remoteSettings), liveButtonOpens(upcoming)]).toEqual([true, false]);
+    expect([showsVideoIcon(upcoming, remoteSettings), liveButtonOpens(upcoming)]).toEqual([true, false]);
   });
 
   it('a competition in hideanim or hidebroadcast loses that button', () => {
     on();
     Object.assign(remoteSettings, { hideanim: ['c1'], hidebroadcast: ['c1'] });
     const listed = match({ video: video(1) });
-    expect([showsAnimationButton(listed, remoteSettings), showsLiveButton(listed, remoteSettings)]).toEqual([
+    expect([showsAnimationIcon(listed, remoteSettings), showsVideoIcon(listed, remoteSettings)]).toEqual([
       false,
       false,
     ]);
@@ -102,12 +97,12 @@ describe('scoreboard buttons', () => {
     ['a relative address', '/anim/m1'],
   ])('an animation address that may not load (%s) counts as none', (_name, anim_url) => {
     on();
-    expect(showsAnimationButton(match({ anim_url }), remoteSettings)).toBe(false);
+    expect(showsAnimationIcon(match({ anim_url }), remoteSettings)).toBe(false);
   });
 
   it('the remote flags off hide both', () => {
     const live = match({ video: video(1) });
-    expect([showsAnimationButton(live, remoteSettings), showsLiveButton(live, remoteSettings)]).toEqual([
+    expect([showsAnimationIcon(live, remoteSettings), showsVideoIcon(live, remoteSettings)]).toEqual([
       false,
       false,
     ]);

@@ -1,5 +1,4 @@
 import { allowHttpAnimation } from '../../../core/config/settings';
-import type { RemoteSettings } from '../../../core/config/remoteSettings';
 import type { MatchData } from '../../../core/models/match';
 import {
   FOOTBALL_PHASE_EXTRA_TIME,
@@ -9,7 +8,6 @@ import {
 } from '../../../core/models/matchCodes';
 import { VIDEO_AVAILABLE } from '../../../core/models/video';
 import { animationFrameSource, type AnimationFrameSource } from '../../../core/navigation/animationFrame';
-import { showsAnimationIcon, showsVideoIcon } from '../../common/matchRowLogic';
 
 export interface ScoreboardCentre {
   text: string;
@@ -50,14 +48,6 @@ export function statusLineOf(match: MatchData): StatusLine {
 /** The animation's frame for the match; null when the backend named none or one that may not load. */
 export function matchAnimationSource(match: MatchData): AnimationFrameSource | null {
   return animationFrameSource(match.anim_url, window.location.origin, allowHttpAnimation);
-}
-
-export function showsAnimationButton(match: MatchData, settings: RemoteSettings): boolean {
-  return showsAnimationIcon(match, settings);
-}
-
-export function showsLiveButton(match: MatchData, settings: RemoteSettings): boolean {
-  return showsVideoIcon(match, settings);
 }
 
 /** A not-started match whose stream is not on yet offers the button but does not open it. */
