@@ -1,8 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { AnimationFrameSource } from '../../../core/navigation/animationFrame';
 import { FullScreenLayer } from '../FullScreenLayer';
-import { leaveFullScreen } from '../fullScreen';
-import { usePlatform } from '../../usePlatform';
 import { MatchAnimationView } from './MatchAnimationView';
 import './header.css';
 import { MatchBackButton } from '../MatchBackButton';
@@ -18,14 +16,9 @@ interface Props {
  * loaded; until then it stays upright like the rest of the app.
  */
 export function MatchAnimationPage({ source, onClose }: Props) {
-  const platform = usePlatform();
   const [loaded, setLoaded] = useState(false);
-  const close = useCallback(() => {
-    leaveFullScreen(platform);
-    onClose();
-  }, [onClose, platform]);
   return (
-    <FullScreenLayer onClose={close} landscape="both" landscapeNow={loaded} testId="match-animation-page">
+    <FullScreenLayer onClose={onClose} landscape="both" landscapeNow={loaded} testId="match-animation-page">
       <div className="match-animation-page">
         <div className="match-animation-page__frame-box">
           {/* A frame of another origin cannot be zoomed: it is drawn twice the size at half scale. */}
@@ -36,7 +29,7 @@ export function MatchAnimationPage({ source, onClose }: Props) {
           />
         </div>
         <div className="match-animation-page__bar">
-          <MatchBackButton onClick={close} testId="animation-page-back" />
+          <MatchBackButton onClick={onClose} testId="animation-page-back" />
         </div>
       </div>
     </FullScreenLayer>

@@ -1,10 +1,7 @@
 import { useRegistry } from '../../../core/state/hooks';
-import { useCallback } from 'react';
 import { StreamPlayerHelper, STREAM_FULL_SCREEN_KEY } from '../../../core/state/streamPlayerHelper';
 import { LoadingIndicator } from '../../common/LoadingIndicator';
 import { FullScreenLayer } from '../FullScreenLayer';
-import { leaveFullScreen } from '../fullScreen';
-import { usePlatform } from '../../usePlatform';
 import { StreamPicture } from './StreamPicture';
 import { StreamPlayerControls } from './StreamPlayerControls';
 import { StreamRetryButton } from './StreamRetryButton';
@@ -16,18 +13,13 @@ const FULL_SCREEN_BANNER = { width: 120, height: 60 };
 export function FullScreenStreamPage({ onClose }: { onClose: () => void }) {
   const registry = useRegistry();
   const status = useStreamStatus(STREAM_FULL_SCREEN_KEY);
-  const platform = usePlatform();
-  const close = useCallback(() => {
-    leaveFullScreen(platform);
-    onClose();
-  }, [onClose, platform]);
   const player = registry.lookup(StreamPlayerHelper).controller;
   return (
-    <FullScreenLayer onClose={close} landscape="left" landscapeNow testId="stream-full-screen-page">
+    <FullScreenLayer onClose={onClose} landscape="left" landscapeNow testId="stream-full-screen-page">
       <div className="stream-player stream-player--full-screen">
         {status.isReady && player ? (
           <StreamPicture player={player} banner={FULL_SCREEN_BANNER}>
-            <StreamPlayerControls fullScreen onFullScreenButton={close} />
+            <StreamPlayerControls fullScreen onFullScreenButton={onClose} />
           </StreamPicture>
         ) : (
           <LoadingIndicator />
