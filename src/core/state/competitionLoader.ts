@@ -4,7 +4,6 @@ import { apiLanguageCode } from '../api/requestValues';
 import { sortSeasonsByName } from '../display/standingsSeasons';
 import type { CompetitionInfo } from '../models/competition';
 import type { StandingsResponse } from '../models/standings';
-import { ChangeNotifier } from './base/changeNotifier';
 
 export interface CompetitionLoaderDeps {
   fetchCompetitionInfo: Tokenless<typeof fetchCompetitionInfo>;
@@ -15,10 +14,8 @@ export interface CompetitionLoaderDeps {
  * The competition page's loads. It holds nothing to listen to: it sits in the registry so that
  * the root hands in the backend's requests and tests hand in their own.
  */
-export class CompetitionLoader extends ChangeNotifier {
-  constructor(private readonly deps: CompetitionLoaderDeps) {
-    super();
-  }
+export class CompetitionLoader {
+  constructor(private readonly deps: CompetitionLoaderDeps) {}
 
   /**
    * One competition in the UI language, its seasons sorted by name (the standings rely on that

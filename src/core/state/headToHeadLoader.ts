@@ -2,7 +2,6 @@ import type { Tokenless } from '../api/authToken';
 import { apiLanguageCode } from '../api/requestValues';
 import type { fetchHeadToHead } from '../api/sportsApi';
 import type { HeadToHeadResponse } from '../models/headToHead';
-import { ChangeNotifier } from './base/changeNotifier';
 
 export interface HeadToHeadLoaderDeps {
   fetchHeadToHead: Tokenless<typeof fetchHeadToHead>;
@@ -12,10 +11,8 @@ export interface HeadToHeadLoaderDeps {
  * The match page's head-to-head load. It holds nothing to listen to: it sits in the registry so
  * that the root hands in the backend's request and tests hand in their own.
  */
-export class HeadToHeadLoader extends ChangeNotifier {
-  constructor(private readonly deps: HeadToHeadLoaderDeps) {
-    super();
-  }
+export class HeadToHeadLoader {
+  constructor(private readonly deps: HeadToHeadLoaderDeps) {}
 
   /** The head-to-head record of the match `matchUuid` in the UI language; rejects when the request fails. */
   loadHeadToHead(matchUuid: string, uiLanguage: string): Promise<HeadToHeadResponse> {

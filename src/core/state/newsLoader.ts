@@ -1,7 +1,6 @@
 import type { Tokenless } from '../api/authToken';
 import type { fetchNews } from '../api/newsApi';
 import { restoreApostrophes, type NewsArticle } from '../models/news';
-import { ChangeNotifier } from './base/changeNotifier';
 
 export interface NewsLoaderDeps {
   fetchNews: Tokenless<typeof fetchNews>;
@@ -11,10 +10,8 @@ export interface NewsLoaderDeps {
  * The home tab's news load. It holds nothing to listen to: it sits in the registry so that the
  * root hands in the backend's request and tests hand in their own.
  */
-export class NewsLoader extends ChangeNotifier {
-  constructor(private readonly deps: NewsLoaderDeps) {
-    super();
-  }
+export class NewsLoader {
+  constructor(private readonly deps: NewsLoaderDeps) {}
 
   /**
    * The first page of football news in the UI language, with the apostrophes put back in the
