@@ -1,3 +1,4 @@
+import type { ListTopicFeed } from './liveListTopic';
 import type { PreferenceStore } from '../../platform/ports';
 import { AppServices } from '../config/services';
 import { LiveFeed } from '../live/liveFeedClient';
@@ -15,7 +16,7 @@ export interface MatchesTabDeps {
     'goalAlerts' | 'setGoalAlerts' | 'setGoalPopupsAllowed' | 'reconnectLiveFeed'
   >;
   sort: Pick<SortProvider, 'sortByTime' | 'setSortByTime'>;
-  feed: { switchLiveListTopic(sportKey: string): void };
+  feed: ListTopicFeed;
   notifications: {
     setNavigatorContext(context: ViewContext): void;
     openFromNotification(): Promise<void>;
