@@ -21,11 +21,11 @@ import { loadRemoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
 import { StoreVersionPrompt } from './StoreVersionPrompt';
 
-const gateStateOf = (registry: ProviderRegistry): GateState => ({
+const gateStateOf = (registry: ProviderRegistry, services: AppServices): GateState => ({
   navigation: () => registry.lookup(NavigationProvider),
   liveLists: () => registry.lookup(MatchListProvider),
-  store: () => registry.lookup(AppServices).preferences,
-  settings: registry.lookup(AppServices).remoteSettings,
+  store: () => services.preferences,
+  settings: services.remoteSettings,
 });
 
 interface Props {
@@ -38,11 +38,12 @@ interface Props {
 /** The offline page until the device is online, then the shell inside the store-version prompt. */
 export function AppGate({ shellContext, onSettingsLoaded }: Props) {
   const registry = useRegistry();
-  const appValues = registry.lookup(AppServices).values;
+  const services = registry.lookup(AppServices);
+  const appValues = services.values;
   const [online, setOnline] = useState(appValues.online);
   const firstOnlineBuild = useRef(true);
   const [newAppDialog, setNewAppDialog] = useState(false);
-  const gateState = gateStateOf(registry);
+  const [gateState] = useState(() => gateStateOf(registry, services));
 
   registry.lookup(MatchListProvider).setShellContext(shellContext);
   if (online && firstOnlineBuild.current) {
@@ -52,7 +53,7 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
 
   useEffect(
     () =>
-      showStartupDialogs(registry.lookup(AppServices).remoteSettings, appValues.online, {
+      showStartupDialogs(services.remoteSettings, appValues.online, {
         afterFirstFrame: (show) => {
           const frame = requestAnimationFrame(show);
           return () => cancelAnimationFrame(frame);
@@ -60,26 +61,23 @@ export function AppGate({ shellContext, onSettingsLoaded }: Props) {
         showNewAppDialog: () => setNewAppDialog(true),
         pushPopupAd: () => registry.lookup(PageNavigator).pushPage(POPUP_AD_PATH),
       }),
-    [registry, appValues],
+    [registry, services, appValues],
   );
 
   const retry = async () => {
     const ok = await retryConnection({
       ...gateState,
-      checkOnline: registry.lookup(AppServices).checkOnline,
+      checkOnline: services.checkOnline,
       setOnline: (value) => (appValues.online = value),
       loadRemoteSettings: () =>
         loadRemoteSettings(
-          registry.lookup(AppServices).platform.remoteConfig(registry.lookup(AppServices).preferences),
+          services.platform.remoteConfig(services.preferences),
           appValues,
-          registry.lookup(AppServices).remoteSettings,
+          services.remoteSettings,
         ),
       refreshToken: registry.lookup(RequestToken).startRefresh,
       connectLiveFeed: () =>
-        connectLiveFeedOnceLoaded(
-          registry.lookup(FeedAfterFirstLists),
-          registry.lookup(AppServices).remoteSettings,
-        ),
+        connectLiveFeedOnceLoaded(registry.lookup(FeedAfterFirstLists), services.remoteSettings),
     });
     if (!ok) return;
     // The retry has already set what the first online build would.
