@@ -100,15 +100,11 @@ const noModuleState = {
   meta: { type: 'problem', messages: { moduleState: moduleStateMessage }, schema: [] },
   create: (context) => {
     const report = (node) => context.report({ node, messageId: 'moduleState' });
+    // A top-level declaration, exported or not.
+    const topLevel = ':matches(Program, Program > ExportNamedDeclaration) > VariableDeclaration';
     return {
-      'Program > VariableDeclaration[kind="let"]': report,
-      'Program > ExportNamedDeclaration > VariableDeclaration[kind="let"]': report,
-      'Program > VariableDeclaration > VariableDeclarator > NewExpression.init': (node) => {
-        if (!isConstantMade(node)) report(node);
-      },
-      'Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > NewExpression.init': (
-        node,
-      ) => {
+      [`${topLevel}[kind="let"]`]: report,
+      [`${topLevel} > VariableDeclarator > NewExpression.init`]: (node) => {
         if (!isConstantMade(node)) report(node);
       },
     };
