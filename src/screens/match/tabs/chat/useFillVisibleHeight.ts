@@ -24,21 +24,26 @@ export function useFillVisibleHeight(target: RefObject<HTMLElement | null>): voi
       const height = Math.max(0, visibleBottom() - element.getBoundingClientRect().top);
       element.style.height = `${height}px`;
     };
+    // The room's own list scrolling cannot move the room's top: only scrolls around it refit.
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Node && element.contains(event.target)) return;
+      fit();
+    };
     fit();
     const viewport = globalThis.visualViewport;
     const sized = new ResizeObserver(fit);
     if (element.parentElement) sized.observe(element.parentElement);
     // Scroll events do not bubble, and the page's scroller sits in a shadow root: its scrolling
     // is caught on the way down, and as the page content's own scroll event.
-    document.addEventListener('scroll', fit, { capture: true, passive: true });
-    document.addEventListener(PAGE_SCROLL_EVENT, fit, { capture: true, passive: true });
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    document.addEventListener(PAGE_SCROLL_EVENT, onScroll, { capture: true, passive: true });
     window.addEventListener('resize', fit);
     viewport?.addEventListener('resize', fit);
     viewport?.addEventListener('scroll', fit);
     return () => {
       sized.disconnect();
-      document.removeEventListener('scroll', fit, { capture: true });
-      document.removeEventListener(PAGE_SCROLL_EVENT, fit, { capture: true });
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      document.removeEventListener(PAGE_SCROLL_EVENT, onScroll, { capture: true });
       window.removeEventListener('resize', fit);
       viewport?.removeEventListener('resize', fit);
       viewport?.removeEventListener('scroll', fit);
