@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { AppValues } from '../core/config/appValues';
 import type { RemoteSettings } from '../core/config/remoteSettings';
 import { AppServices } from '../core/config/services';
@@ -22,4 +23,10 @@ export function useAppValues(): AppValues {
 /** The run's remote settings, as the last load left them. */
 export function useRemoteSettings(): RemoteSettings {
   return useAppServices().remoteSettings;
+}
+
+/** Holds the screen awake while `active`; the hold is one of the run's counted holds. */
+export function useKeepAwakeWhile(active: boolean): void {
+  const services = useAppServices();
+  useEffect(() => (active ? services.keepAwakeHolds().hold() : undefined), [active, services]);
 }

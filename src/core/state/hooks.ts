@@ -88,6 +88,12 @@ export type LoadState<T> =
 
 const LOADING: LoadState<never> = { phase: 'loading' };
 
+/** The value a view shows: the answer, or while a new load runs the one before it; else none. */
+export function shownValue<T>(load: LoadState<T>): T | undefined {
+  if (load.phase === 'done') return load.value;
+  return load.phase === 'loading' ? load.last : undefined;
+}
+
 function loadingAfter<T>(before: LoadState<T>): LoadState<T> {
   if (before.phase === 'done') return { phase: 'loading', last: before.value };
   return before.phase === 'loading' ? before : LOADING;

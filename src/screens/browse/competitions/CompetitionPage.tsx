@@ -4,7 +4,13 @@ import { useLocation, useParams } from 'react-router-dom';
 import type { CompetitionInfo } from '../../../core/models/competition';
 import { useNavigator } from '../../useNavigator';
 import { CompetitionLoader } from '../../../core/state/competitionLoader';
-import { useLatestLoad, useProvider, type LoadState, useRegistry } from '../../../core/state/hooks';
+import {
+  shownValue,
+  useLatestLoad,
+  useProvider,
+  type LoadState,
+  useRegistry,
+} from '../../../core/state/hooks';
 import { LocaleProvider } from '../../../core/state/localeProvider';
 import { ThemeProvider } from '../../../core/state/themeProvider';
 import { useVisitedTabs } from '../../useVisitedTabs';
@@ -51,7 +57,7 @@ function CompetitionPage({ uuid, name, logo }: Props) {
   const languageCode = useProvider(LocaleProvider).languageCode;
   const { isDark } = useProvider(ThemeProvider);
   const load = useCompetitionInfo(uuid, languageCode, isDark);
-  const loaded = load.phase === 'done' ? load.value : load.phase === 'loading' ? load.last : undefined;
+  const loaded = shownValue(load);
   const shownName = name || (loaded?.name ?? '');
   const shownLogo = logo || (loaded?.logo ?? '');
   const [selected, setSelected] = useState(OVERVIEW_TAB);

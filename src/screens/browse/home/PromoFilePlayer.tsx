@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useAppServices } from '../../usePlatform';
+import { useKeepAwakeWhile } from '../../usePlatform';
 import { LatestRequest } from '../../../core/state/base/latestRequest';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { PROMO_QUALITIES } from '../../../core/promo/promoVideoSource';
@@ -45,7 +45,6 @@ function qualityOf(video: HTMLVideoElement | null): string {
  * and a settings panel for looping and speed. A tap on the picture pauses or resumes.
  */
 export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url: string }) {
-  const services = useAppServices();
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
   const [muted, setMuted] = useState(false);
@@ -58,10 +57,7 @@ export function PromoFilePlayer({ player, url }: { player: PromoVideoPlayer; url
   useEffect(() => player.attach({ pause: () => video.current?.pause() }), [player]);
 
   // The screen stays awake while the video plays, and may sleep again once it stops or goes.
-  useEffect(() => {
-    if (playing) return services.keepAwakeHolds().hold();
-    return undefined;
-  }, [playing, services]);
+  useKeepAwakeWhile(playing);
 
   // The first start: a refusal that arrives after the player went away is dropped.
   const [starts] = useState(() => new LatestRequest<null>());

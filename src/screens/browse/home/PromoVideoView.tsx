@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppServices } from '../../usePlatform';
+import { useKeepAwakeWhile } from '../../usePlatform';
 import { EMBED_LISTENING_MESSAGE, embedPlaying } from '../../../core/promo/embedMessages';
 import type { PromoVideoPlayer } from '../../../core/promo/promoVideoPlayer';
 import { EMBED_PAUSE_MESSAGE } from '../../../core/promo/promoVideoSource';
@@ -12,7 +12,6 @@ import { PromoFilePlayer } from './PromoFilePlayer';
 function EmbeddedPromo({ player, url, origin }: { player: PromoVideoPlayer; url: string; origin: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [playing, setPlaying] = useState(false);
-  const services = useAppServices();
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
@@ -22,10 +21,7 @@ function EmbeddedPromo({ player, url, origin }: { player: PromoVideoPlayer; url:
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [origin]);
-  useEffect(() => {
-    if (playing) return services.keepAwakeHolds().hold();
-    return undefined;
-  }, [playing, services]);
+  useKeepAwakeWhile(playing);
   useEffect(
     () =>
       player.attach({ pause: () => frame.current?.contentWindow?.postMessage(EMBED_PAUSE_MESSAGE, origin) }),

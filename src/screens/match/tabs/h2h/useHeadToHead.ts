@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { groupHeadToHead, type HeadToHeadGroups } from '../../../../core/display/headToHeadGroups';
 import type { MatchData } from '../../../../core/models/match';
 import { HeadToHeadLoader } from '../../../../core/state/headToHeadLoader';
-import { useLatestLoad, useProvider, useRegistry } from '../../../../core/state/hooks';
+import { shownValue, useLatestLoad, useProvider, useRegistry } from '../../../../core/state/hooks';
 import { LocaleProvider } from '../../../../core/state/localeProvider';
 import { ThemeProvider } from '../../../../core/state/themeProvider';
 
@@ -28,7 +28,7 @@ export function useHeadToHead(match: MatchData): HeadToHeadView {
   const load = useLatestLoad(`${match.uuid}\n${languageCode}\n${isDark}`, () =>
     loader.loadHeadToHead(match.uuid, languageCode),
   );
-  const reply = load.phase === 'done' ? load.value : load.phase === 'loading' ? load.last : undefined;
+  const reply = shownValue(load);
   return useMemo(() => {
     if (!reply) return LOADING;
     return reply.data ? { kind: 'lists', groups: groupHeadToHead(reply.data) } : EMPTY;
