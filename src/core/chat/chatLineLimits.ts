@@ -48,13 +48,16 @@ function isPairAt(text: string, index: number): boolean {
   return high >= 0xd800 && high <= 0xdbff && low >= 0xdc00 && low <= 0xdfff;
 }
 
-/** `text` cut to its first `limit` characters (code points, so no pair is split), marked when cut. */
-export function cutText(text: string, limit: number): string {
+/**
+ * `text` cut to its first `limit` characters (code points, so no pair is split), ending in `mark`
+ * when cut. Counts no further than the cut, so a hostile text of megabytes costs no more.
+ */
+export function cutText(text: string, limit: number, mark = CUT_MARK): string {
   // A text never has more characters than code units, so one this short needs no counting.
   if (text.length <= limit) return text;
   let end = 0;
   for (let count = 0; count < limit && end < text.length; count++) end += isPairAt(text, end) ? 2 : 1;
-  return end >= text.length ? text : text.slice(0, end) + CUT_MARK;
+  return end >= text.length ? text : text.slice(0, end) + mark;
 }
 
 /** A line as the room keeps and draws it. */

@@ -1,4 +1,5 @@
 // The rules a message must pass before the room sends it.
+import { cutText } from './chatLineLimits';
 
 /** Web-address-like text: two runs of letters, digits or / - ? = % . joined by a dot. */
 const LINK_PATTERN = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+/;
@@ -18,5 +19,5 @@ export function containsLink(text: string): boolean {
 
 /** The name a user's lines carry: the display name, cut to its first 24 characters. */
 export function senderNameOf(displayName: string): string {
-  return Array.from(displayName).slice(0, SENDER_NAME_LIMIT).join('');
+  return cutText(displayName, SENDER_NAME_LIMIT, '');
 }
