@@ -69,12 +69,19 @@ function setUp({ answer = () => picture(), quota, limits }: Setup = {}) {
     now: () => now,
     limits: { ...PICTURE_LIMITS, ...limits },
   });
-  /** Shows the picture at `path` as an <img> asks for it (no CORS), a minute after the last. */
-  const show = (path: string) => {
+  /**
+   * Shows the picture at `path` as an <img> asks for it (no CORS), a minute after the last; settles
+   * once the work the worker was asked to live for is done too.
+   */
+  const show = async (path: string) => {
     now += 60_000;
-    return cache.respond(
+    const work: Promise<unknown>[] = [];
+    const reply = await cache.respond(
       new Request(`${HOST}${path}`, { mode: 'no-cors', headers: { accept: PICTURE_ACCEPT } }),
+      (more) => work.push(more),
     );
+    await Promise.all(work);
+    return reply;
   };
   const later = (ms: number) => (now += ms);
   const kept = () => store.urls().map((url) => url.slice(HOST.length));
@@ -158,6 +165,31 @@ describe('the picture cache', () => {
       ['/b.png', 'no-cors'],
     ]);
     expect(kept()).toEqual([]);
+  });
+
+  it('hands the picture over before it is stored, and has the worker live until it is', async () => {
+    const store = memoryStore();
+    let stored = () => {};
+    const slowStore = {
+      ...store,
+      put: (url: string, reply: Response) =>
+        new Promise<void>((done) => (stored = () => void store.put(url, reply).then(done))),
+    };
+    const cache = new PictureCache({
+      store: slowStore,
+      index: memoryIndex(),
+      fetch: async () => picture(),
+      now: () => 1_700_000_000_000,
+      limits: PICTURE_LIMITS,
+    });
+    const work: Promise<unknown>[] = [];
+    const reply = await cache.respond(new Request(`${HOST}/a.png`, { mode: 'no-cors' }), (more) =>
+      work.push(more),
+    );
+    expect([reply.status, work.length, store.urls()]).toEqual([200, 1, []]);
+    stored();
+    await Promise.all(work);
+    expect(store.urls()).toEqual([`${HOST}/a.png`]);
   });
 
   it('keeps to its byte limit, giving up the least recently shown first', async () => {

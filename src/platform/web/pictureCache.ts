@@ -82,7 +82,11 @@ export class PictureCache {
     this.limits = parts.limits ?? PICTURE_LIMITS;
   }
 
-  async respond(request: Request): Promise<Response> {
+  /**
+   * The picture of `request`, from the cache or the network. Storing a fetched picture (and the
+   * trim it may need) goes on after the reply, handed to `waitUntil` so the worker lives to finish it.
+   */
+  async respond(request: Request, waitUntil: (work: Promise<unknown>) => void): Promise<Response> {
     const { store, index } = this.parts;
     const url = request.url;
     const now = this.parts.now();
@@ -98,9 +102,7 @@ export class PictureCache {
     if (Number(reply.headers.get('content-length')) > this.limits.pictureBytes) return reply;
     const body = await reply.arrayBuffer();
     const init = { status: reply.status, statusText: reply.statusText, headers: reply.headers };
-    if (body.byteLength <= this.limits.pictureBytes) {
-      await this.keep(url, body, init, now).catch(ignore);
-    }
+    if (body.byteLength <= this.limits.pictureBytes) waitUntil(this.keep(url, body, init, now).catch(ignore));
     return new Response(body, init);
   }
 

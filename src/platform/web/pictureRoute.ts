@@ -30,7 +30,7 @@ export function routeNetworkPictures(appOrigin: string): void {
   });
   registerRoute(
     ({ request, url }) => isNetworkPicture(request, url, appOrigin),
-    ({ request }) => pictures.respond(request as Request),
+    ({ request, event }) => pictures.respond(request as Request, (work) => event.waitUntil(work)),
   );
 }
 
