@@ -1,5 +1,5 @@
-import { signInThrough, test, expect } from './fixtures';
-import type { BrowserContext, Locator, Page, Route, Worker } from '@playwright/test';
+import { readyWorker, signInThrough, test, expect } from './fixtures';
+import type { Locator, Page, Route, Worker } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 
 const USER = 'fb-2001';
@@ -239,10 +239,6 @@ test('replies in flight when the user signs out change nothing: every star outli
 test.describe('tapped notifications', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  async function workerOf(context: BrowserContext): Promise<Worker> {
-    return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
-  }
-
   /** Favourites the first upcoming match and lets the page's clock reach its kick-off. */
   async function notificationShown(
     page: Page,
@@ -256,8 +252,7 @@ test.describe('tapped notifications', () => {
     await star(row).click();
     await expect.poll(async () => (await scheduled(page)).length).toBe(1);
     const [{ at }] = await scheduled(page);
-    const worker = await workerOf(page.context());
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const worker = await readyWorker(page);
     await page.clock.fastForward(at - (await page.evaluate(() => Date.now())) + 1000);
     await expect
       .poll(

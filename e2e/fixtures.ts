@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page, type Worker } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { startFullStandin } from '../standin/full';
 import type { FullStandin } from '../standin/full';
@@ -192,4 +192,15 @@ export async function swipeAcross(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Waits until the app's service worker has taken the page over (a first visit installs it). */
+export async function workerInCharge(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15_000 });
+}
+
+/** The app's service worker, once it is active for the page. */
+export async function readyWorker(page: Page): Promise<Worker> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  return page.context().serviceWorkers()[0] ?? (await page.context().waitForEvent('serviceworker'));
 }

@@ -140,9 +140,12 @@ test.describe('match chat', () => {
     expect(barTop - (newest.y + newest.height)).toBeLessThan(24);
 
     // The header collapses: the bar stays at the bottom of the screen.
-    await page.getByTestId('match-page').locator('ion-content').evaluate(async (content) => {
-      await (content as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom();
-    });
+    await page
+      .getByTestId('match-page')
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        await (content as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom();
+      });
     await expect.poll(onScreen).toBe(true);
 
     // The keyboard takes the lower part of the screen.

@@ -1,10 +1,10 @@
 // A match page replaced by another one while its header shows the animation or the video, as
 // a tapped kick-off notification does: the new page starts on its own scoreboard, and nothing
 // of the old page's header (player, animation, full screen) is left running.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { FullStandin } from '../standin/full';
 import { TAP_MESSAGE } from '../src/platform/web/notificationStores';
-import { test, expect, detailWhere } from './fixtures';
+import { test, expect, detailWhere, readyWorker } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -24,14 +24,9 @@ function withVideo(detail: Json): boolean {
   );
 }
 
-async function workerReady(page: Page, context: BrowserContext) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
-}
-
 /** What the service worker tells the open app when the notification of `match` is tapped. */
-async function tapNotificationOf(page: Page, context: BrowserContext, match: Json): Promise<void> {
-  const worker = await workerReady(page, context);
+async function tapNotificationOf(page: Page, match: Json): Promise<void> {
+  const worker = await readyWorker(page);
   const payload = JSON.stringify(JSON.stringify(match));
   await worker.evaluate(
     async ([type, payload]) => {
@@ -56,7 +51,6 @@ async function openMatch(page: Page, standin: FullStandin, match: Json): Promise
 
 test('a page opened over one showing the animation draws its own scoreboard and asks for no old animation', async ({
   page,
-  context,
   standin,
 }) => {
   const first = matchWhere(standin, withAnimation);
@@ -69,7 +63,7 @@ test('a page opened over one showing the animation draws its own scoreboard and 
   page.on('request', (request) => {
     if (request.url() === first.anim_url) animationRequests.push(request.url());
   });
-  await tapNotificationOf(page, context, second);
+  await tapNotificationOf(page, second);
   const shown = pageOf(page, second);
   await expect(shown.getByTestId('match-header')).toBeVisible();
   await expect(shown.getByTestId('match-header')).toContainText((second.competition as Json).name as string);
@@ -79,7 +73,6 @@ test('a page opened over one showing the animation draws its own scoreboard and 
 
 test('at most one stream: the page left under a new one stops its video, and the new one plays alone', async ({
   page,
-  context,
   standin,
 }) => {
   const first = matchWhere(standin, withVideo);
@@ -88,7 +81,7 @@ test('at most one stream: the page left under a new one stops its video, and the
   await page.getByTestId('scoreboard-live').click();
   await expect(page.locator('video')).toHaveCount(1, { timeout: 10_000 });
 
-  await tapNotificationOf(page, context, second);
+  await tapNotificationOf(page, second);
   const shown = pageOf(page, second);
   await expect(shown.getByTestId('match-header')).toBeVisible();
   await expect(page.locator('video')).toHaveCount(0);
@@ -113,11 +106,7 @@ for (const { layer, accept, enter } of [
     enter: ['scoreboard-animation', 'animation-full-screen'],
   },
 ]) {
-  test(`a notification tap while ${layer} is shown leaves full screen`, async ({
-    page,
-    context,
-    standin,
-  }) => {
+  test(`a notification tap while ${layer} is shown leaves full screen`, async ({ page, standin }) => {
     const first = matchWhere(standin, accept);
     const second = matchWhere(standin, (detail) => detail.uuid !== first.uuid);
     await openMatch(page, standin, first);
@@ -125,7 +114,7 @@ for (const { layer, accept, enter } of [
     await expect(page.getByTestId(layer)).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
 
-    await tapNotificationOf(page, context, second);
+    await tapNotificationOf(page, second);
     await expect(page.getByTestId(layer)).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
     await expect(pageOf(page, second).getByTestId('match-header')).toBeVisible();

@@ -3,16 +3,11 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startFullStandin } from '../standin/full';
-import { test, expect } from './fixtures';
+import { test, expect, workerInCharge } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
-
-/** Waits until the app's worker has kept the build and took the page over. */
-async function workerInCharge(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15_000 });
-}
 
 /** Whether the page can show a picture of the app at `path` (through its worker). */
 const pictureShown = (page: Page, path: string) =>

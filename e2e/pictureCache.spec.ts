@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, workerInCharge } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.use({ serviceWorkers: 'allow' });
@@ -26,7 +26,7 @@ test('a logo seen once is shown from the picture cache with its server cut off',
 }) => {
   await page.goto(standin.url);
   // The first visit installs the worker, which takes the page over once active.
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15_000 });
+  await workerInCharge(page);
   await page.reload();
   const seen = await loadedLogos(page);
   expect(logoRequests(standin.control.requests).length).toBeGreaterThan(0);
@@ -50,7 +50,7 @@ test('a logo reply that is no picture is never kept, and the worker asks for pic
   // to the placeholder picture.
   standin.control.setFault('/logos/', { body: new TextEncoder().encode('<html>Not a picture</html>') });
   await page.goto(standin.url);
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 15_000 });
+  await workerInCharge(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.reload();
