@@ -2,9 +2,9 @@ import { resolve } from 'node:path';
 import { test as base, expect, type Page, type Worker } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { startFullStandin } from '../standin/full';
-import type { FullStandin } from '../standin/full';
+import type { FullStandin, FullStandinOptions } from '../standin/full';
 import { localDayStart } from '../standin/services/sports';
-import { testUtcOffsetHours } from './testZone';
+import { testToday, testUtcOffsetHours } from './testZone';
 
 /** Requests a test's stand-in keeps in `control.requests`: far more than one test makes. */
 const RECORDED_REQUESTS = 5000;
@@ -27,6 +27,20 @@ export function takeSanitiserReports(cspViolations: string[]): string[] {
   return others;
 }
 
+/** The stand-in as every browser test gets it, with `options` of a test's own on top. */
+export async function startTestStandin(options: FullStandinOptions = {}): Promise<FullStandin> {
+  const standin = await startFullStandin({
+    port: 0,
+    distDir: resolve(import.meta.dirname, '..', 'dist'),
+    recordRequests: RECORDED_REQUESTS,
+    // News dates carry no zone: written in the browser's zone, they read as recent, not ahead.
+    newsUtcOffsetMinutes: testUtcOffsetHours() * 60,
+    ...options,
+  });
+  standin.control.dataDeletionKey = TEST_BUILD_DELETION_KEY;
+  return standin;
+}
+
 /**
  * Every test gets its own stand-in on a free port, serving the built app, and runs under the
  * app's Content-Security-Policy: anything the policy refuses fails the test. A test that
@@ -36,14 +50,7 @@ export const test = base.extend<{ standin: FullStandin; cspViolations: string[] 
   // Playwright requires the object pattern even when a fixture uses no other fixture.
   // eslint-disable-next-line no-empty-pattern
   standin: async ({}, use) => {
-    const standin = await startFullStandin({
-      port: 0,
-      distDir: resolve(import.meta.dirname, '..', 'dist'),
-      recordRequests: RECORDED_REQUESTS,
-      // News dates carry no zone: written in the browser's zone, they read as recent, not ahead.
-      newsUtcOffsetMinutes: testUtcOffsetHours() * 60,
-    });
-    standin.control.dataDeletionKey = TEST_BUILD_DELETION_KEY;
+    const standin = await startTestStandin();
     await use(standin);
     await standin.close();
   },
@@ -154,9 +161,7 @@ export function detailWhere<T = Record<string, unknown>>(
 
 /** Today's matches of `sport` in the tests' time zone, as the stand-in's world lists them. */
 export function todaysMatches<T = Record<string, unknown>>(standin: FullStandin, sport: 1 | 2 = 1): T[] {
-  const offset = testUtcOffsetHours();
-  const today = new Date(Date.now() + offset * 3_600_000).toISOString().slice(0, 10);
-  const start = localDayStart(today, offset)!;
+  const start = localDayStart(testToday(), testUtcOffsetHours())!;
   return standin.world.matchesBetween(start, start + 86_400, sport) as T[];
 }
 

@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import {
   test,
@@ -6,14 +5,15 @@ import {
   deviceConnection,
   pullDown,
   recordWindowOpen,
+  startTestStandin,
   takeSanitiserReports,
   todaysMatches,
   windowOpenCalls,
 } from './fixtures';
 import { PROMO_VIDEO_PATH } from '../standin/services/promo';
-import { startFullStandin, type FullStandin } from '../standin/full';
+import type { FullStandin } from '../standin/full';
 import { NEWS_PREFIX } from '../standin/services/news';
-import { testUtcOffsetHours } from './testZone';
+import { testToday } from './testZone';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -484,14 +484,7 @@ test.describe('a news article address opened alone', () => {
 test('on a day of hundreds of hot matches the strip draws only the cards near its visible band, all in order', async ({
   page,
 }) => {
-  const offset = testUtcOffsetHours();
-  const today = new Date(Date.now() + offset * 3_600_000).toISOString().slice(0, 10);
-  const standin = await startFullStandin({
-    port: 0,
-    distDir: resolve(import.meta.dirname, '..', 'dist'),
-    largeDay: { date: today, count: 2000 },
-    newsUtcOffsetMinutes: offset * 60,
-  });
+  const standin = await startTestStandin({ largeDay: { date: testToday(), count: 2000 } });
   try {
     const expected = todaysTopMatches(standin).filter((m) => [1, 2, 3].includes(m.status));
     expect(expected.length).toBeGreaterThan(100);

@@ -13,6 +13,11 @@ export function testUtcOffsetHours(): number {
   return hours;
 }
 
+/** Today's date (YYYY-MM-DD) in the tests' zone. */
+export function testToday(): string {
+  return new Date(Date.now() + testUtcOffsetHours() * 3_600_000).toISOString().slice(0, 10);
+}
+
 /** The zone's name; Etc/GMT names count the other way (Etc/GMT-7 is UTC+7). */
 export function testTimeZone(): string {
   const hours = testUtcOffsetHours();
