@@ -129,7 +129,8 @@ describe('CompressedFiles', () => {
   ])('compresses a file once per encoding: %s', async (_case, asked, compressed) => {
     const { made, get } = counted();
     await Promise.all(asked.map(get));
-    expect(made).toEqual(compressed);
+    // Requests at once finish their file reads in any order: what counts is one compression each.
+    expect([...made].sort()).toEqual([...compressed].sort());
   });
 
   it('compresses a file again once it changes, and serves what it holds now', async () => {
