@@ -59,12 +59,16 @@ export interface Setup {
 
 export async function setUp(count: number): Promise<Setup> {
   const today = new Date().toISOString().slice(0, 10);
-  const standin = await startFullStandin({ port: 0, distDir: dist, largeDay: { date: today, count } });
   const start = Date.parse(`${today}T00:00:00Z`) / 1000;
   // The day's matches follow the stand-in's clock; at noon of the same day a third of them are
   // over, some in play and the rest to come, whatever the hour the benchmark runs at. The page
   // keeps the real clock, which is still on the same date.
-  standin.clock.advance((start + 43_200) * 1000 - Date.now());
+  const standin = await startFullStandin({
+    port: 0,
+    distDir: dist,
+    largeDay: { date: today, count },
+    clockStartMs: (start + 43_200) * 1000,
+  });
   const listed = standin.world.matchesBetween(start, start + 86_400, 1) as Json[];
   const matches = [...listed.filter((m) => m.status === 2), ...listed.filter((m) => m.status !== 2)];
   return { standin, matches };

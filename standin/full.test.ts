@@ -1,3 +1,4 @@
+import { connectAsync } from 'mqtt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFullStandin, type FullStandin } from './full';
 import { applyRemoteValues, builtInRemoteSettings } from '../src/core/config/remoteSettings';
@@ -13,6 +14,8 @@ import {
 import { fetchNews } from '../src/core/api/newsApi';
 import { fetchChatHistory } from '../src/core/api/chatApi';
 import { todayDateString } from '../src/core/api/requestValues';
+import { decodeApiBody } from '../src/core/api/decodeApiBody';
+import { mqttWebSocket } from '../src/core/config/settings';
 
 const remoteSettings = builtInRemoteSettings();
 
@@ -70,5 +73,43 @@ describe('the full stand-in over HTTP, read by the app', () => {
     for (const lang of ['en', 'id', 'th', 'vi', 'zh_Hans'])
       expect((await fetchNews(token, lang)).length).toBeGreaterThan(0);
     expect(await fetchChatHistory(remoteSettings.apiUrl2.chats, 'global', today[0].uuid)).not.toBeNull();
+  });
+});
+
+describe('a stand-in whose clock starts at another hour', () => {
+  const HOUR = 3600_000;
+
+  it.each([
+    ['earlier', -6 * HOUR],
+    ['later', 6 * HOUR],
+  ])('sends that hour’s changes from its first steps (%s)', async (_, offsetMs) => {
+    const startMs = Math.floor((Date.now() + offsetMs) / 60_000) * 60_000;
+    const own = await startFullStandin({ port: 0, liveSpeed: 0, clockStartMs: startMs });
+    const client = await connectAsync(`ws://127.0.0.1:${own.port}${mqttWebSocket.path}`);
+    try {
+      const pushed: { uuid: string; sportId: 1 | 2 }[] = [];
+      client.on('message', (topic, payload) => {
+        const sportId = topic === 'matchlist_1' ? 1 : 2;
+        const body = JSON.parse(decodeApiBody(new Uint8Array(payload), true)) as { data: { uuid: string }[] };
+        for (const match of body.data) pushed.push({ uuid: match.uuid, sportId });
+      });
+      await client.subscribeAsync(['matchlist_1', 'matchlist_2']);
+      await own.control.live.advance(10 * 60_000);
+      // The broker has written every message to the socket when `advance` resolves; the answer
+      // to a later request on the same socket comes after them.
+      await client.subscribeAsync('matchlist_1');
+
+      expect(pushed.length).toBeGreaterThan(0);
+      // Only what changed in those ten minutes: every pushed match was in play during them,
+      // none over before the start (a burst from the wall clock's hour would carry those).
+      const startUnix = startMs / 1000;
+      for (const { uuid } of pushed) {
+        expect(own.world.stateAt(uuid, startUnix + 600)!.status, uuid).not.toBe(1);
+        expect(own.world.stateAt(uuid, startUnix - 60)!.status, uuid).not.toBe(3);
+      }
+    } finally {
+      await client.endAsync();
+      await own.close();
+    }
   });
 });

@@ -22,6 +22,12 @@ export interface FullStandinOptions extends StandinOptions {
   largeDay?: { date: string; count: number; sportId?: 1 | 2 };
   /** Offset of the news dates from UTC, in minutes (the browser tests' pinned zone). */
   newsUtcOffsetMinutes?: number;
+  /**
+   * Where the simulated clock starts, Unix ms; default the wall clock. The world is laid out
+   * and the live feed plays from there, so a stand-in started at another hour sends that hour's
+   * changes from its first step.
+   */
+  clockStartMs?: number;
 }
 
 export interface FullStandin extends Standin {
@@ -50,7 +56,8 @@ const SERVICES: readonly StandinService[] = [
 /** The stand-in with every service mounted: what `npm start` runs and what browser tests use. */
 export async function startFullStandin(options: FullStandinOptions = {}): Promise<FullStandin> {
   const standin = await startStandin(options);
-  let offsetMs = 0;
+  // Set before the world and the feed are made: both take their starting point from the clock.
+  let offsetMs = options.clockStartMs === undefined ? 0 : options.clockStartMs - Date.now();
   const clock: SimulatedClock = { now: () => Date.now() + offsetMs, advance: (ms) => void (offsetMs += ms) };
   const world = createWorld({
     seed: options.seed,
