@@ -2,10 +2,11 @@
 //  - long tasks (over 50 ms) per minute with all three today lists opened, at 4× CPU
 //    throttling and the stand-in's real feed rate, and the p95 of publish-to-DOM of one-match
 //    messages against one frame;
-//  - a one-match live message on the 3000-match day against one on a 30-match day: from the
-//    message's arrival in the page (decoding and applying included) to the commit of its row;
+//  - a one-match live message on the 3000-match day against one on a 30-match day, at 4×: the
+//    page's work from the message's arrival (decoding and applying included) to the commit of
+//    its row, the idle wait for the next frame left out;
 //  - dropped frames while a wheel gesture scrolls the longest today list at 4×, against a
-//    static page of as many rows under the same gesture;
+//    plain list page of the same rows' text under the same gesture;
 //  - gzipped JavaScript loaded before the first rows, against the 350 KB budget.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +25,10 @@ import {
   type Setup,
 } from './browserPage';
 import { median, type BenchFigure } from './measure';
+import { plainListPage, tabMatches } from './plainListPage';
+
+/** The app's User Timing mark for a live list message applied to its lists. */
+const LIVE_LIST_APPLIED = 'live-list-applied';
 
 const LARGE = 3000;
 const SMALL = 30;
@@ -33,7 +38,6 @@ const THROTTLE = 4;
 const WATCH_MS = 30_000;
 /** Gap between the one-match messages sent while watching. */
 const PROBE_GAP_MS = 2_000;
-const COMMITS = 9;
 const SETTLE_MS = 1000;
 const JS_BUDGET_BYTES = 350 * 1024;
 
@@ -88,18 +92,115 @@ function oneMatch(match: Json, marker: number): { data: Json[] } {
 // Page scripts as plain text: the bench runner's transpiler decorates named functions with
 // helpers that do not exist in the page.
 
-/** Resolves, in page and wall time, when the row of `uuid` shows `text` in its score. */
+/**
+ * Times the app's animation-frame callbacks: each one's start and its end, the microtasks it
+ * queued included (React commits an external store's update in one), by the frame it ran in.
+ * While a score is watched, marks the frame whose callback left it drawn.
+ */
+const FRAME_PROBE = `
+(() => {
+  const w = window;
+  if (w.__frameWork) return;
+  w.__frameWork = [];
+  w.__scoreWatch = null;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((frameTime) => {
+      const start = performance.now();
+      try {
+        callback(frameTime);
+      } finally {
+        queueMicrotask(() => {
+          w.__frameWork.push({ frameTime, start, end: performance.now() });
+          const watch = w.__scoreWatch;
+          if (!watch || watch.frameTime !== null) return;
+          const score = document.querySelector(watch.selector);
+          if (score && score.textContent.includes(watch.text)) watch.frameTime = frameTime;
+        });
+      }
+    });
+})()`;
+
+/** A frame callback's run, in page time (ms). */
+interface FrameWork {
+  frameTime: number;
+  start: number;
+  end: number;
+}
+
+/** What the page recorded of one one-match message, in page time (ms). */
+interface ScoreCommit {
+  commitAt: number;
+  commitWall: number;
+  /** When each socket message's listener began, since the watch was armed. */
+  arrivals: number[];
+  /** The app's mark for a live list message applied to its lists, the latest one. */
+  appliedAt: number | null;
+  /** The frame whose callbacks drew the score, null when none did. */
+  frameTime: number | null;
+  frameWork: FrameWork[];
+}
+
+/** Resolves, once the frame that drew it is over, when the row of `uuid` shows `text` in its score. */
 const armScoreWatch = (uuid: string, text: string) => `
 new Promise((resolve) => {
-  window.__wsMessages.length = 0;
+  const w = window;
+  const selector = '[data-uuid="${uuid}"] [data-testid="match-score"]';
+  const text = ${JSON.stringify(text)};
+  w.__wsMessages.length = 0;
+  w.__frameWork.length = 0;
+  performance.clearMarks(${JSON.stringify(LIVE_LIST_APPLIED)});
+  const watch = { selector, text, frameTime: null };
+  w.__scoreWatch = watch;
   const observer = new MutationObserver(() => {
-    const score = document.querySelector('[data-uuid="${uuid}"] [data-testid="match-score"]');
-    if (!score || !score.textContent.includes(${JSON.stringify(text)})) return;
+    const score = document.querySelector(selector);
+    if (!score || !score.textContent.includes(text)) return;
     observer.disconnect();
-    resolve({ commitAt: performance.now(), commitWall: Date.now() });
+    const commitAt = performance.now();
+    const commitWall = Date.now();
+    // A task runs only after every callback of the frame did.
+    setTimeout(() => {
+      w.__scoreWatch = null;
+      const applied = performance.getEntriesByName(${JSON.stringify(LIVE_LIST_APPLIED)}, 'mark').at(-1);
+      resolve({
+        commitAt,
+        commitWall,
+        arrivals: [...w.__wsMessages],
+        appliedAt: applied ? applied.startTime : null,
+        frameTime: watch.frameTime,
+        frameWork: w.__frameWork.filter((f) => f.frameTime === watch.frameTime),
+      });
+    }, 0);
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
 })`;
+
+/**
+ * The main thread's work for one message, in ms, without the idle wait for the next frame:
+ * from its socket listener's start to the app's mark that its list values are applied
+ * (unscrambling, inflating, parsing and applying), plus the frame that drew its score, from
+ * the first callback's start to the last one's end (the row's commit and whatever else the
+ * message asked to redraw in that frame). Throws when the page did not record that sequence,
+ * so the figure never stands on something else.
+ */
+interface MessageWork {
+  message: number;
+  frame: number;
+}
+
+function workOf(commit: ScoreCommit): MessageWork {
+  const { appliedAt, frameTime, frameWork } = commit;
+  if (appliedAt === null) throw new Error('the one-match message was never applied to the lists');
+  const arrival = commit.arrivals.filter((t) => t <= appliedAt).at(-1);
+  if (arrival === undefined) throw new Error('no socket message arrived before the lists were applied');
+  if (frameTime === null || frameWork.length === 0)
+    throw new Error("the row's score was drawn outside an animation frame's callbacks");
+  const frameStart = Math.min(...frameWork.map((f) => f.start));
+  const frameEnd = Math.max(...frameWork.map((f) => f.end));
+  if (frameStart < appliedAt)
+    throw new Error('the frame that drew the score began before the message was applied');
+  return { message: appliedAt - arrival, frame: frameEnd - frameStart };
+}
 
 /** Records every animation frame's time until `__counting` is cleared. */
 const COUNT_FRAMES = `
@@ -113,29 +214,33 @@ const COUNT_FRAMES = `
   requestAnimationFrame(tick);
 })()`;
 
-/**
- * Publishes a one-match message and returns, in page time, when its arrival began to be
- * handled and when its row's score showed `marker`, and, in wall time, how long from publish.
- */
-async function sendOneMatch(
-  page: Page,
-  setup: Setup,
-  match: Json,
-  marker: number,
-): Promise<{ arrivalToCommit: number; publishToDom: number }> {
-  const armed = page.evaluate(armScoreWatch(String(match.uuid), String(marker))) as Promise<{
-    commitAt: number;
-    commitWall: number;
-  }>;
+interface OneMatchTimes {
+  commit: ScoreCommit;
+  /** From the message's arrival to its row's commit, the wait for the frame included. */
+  arrivalToCommit: number;
+  /** Wall time from publish to the row's commit. */
+  publishToDom: number;
+}
+
+/** Publishes a one-match message that sets the match's home score to `marker` and times it. */
+async function sendOneMatch(page: Page, setup: Setup, match: Json, marker: number): Promise<OneMatchTimes> {
+  await page.evaluate(FRAME_PROBE);
+  const armed = page.evaluate(armScoreWatch(String(match.uuid), String(marker))) as Promise<ScoreCommit>;
   // Let the observer be in place before the message leaves.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   const sentWall = Date.now();
   await setup.standin.control.live.publish('matchlist_1', oneMatch(match, marker));
-  const { commitAt, commitWall } = await armed;
-  const arrivals = await page.evaluate(() => (window as unknown as { __wsMessages: number[] }).__wsMessages);
-  const arrival = arrivals.filter((t) => t <= commitAt).at(-1) ?? commitAt;
-  return { arrivalToCommit: commitAt - arrival, publishToDom: commitWall - sentWall };
+  const commit = await armed;
+  const arrival = commit.arrivals.filter((t) => t <= commit.commitAt).at(-1) ?? commit.commitAt;
+  return {
+    commit,
+    arrivalToCommit: commit.commitAt - arrival,
+    publishToDom: commit.commitWall - sentWall,
+  };
 }
+
+/** Rounds of one-match messages per list size; the first also warms code paths and is left out. */
+const COMMITS = 31;
 
 async function oneMatchCommits(browser: Browser, large: Setup, small: Setup): Promise<number> {
   const pages = { large: await openPage(browser, large), small: await openPage(browser, small) };
@@ -143,25 +248,33 @@ async function oneMatchCommits(browser: Browser, large: Setup, small: Setup): Pr
   // Only the messages sent here, so the commit measured is this message's.
   large.standin.control.live.setSpeed(0);
   small.standin.control.live.setSpeed(0);
-  const times = { large: [] as number[], small: [] as number[] };
+  const times = { large: [] as MessageWork[], small: [] as MessageWork[] };
   const matches = {
     large: await drawnLiveMatch(pages.large, large),
     small: await drawnLiveMatch(pages.small, small),
   };
+  // Slowed as a phone would run, so that the work stands well above the page clock's 0.1 ms steps.
+  await throttleCpu(pages.large, THROTTLE);
+  await throttleCpu(pages.small, THROTTLE);
   for (let round = 0; round <= COMMITS; round++) {
     for (const key of ['small', 'large'] as const) {
       const setup = key === 'large' ? large : small;
-      const { arrivalToCommit } = await sendOneMatch(pages[key], setup, matches[key], 40 + round);
-      // The first message also warms code paths; leave it out.
-      if (round > 0) times[key].push(arrivalToCommit);
+      const { commit } = await sendOneMatch(pages[key], setup, matches[key], 40 + round);
+      if (round > 0) times[key].push(workOf(commit));
     }
   }
   await pages.large.context().close();
   await pages.small.context().close();
   large.standin.control.live.setSpeed(1);
   small.standin.control.live.setSpeed(1);
-  if (process.env.BENCH_VERBOSE) console.log('one-match commits', times);
-  return median(times.large) / median(times.small);
+  const medians = (works: MessageWork[]) => ({
+    total: median(works.map((w) => w.message + w.frame)),
+    message: median(works.map((w) => w.message)),
+    frame: median(works.map((w) => w.frame)),
+  });
+  const sides = { large: medians(times.large), small: medians(times.small) };
+  if (process.env.BENCH_VERBOSE) console.log('one-match work, median ms', sides);
+  return sides.large.total / sides.small.total;
 }
 
 /** MQTT's PUBLISH packet type, in the high nibble of a packet's first byte. */
@@ -288,23 +401,14 @@ async function longestTab(page: Page): Promise<number> {
 const DISTANCE = 6000;
 const SCROLL_ROUNDS = 3;
 
-/** A page of `count` static rows copied from the app's drawn rows, with the app's styles. */
-async function staticPage(page: Page, tab: number, count: number): Promise<string> {
-  return page.evaluate(
-    ({ selector, count }) => {
-      const cells = [...document.querySelectorAll(`${selector} [data-window-key]`)].map(
-        (cell) => cell.outerHTML,
-      );
-      const styles = [...document.querySelectorAll('link[rel="stylesheet"], style')].map(
-        (node) => node.outerHTML,
-      );
-      const rows: string[] = [];
-      for (let i = 0; i < count; i++) rows.push(cells[i % cells.length]);
-      return `<!doctype html><html><head><meta name="viewport" content="width=device-width">${styles.join('')}</head>
-<body style="margin:0"><div style="position:fixed;inset:0;overflow-y:auto"><div class="list-column">${rows.join('')}</div></div></body></html>`;
-    },
-    { selector: panel(tab), count },
-  );
+/** Frames each side must have drawn over all rounds for its share of dropped ones to mean anything. */
+const MIN_SCROLL_FRAMES = SCROLL_ROUNDS * 60;
+/** How far the plain page's rows may be from the app's count: matches moved tabs since the day was listed. */
+const ROW_COUNT_SLACK = 0.05;
+
+/** The app's tab count of today tab `tab`. */
+async function tabCount(page: Page, tab: number): Promise<number> {
+  return Number(await page.getByTestId(`matches-tab-${tab}`).getByTestId('tab-count').textContent());
 }
 
 async function scrolling(browser: Browser, large: Setup): Promise<number> {
@@ -314,12 +418,19 @@ async function scrolling(browser: Browser, large: Setup): Promise<number> {
   await page.getByTestId(`matches-tab-${tab}`).click();
   const list = page.locator(`${panel(tab)} [data-testid="windowed-list"]`).first();
   await list.waitFor();
-  const count = Number(await list.getAttribute('data-count'));
-  const html = await staticPage(page, tab, count);
-  const staticUrl = `${large.standin.url}/bench-static-rows`;
-  await page.context().route(staticUrl, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  const count = await tabCount(page, tab);
+  const rows = tabMatches(large.matches, tab);
+  if (Math.abs(rows.length - count) > count * ROW_COUNT_SLACK)
+    throw new Error(`the plain page would hold ${rows.length} rows for the list's ${count}`);
+  const rowHeight = await page
+    .locator(`${panel(tab)} [data-testid="match-row"]`)
+    .first()
+    .evaluate((row) => row.getBoundingClientRect().height);
+  const html = plainListPage(rows, rowHeight, Math.floor(large.standin.clock.now() / 1000));
+  const plainUrl = `${large.standin.url}/bench-plain-rows`;
+  await page.context().route(plainUrl, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   const plain = await page.context().newPage();
-  await plain.goto(staticUrl);
+  await plain.goto(plainUrl);
   await throttleCpu(page, THROTTLE);
   await throttleCpu(plain, THROTTLE);
   const app = { dropped: 0, frames: 0 };
@@ -337,8 +448,15 @@ async function scrolling(browser: Browser, large: Setup): Promise<number> {
   }
   await page.context().close();
   large.standin.control.live.setSpeed(1);
-  if (process.env.BENCH_VERBOSE) console.log('scrolling', { tab, count, app, base });
-  // One frame added to each side, so a static page that drops none still gives a ratio.
+  if (process.env.BENCH_VERBOSE)
+    console.log('scrolling', { tab, count, rows: rows.length, rowHeight, app, base });
+  for (const [side, sum] of [
+    ['app', app],
+    ['plain page', base],
+  ] as const)
+    if (sum.frames < MIN_SCROLL_FRAMES)
+      throw new Error(`the ${side} drew ${sum.frames} frames while scrolling, too few to count dropped ones`);
+  // One frame added to each side, so a plain page that drops none still gives a ratio.
   return (app.dropped + 1) / app.frames / ((base.dropped + 1) / base.frames);
 }
 
@@ -391,7 +509,7 @@ export async function run(): Promise<BenchFigure[]> {
         target: 1.5,
       },
       {
-        name: `busy day: dropped frames scrolling the longest today list at ${THROTTLE}× vs a static page of its rows`,
+        name: `busy day: dropped frames scrolling the longest today list at ${THROTTLE}× vs a plain list page of its rows`,
         ratio: scroll,
         target: 1.5,
       },
