@@ -25,10 +25,9 @@ import {
   type Setup,
 } from './browserPage';
 import { median, type BenchFigure } from './measure';
+import { publishCounter } from './mqttPackets';
+import { armScoreWatch, FRAME_PROBE, workOf, type MessageWork, type ScoreCommit } from './oneMatchWork';
 import { plainListPage, tabMatches } from './plainListPage';
-
-/** The app's User Timing mark for a live list message applied to its lists. */
-const LIVE_LIST_APPLIED = 'live-list-applied';
 
 const LARGE = 3000;
 const SMALL = 30;
@@ -91,116 +90,6 @@ function oneMatch(match: Json, marker: number): { data: Json[] } {
 
 // Page scripts as plain text: the bench runner's transpiler decorates named functions with
 // helpers that do not exist in the page.
-
-/**
- * Times the app's animation-frame callbacks: each one's start and its end, the microtasks it
- * queued included (React commits an external store's update in one), by the frame it ran in.
- * While a score is watched, marks the frame whose callback left it drawn.
- */
-const FRAME_PROBE = `
-(() => {
-  const w = window;
-  if (w.__frameWork) return;
-  w.__frameWork = [];
-  w.__scoreWatch = null;
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    raf((frameTime) => {
-      const start = performance.now();
-      try {
-        callback(frameTime);
-      } finally {
-        queueMicrotask(() => {
-          w.__frameWork.push({ frameTime, start, end: performance.now() });
-          const watch = w.__scoreWatch;
-          if (!watch || watch.frameTime !== null) return;
-          const score = document.querySelector(watch.selector);
-          if (score && score.textContent.includes(watch.text)) watch.frameTime = frameTime;
-        });
-      }
-    });
-})()`;
-
-/** A frame callback's run, in page time (ms). */
-interface FrameWork {
-  frameTime: number;
-  start: number;
-  end: number;
-}
-
-/** What the page recorded of one one-match message, in page time (ms). */
-interface ScoreCommit {
-  commitAt: number;
-  commitWall: number;
-  /** When each socket message's listener began, since the watch was armed. */
-  arrivals: number[];
-  /** The app's mark for a live list message applied to its lists, the latest one. */
-  appliedAt: number | null;
-  /** The frame whose callbacks drew the score, null when none did. */
-  frameTime: number | null;
-  frameWork: FrameWork[];
-}
-
-/** Resolves, once the frame that drew it is over, when the row of `uuid` shows `text` in its score. */
-const armScoreWatch = (uuid: string, text: string) => `
-new Promise((resolve) => {
-  const w = window;
-  const selector = '[data-uuid="${uuid}"] [data-testid="match-score"]';
-  const text = ${JSON.stringify(text)};
-  w.__wsMessages.length = 0;
-  w.__frameWork.length = 0;
-  performance.clearMarks(${JSON.stringify(LIVE_LIST_APPLIED)});
-  const watch = { selector, text, frameTime: null };
-  w.__scoreWatch = watch;
-  const observer = new MutationObserver(() => {
-    const score = document.querySelector(selector);
-    if (!score || !score.textContent.includes(text)) return;
-    observer.disconnect();
-    const commitAt = performance.now();
-    const commitWall = Date.now();
-    // A task runs only after every callback of the frame did.
-    setTimeout(() => {
-      w.__scoreWatch = null;
-      const applied = performance.getEntriesByName(${JSON.stringify(LIVE_LIST_APPLIED)}, 'mark').at(-1);
-      resolve({
-        commitAt,
-        commitWall,
-        arrivals: [...w.__wsMessages],
-        appliedAt: applied ? applied.startTime : null,
-        frameTime: watch.frameTime,
-        frameWork: w.__frameWork.filter((f) => f.frameTime === watch.frameTime),
-      });
-    }, 0);
-  });
-  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-})`;
-
-/**
- * The main thread's work for one message, in ms, without the idle wait for the next frame:
- * from its socket listener's start to the app's mark that its list values are applied
- * (unscrambling, inflating, parsing and applying), plus the frame that drew its score, from
- * the first callback's start to the last one's end (the row's commit and whatever else the
- * message asked to redraw in that frame). Throws when the page did not record that sequence,
- * so the figure never stands on something else.
- */
-interface MessageWork {
-  message: number;
-  frame: number;
-}
-
-function workOf(commit: ScoreCommit): MessageWork {
-  const { appliedAt, frameTime, frameWork } = commit;
-  if (appliedAt === null) throw new Error('the one-match message was never applied to the lists');
-  const arrival = commit.arrivals.filter((t) => t <= appliedAt).at(-1);
-  if (arrival === undefined) throw new Error('no socket message arrived before the lists were applied');
-  if (frameTime === null || frameWork.length === 0)
-    throw new Error("the row's score was drawn outside an animation frame's callbacks");
-  const frameStart = Math.min(...frameWork.map((f) => f.start));
-  const frameEnd = Math.max(...frameWork.map((f) => f.end));
-  if (frameStart < appliedAt)
-    throw new Error('the frame that drew the score began before the message was applied');
-  return { message: appliedAt - arrival, frame: frameEnd - frameStart };
-}
 
 /** Records every animation frame's time until `__counting` is cleared. */
 const COUNT_FRAMES = `
@@ -277,23 +166,19 @@ async function oneMatchCommits(browser: Browser, large: Setup, small: Setup): Pr
   return sides.large.total / sides.small.total;
 }
 
-/** MQTT's PUBLISH packet type, in the high nibble of a packet's first byte. */
-const MQTT_PUBLISH = 3;
-
-/**
- * Counts the publishes the page receives over its broker socket from now on (one per frame:
- * a frame that packs several counts once, so the count is a floor).
- */
+/** Counts the publishes the page receives over its broker socket from now on. */
 async function countPublishes(page: Page): Promise<() => number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  let count = 0;
-  cdp.on('Network.webSocketFrameReceived', ({ response }) => {
+  // One stream per socket: binary frames of any other socket are not the broker's.
+  const sockets = new Map<string, ReturnType<typeof publishCounter>>();
+  cdp.on('Network.webSocketFrameReceived', ({ requestId, response }) => {
     if (response.opcode !== 2) return;
-    const first = Buffer.from(response.payloadData, 'base64')[0];
-    if (first >> 4 === MQTT_PUBLISH) count++;
+    let publishes = sockets.get(requestId);
+    if (!publishes) sockets.set(requestId, (publishes = publishCounter()));
+    publishes.add(Buffer.from(response.payloadData, 'base64'));
   });
-  return () => count;
+  return () => [...sockets.values()].reduce((sum, publishes) => sum + publishes.count, 0);
 }
 
 interface BusyMinute {

@@ -38,3 +38,28 @@ export function ratioOf(
   }
   return median(s) / median(b);
 }
+
+/** A figure is within its target only with a finite ratio at or below it. */
+export const isWithin = (figure: BenchFigure): boolean =>
+  Number.isFinite(figure.ratio) && figure.ratio <= figure.target;
+
+/** Most decimals printed, past which a ratio and its target are shown as they stand. */
+const MAX_DECIMALS = 12;
+
+/**
+ * One printed line of a figure. The ratio and the target get as many decimals as it takes for
+ * the printed numbers to compare as the measured ones do, so an "ok" never shows a ratio over
+ * its target, nor a "MISS" one within it.
+ */
+export function formatFigure(figure: BenchFigure): string {
+  const within = isWithin(figure);
+  let decimals = 2;
+  const shown = (value: number) => (Number.isFinite(value) ? value.toFixed(decimals) : String(value));
+  while (
+    decimals < MAX_DECIMALS &&
+    Number.isFinite(figure.ratio) &&
+    Number(shown(figure.ratio)) <= Number(shown(figure.target)) !== within
+  )
+    decimals++;
+  return `${within ? 'ok  ' : 'MISS'} ${figure.name}: ${shown(figure.ratio)} (target ≤ ${shown(figure.target)})`;
+}

@@ -1,5 +1,7 @@
 // The overview's timeline layout of a 120-minute match with 60 incidents against a plain map
-// over the same incidents: the least any view of those incidents costs.
+// over the same incidents: the least any view of those incidents costs. Both sides go through
+// a batch of different matches per call, so that a sample takes milliseconds and neither side
+// is one tiny call the JIT has folded away: what ran before in the process then barely moves it.
 
 import { layoutTimeline, timelineValues } from '../src/core/display/timelineLayout';
 import { MatchIncident } from '../src/core/models/incident';
@@ -14,9 +16,11 @@ const INCIDENTS = 60;
 const WIDTH = 400;
 // Types the feed sends most, markers and not.
 const TYPES = [1, 2, 2, 3, 9, 5, 6, 2, 4, 8, 16, 17, 28];
+/** Different matches laid out per call. */
+const BATCH = 200;
 
-function buildMatch(): MatchData {
-  const rng = new Rng(120120);
+function buildMatch(seed: number): MatchData {
+  const rng = new Rng(seed);
   const values = Array.from({ length: MINUTES }, () => Math.round((rng.next() - 0.5) * 200));
   const incidents: MatchIncident[] = [];
   for (let i = 0; i < INCIDENTS; i++) {
@@ -33,18 +37,21 @@ function buildMatch(): MatchData {
 }
 
 export async function run(): Promise<BenchFigure[]> {
-  const match = buildMatch();
-  const incidents = match.incidents!;
+  const matches = Array.from({ length: BATCH }, (_, i) => buildMatch(120120 + i));
   let sink = 0;
   const layout = () => {
-    const drawn = layoutTimeline(timelineValues(match, '118')!, WIDTH);
-    sink += drawn.barHeight.length;
+    for (const match of matches) {
+      const drawn = layoutTimeline(timelineValues(match, '118')!, WIDTH);
+      sink += drawn.barHeight.length;
+    }
   };
   const plainMap = () => {
-    const mapped = incidents.map((incident) => ({ minute: incident.minute, type: incident.type }));
-    sink += mapped.length;
+    for (const match of matches) {
+      const mapped = match.incidents!.map((incident) => ({ minute: incident.minute, type: incident.type }));
+      sink += mapped.length;
+    }
   };
-  const ratio = ratioOf(layout, plainMap, { rounds: 31, repeat: 2000 });
+  const ratio = ratioOf(layout, plainMap, { rounds: 31, repeat: 20 });
   if (sink < 0) console.log(sink);
   return [{ name: 'timeline layout of 120 minutes, 60 incidents vs a plain map', ratio, target: 5.0 }];
 }
