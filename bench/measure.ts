@@ -18,12 +18,17 @@ function sample(fn: () => void, repeat: number): number {
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Ratio of the subject's median time to the baseline's, both warmed up and sampled alternately. */
+/**
+ * Ratio of the subject's median time to the baseline's, both warmed up and sampled alternately;
+ * `settle`, when given, runs untimed before every sample (a collection, so that no sample pays
+ * for the garbage of the one before).
+ */
 export function ratioOf(
   subject: () => void,
   baseline: () => void,
-  options: { rounds?: number; repeat?: number } = {},
+  options: { rounds?: number; repeat?: number; settle?: () => void } = {},
 ): number {
+  const settle = options.settle ?? (() => undefined);
   const rounds = options.rounds ?? 15;
   const repeat = options.repeat ?? 5;
   for (let i = 0; i < 3; i++) {
@@ -33,9 +38,13 @@ export function ratioOf(
   const s: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < rounds; i++) {
+    settle();
     b.push(sample(baseline, repeat));
+    settle();
     s.push(sample(subject, repeat));
   }
+  if (process.env.BENCH_VERBOSE)
+    console.log('ratioOf medians, ms per call', { subject: median(s), baseline: median(b) });
   return median(s) / median(b);
 }
 
