@@ -36,7 +36,7 @@ const THROTTLE = 4;
 /** How long the feed runs while long tasks are counted (scaled to a minute). */
 const WATCH_MS = 30_000;
 /** Gap between the one-match messages sent while watching. */
-const PROBE_GAP_MS = 2_000;
+const PROBE_GAP_MS = 1_000;
 const SETTLE_MS = 1000;
 const JS_BUDGET_BYTES = 350 * 1024;
 
