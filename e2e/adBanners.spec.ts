@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { FullStandin } from '../standin/full';
+import { noteFirstRows, startedAfterFirstRows } from './picturesAfterRows';
 
 /** Records each `window.open` with whether the page still held the tap's user activation. */
 async function recordOpens(page: Page): Promise<void> {
@@ -55,6 +56,21 @@ test('the list banner stands before the third section; a tap is recorded, then i
   expect(opened).toHaveLength(1);
   expect(opened[0].args).toEqual(['https://velmora.app/offers', '_blank', 'noopener']);
   expect(opened[0].activated).toBe(true);
+});
+
+test('the list banner keeps its height while its picture waits for the first rows, fetched only after them', async ({
+  page,
+  standin,
+}) => {
+  await noteFirstRows(page);
+  await page.goto(standin.url);
+  const list = await upcomingList(page);
+  const banner = list.getByTestId('country-ad-banner').first();
+  await expect(banner.locator('img')).toHaveJSProperty('complete', true);
+  expect((await banner.boundingBox())!.height).toBeCloseTo(60, 0);
+  const picture = new URL(String(await banner.locator('img').getAttribute('src'))).pathname;
+  await expect.poll(() => startedAfterFirstRows(page, picture)).not.toEqual([]);
+  expect(await startedAfterFirstRows(page, picture)).not.toContain(false);
 });
 
 test('a banner tap opens its link also while the collector is down or does not answer', async ({

@@ -14,6 +14,7 @@ import { PROMO_VIDEO_PATH } from '../standin/services/promo';
 import type { FullStandin } from '../standin/full';
 import { NEWS_PREFIX } from '../standin/services/news';
 import { testToday } from './testZone';
+import { noteFirstRows, startedAfterFirstRows } from './picturesAfterRows';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -139,6 +140,25 @@ test('home tab: the carousel slideshow, hot matches opening their match page, an
   await expect(matchPage).toBeVisible();
   const match = expected.find((m) => m.uuid === uuid)!;
   await expect(matchPage).toContainText(match.home_team.name);
+});
+
+test('a start on the home tab fetches the carousel pictures only after the first hot matches are painted', async ({
+  page,
+  standin,
+}) => {
+  // A slow day list: the slideshow, drawn as soon as its code is in, must still wait for it.
+  standin.control.setFault('/sports/matchlist', { latencyMs: 1500, times: 1 });
+  await noteFirstRows(page);
+  await openHome(page, standin);
+  const slides = page.getByTestId('tab-page-home').getByTestId('promo-slideshow').locator('img');
+  await expect(slides).toHaveCount(3);
+  const pictures = await slides.evaluateAll((images) =>
+    images.map((image) => new URL((image as HTMLImageElement).src).pathname),
+  );
+  for (const picture of new Set(pictures)) {
+    await expect.poll(() => startedAfterFirstRows(page, picture)).not.toEqual([]);
+    expect(await startedAfterFirstRows(page, picture)).not.toContain(false);
+  }
 });
 
 test('home tab with a promo link plays the video instead of the slideshow; taps and tab switches pause it', async ({

@@ -3,6 +3,7 @@ import { tapAd } from '../../core/ads/adClick';
 import { useAppValues, usePlatform, useRemoteSettings } from '../usePlatform';
 import { shownAd } from '../../core/ads/adBanners';
 import type { AdConfig } from '../../core/config/remoteSettingsRecords';
+import { useFirstListsShown } from './useFirstListsShown';
 import './adBanner.css';
 
 /** The banners' height when the remote settings give none, in CSS pixels. */
@@ -17,6 +18,8 @@ interface Props {
 /**
  * A remotely configured advert: its picture stretched over the whole box with an "AD" badge in
  * the corner. Decided at every draw; a banner switched off, or without a picture, takes no room.
+ * The box takes its full size at once, and its picture is fetched only once today's first lists
+ * are on screen, so the rows never share their bandwidth with it and nothing moves when it comes.
  */
 function AdBanner({ config, height, testId }: Props) {
   const platform = usePlatform();
@@ -24,6 +27,7 @@ function AdBanner({ config, height, testId }: Props) {
   const ad = shownAd(config);
   // A picture that fails to load leaves the box empty.
   const [failedImg, setFailedImg] = useState<string | null>(null);
+  const listsShown = useFirstListsShown();
   if (!ad) return null;
   return (
     <button
@@ -33,7 +37,7 @@ function AdBanner({ config, height, testId }: Props) {
       data-testid={testId}
       onClick={() => void tapAd(platform, ad, values)}
     >
-      {failedImg !== ad.img && (
+      {listsShown && failedImg !== ad.img && (
         <img className="ad-banner__picture" src={ad.img} alt="" onError={() => setFailedImg(ad.img)} />
       )}
       <span className="ad-banner__badge" aria-hidden="true">

@@ -6,6 +6,7 @@ import { retryableLazy } from '../../common/retryableLazy';
 import { ScreenBoundary } from '../../common/ScreenBoundary';
 import { PromoVideoView } from './PromoVideoView';
 import { useRemoteSettings } from '../../usePlatform';
+import { useFirstListsShown } from '../../common/useFirstListsShown';
 
 // The slideshow library is loaded with the first slideshow shown, not with the first screen.
 const PromoSlideshow = retryableLazy(() => import('./PromoSlideshow'));
@@ -29,7 +30,9 @@ interface Props {
 
 /**
  * The promo video when a promo link is set, else the slideshow of the remote carousel pictures;
- * a link that plays nothing falls back to the slideshow, so the carousel is never blank.
+ * a link that plays nothing falls back to the slideshow, so the carousel is never blank. Neither
+ * the slideshow's library and pictures nor the video start before today's first lists are on
+ * screen; until then an empty box of the same size holds their place.
  */
 export function PromoCarousel({ slideshow: Slideshow = PromoSlideshow }: Props) {
   const remoteSettings = useRemoteSettings();
@@ -38,9 +41,10 @@ export function PromoCarousel({ slideshow: Slideshow = PromoSlideshow }: Props) 
   const [player] = useState(() => registry.lookup(PromoVideoPlayers).createPromoVideoPlayer());
   useEffect(() => () => player?.release(), [player]);
   const seen = useHomeTabSeen();
-  if (player) return <PromoVideoView player={player} />;
+  const listsShown = useFirstListsShown();
+  if (player) return <PromoVideoView player={player} started={listsShown} />;
   const placeholder = <div className="promo-slideshow" />;
-  if (!seen) return placeholder;
+  if (!seen || !listsShown) return placeholder;
   return (
     <ScreenBoundary>
       <Suspense fallback={placeholder}>

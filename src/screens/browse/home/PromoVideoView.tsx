@@ -42,16 +42,20 @@ function EmbeddedPromo({ player, url, origin }: { player: PromoVideoPlayer; url:
   );
 }
 
-/** The promo video, 16:9 and as wide as the screen. */
-export function PromoVideoView({ player }: { player: PromoVideoPlayer }) {
+/**
+ * The promo video, 16:9 and as wide as the screen; its frame or file player is built once
+ * `started`, the black box holding its place until then.
+ */
+export function PromoVideoView({ player, started }: { player: PromoVideoPlayer; started: boolean }) {
   const { source } = player;
   return (
     <div className="promo-video" data-testid="promo-video">
-      {source.kind === 'embed' ? (
-        <EmbeddedPromo player={player} url={source.url} origin={source.origin} />
-      ) : (
-        <PromoFilePlayer player={player} url={source.url} />
-      )}
+      {started &&
+        (source.kind === 'embed' ? (
+          <EmbeddedPromo player={player} url={source.url} origin={source.origin} />
+        ) : (
+          <PromoFilePlayer player={player} url={source.url} />
+        ))}
     </div>
   );
 }

@@ -66,7 +66,7 @@ describe('keep-awake holds of the promo video and the live stream', () => {
     render(
       <>
         <StreamPlayerView urls={['https://a/1.m3u8']} referers={['']} />
-        <PromoVideoView player={player} />
+        <PromoVideoView player={player} started />
       </>,
       inRegistry(registry),
     );
@@ -78,7 +78,7 @@ describe('keep-awake holds of the promo video and the live stream', () => {
 
   it('the embedded player holds the screen on from its play message to its pause message', () => {
     const player = promoPlayer({ kind: 'embed', url: `${EMBED_ORIGIN}/embed/x`, origin: EMBED_ORIGIN });
-    render(<PromoVideoView player={player} />, inRegistry(registry));
+    render(<PromoVideoView player={player} started />, inRegistry(registry));
     embedSays(1);
     expect(awake).toEqual(['on']);
     embedSays(3);
@@ -89,7 +89,7 @@ describe('keep-awake holds of the promo video and the live stream', () => {
 
   it('ignores state messages from another origin', () => {
     const player = promoPlayer({ kind: 'embed', url: `${EMBED_ORIGIN}/embed/x`, origin: EMBED_ORIGIN });
-    render(<PromoVideoView player={player} />, inRegistry(registry));
+    render(<PromoVideoView player={player} started />, inRegistry(registry));
     const frame = screen.getByTestId('promo-video-embed') as HTMLIFrameElement;
     const data = JSON.stringify({ event: 'onStateChange', info: 1 });
     act(() => {
