@@ -19,6 +19,20 @@ const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-
 // The language tables other than English, each a chunk of its own loaded when first needed.
 const LANGUAGE_TABLE_MODULE = /[\\/]src[\\/]core[\\/]strings[\\/](hi|id|my|th|vi|zh_Hans|zh_Hant)\.ts$/;
 
+/**
+ * Toolkit elements that only lazily loaded screens draw. The toolkit's React wrappers all sit in
+ * one module of the first script, which defines each element it wraps, and so would bring these
+ * elements' code with the first screen. The build hands that module a definer that does nothing
+ * for them; the screens define them through their own modules (`screens/common/IonBackButton.ts`,
+ * `screens/browse/matches/IonModal.ts`), and the code loads with those screens. Elements whose
+ * wrapper needs more of the module than its definer (the element class) cannot be listed here.
+ */
+const DEFERRED_IONIC_ELEMENTS = ['ion-modal', 'ion-back-button'];
+
+const IONIC_REACT_MODULE = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+const DEFERRED_DEFINER = '\0velmora-deferred-ionic-definer';
+
 const SERVICE_WORKER_ENTRY = 'src/platform/web/serviceWorker.ts';
 
 const SERVICE_WORKER_FILE = 'sw.js';
@@ -117,13 +131,33 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * Gives the toolkit's wrappers module a definer that does nothing for each of
+ * `DEFERRED_IONIC_ELEMENTS`. Builds only: on the dev server and in unit tests the wrappers define
+ * them as the toolkit ships, which the screens' own definitions leave as they are.
+ */
+function deferredIonicElements(): Plugin {
+  const deferred = new Set(DEFERRED_IONIC_ELEMENTS.map((tag) => `@ionic/core/components/${tag}.js`));
+  return {
+    name: 'velmora-deferred-ionic-elements',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return importer && IONIC_REACT_MODULE.test(importer) && deferred.has(source) ? DEFERRED_DEFINER : null;
+    },
+    load(id) {
+      return id === DEFERRED_DEFINER ? 'export function defineCustomElement() {}' : null;
+    },
+  };
+}
+
 /** Writes the start screen into index.html, on the dev server as in a build. */
 function startScreen(): Plugin {
   return { name: 'velmora-start-screen', transformIndexHtml: withStartScreen };
 }
 
 export default defineConfig({
-  plugins: [react(), startScreen(), contentSecurityPolicyMeta(), startPreloads(), serviceWorker()],
+  plugins: [react(), deferredIonicElements(), startScreen(), contentSecurityPolicyMeta(), startPreloads(), serviceWorker()],
   // @ionic/react-router carries a nested copy of @ionic/react; two copies break the router outlet.
   resolve: { dedupe: ['@ionic/react', '@ionic/core'] },
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './IonBackButton';
 import { useLocation } from 'react-router-dom';
 import { ROUTES } from '../../core/navigation/routePaths';
 import './ownWebPage.css';

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -7,6 +6,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonBackButton } from '../../common/IonBackButton';
 import { ROUTES } from '../../../core/navigation/routePaths';
 import { useAppStrings } from '../../common/useAppStrings';
 import { WHITE_LOGO_ASSET } from '../../common/brandAssets';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../common/IonBackButton';
 import { PageNavigator } from '../../../core/navigation/navigation';
 import { routePath, ROUTES } from '../../../core/navigation/routePaths';
 import { saveSignedInUser } from '../../../core/state/signedInUser';

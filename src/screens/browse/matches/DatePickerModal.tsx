@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
+import { IonModal } from './IonModal';
 import { useNavigator } from '../../useNavigator';
 import { format, parse } from 'date-fns';
 import { CalendarDatetime } from './CalendarDatetime';
