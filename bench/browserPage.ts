@@ -121,3 +121,25 @@ export function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
 }
+
+/** A stand-in with the world's own day (a few dozen matches), as a user's usual start sees it. */
+export async function setUpNormalDay(): Promise<Setup> {
+  const today = new Date().toISOString().slice(0, 10);
+  const standin = await startFullStandin({ port: 0, distDir: dist });
+  const start = Date.parse(`${today}T00:00:00Z`) / 1000;
+  return { standin, matches: standin.world.matchesBetween(start, start + 86_400, 1) as Json[] };
+}
+
+/**
+ * Opens the app in `page`, whose context the caller has set up (its network, its CPU), with the
+ * row probe and `probe`, a script of the caller's own, and waits until the first rows painted.
+ */
+export async function startApp(page: Page, setup: Setup, probe: string): Promise<void> {
+  await page.context().addInitScript({ content: PAGE_PROBE + probe });
+  await page.goto(setup.standin.url);
+  await page.waitForFunction(
+    () => ((window as unknown as { __firstRowsAt?: number }).__firstRowsAt ?? -1) > 0,
+    null,
+    { timeout: 60_000 },
+  );
+}
