@@ -1,3 +1,5 @@
+// First, so the fonts of the first rows are on their way before the rest of the script runs.
+import './app/rowFontPreloads';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
