@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { IonPage, StackContext, type StackContextState } from '@ionic/react';
 import { NotificationService } from '../core/notify/notificationService';
 import { useViewContext } from '../screens/useViewContext';
@@ -57,18 +57,22 @@ export function MainShell({ shellContext, children }: { shellContext: ShellConte
   useEffect(() => registry.lookup(NotificationService).setNavigatorContext(shellView));
   const strings = appStringsOf(useProvider(LocaleProvider).languageCode);
   const selected = navigation.index;
+  // Made once, so a tab change redraws the bar and which page shows, not the five pages: each
+  // page follows the holders it reads by itself, and redrawing a busy day's lists with every tap
+  // held up the switch.
+  const pages = useMemo(() => tabPages.map((page) => page()), []);
   return (
     <IonPage data-testid="main-shell">
       <div className="shell-pages">
         <StackContext.Provider value={insideShell}>
-          {tabPages.map((page, index) => (
+          {pages.map((page, index) => (
             <div
               key={index}
               className="shell-tab-page ion-page"
               hidden={index !== selected}
               data-tab-index={index}
             >
-              {page()}
+              {page}
             </div>
           ))}
         </StackContext.Provider>

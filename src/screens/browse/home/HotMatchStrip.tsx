@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { FIRST_STRIP_WIDTH, HOT_CARD_GAP, HOT_CARD_WIDTH, spacerWidths, stripRange } from './hotStripWindow';
+import { firstStripWidth, HOT_CARD_GAP, HOT_CARD_WIDTH, spacerWidths, stripRange } from './hotStripWindow';
 
 interface Props {
   count: number;
@@ -15,26 +15,32 @@ const sameRange = (a: readonly number[], b: readonly number[]) => a[0] === b[0] 
  * all in one commit froze the first switch to home. Cards are all one width, so the band
  * follows from the scroll position alone; it redraws only when another card comes into it.
  */
+const windowWidth = () => (typeof window === 'undefined' ? undefined : window.innerWidth);
+
 export function HotMatchStrip({ count, renderCard }: Props) {
   const stripRef = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<[number, number]>(() => stripRange(0, FIRST_STRIP_WIDTH, count));
+  const [range, setRange] = useState<[number, number]>(() =>
+    stripRange(0, firstStripWidth(windowWidth()), count),
+  );
 
   const follow = useCallback(() => {
     const strip = stripRef.current;
     if (!strip) return;
-    // A strip behind another tab has no width yet: draw what a wide screen would show, so
+    // A strip behind another tab has no width yet: draw what the window would show, so
     // coming back to home paints the first screenful at once.
-    const next = stripRange(strip.scrollLeft, strip.clientWidth || FIRST_STRIP_WIDTH, count);
+    const next = stripRange(strip.scrollLeft, strip.clientWidth || firstStripWidth(windowWidth()), count);
     setRange((now) => (sameRange(now, next) ? now : next));
   }, [count]);
 
   useLayoutEffect(() => {
     const strip = stripRef.current;
     if (!strip) return;
-    follow();
     strip.addEventListener('scroll', follow, { passive: true });
+    // The observer reports the strip's first size once the page is laid out anyway; measuring
+    // here would lay out the whole home tab inside the tap that shows it.
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
-    resize?.observe(strip);
+    if (resize) resize.observe(strip);
+    else follow();
     return () => {
       strip.removeEventListener('scroll', follow);
       resize?.disconnect();

@@ -1,4 +1,11 @@
-import { Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import {
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 import { PromoVideoPlayers } from '../../../core/promo/promoVideoPlayer';
 import { useProviderValue, useRegistry } from '../../../core/state/hooks';
 import { NavigationProvider, TAB_HOME } from '../../../core/state/navigationProvider';
@@ -20,7 +27,9 @@ function useHomeTabSeen(): boolean {
   const shown = useProviderValue(NavigationProvider, (navigation) => navigation.index === TAB_HOME);
   const [seen, setSeen] = useState(shown);
   if (shown && !seen) setSeen(true);
-  return seen || shown;
+  // The slideshow's first mount (the library measures and lays out its slides) follows the
+  // tap that shows the tab in a later task instead of lengthening it.
+  return useDeferredValue(seen || shown);
 }
 
 interface Props {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOT_CARD_GAP, HOT_CARD_WIDTH, spacerWidths, stripRange } from './hotStripWindow';
+import { firstStripWidth, HOT_CARD_GAP, HOT_CARD_WIDTH, spacerWidths, stripRange } from './hotStripWindow';
 
 const PITCH = HOT_CARD_WIDTH + HOT_CARD_GAP;
 
@@ -28,5 +28,15 @@ describe('spacerWidths', () => {
 
   it('draws no spacer where nothing is left out', () => {
     expect(spacerWidths(0, 3, 3)).toEqual([0, 0]);
+  });
+});
+
+describe('firstStripWidth', () => {
+  it.each([
+    ["a phone's window: its width", 412, 412],
+    ['no window known: a wide screen', undefined, 1280],
+    ['a window not laid out yet: a wide screen', 0, 1280],
+  ] as const)('%s', (_, windowWidth, width) => {
+    expect(firstStripWidth(windowWidth)).toBe(width);
   });
 });

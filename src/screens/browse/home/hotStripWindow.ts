@@ -7,7 +7,15 @@ const PITCH = HOT_CARD_WIDTH + HOT_CARD_GAP;
 const HOT_STRIP_OVERSCAN = 2 * PITCH;
 
 /** Before the strip has been laid out, draw as much as a wide screen shows. */
-export const FIRST_STRIP_WIDTH = 1280;
+const WIDE_SCREEN_WIDTH = 1280;
+
+/**
+ * The width to draw for before the strip has been laid out: the window's, which the strip
+ * spans on a phone (a wide screen where the window is unknown). Drawing more only adds
+ * cards to lay out when the tab is first shown.
+ */
+export const firstStripWidth = (windowWidth: number | undefined): number =>
+  windowWidth && windowWidth > 0 ? windowWidth : WIDE_SCREEN_WIDTH;
 
 /**
  * The cards that meet the strip's visible band widened by the overscan, as [start, end).
