@@ -274,6 +274,16 @@ const SWITCH_WATCH = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__switchLongTasks.push(Math.round(entry.duration));
   }).observe({ type: 'longtask' });
+  // Scripts that ran in each long animation frame, to tell what held the page.
+  w.__switchFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.__switchFrames.push({
+        duration: Math.round(entry.duration),
+        scripts: entry.scripts.map((s) => s.invoker + ' ' + Math.round(s.duration) + ' ms at ' + Math.round(s.startTime - entry.startTime)),
+        renderStart: Math.round(entry.renderStart - entry.startTime),
+      });
+  }).observe({ type: 'long-animation-frame' });
 })()`;
 
 /** Long tasks over 50 ms from the first tap on Home until its strip has drawn and settled. */
@@ -285,7 +295,8 @@ async function firstSwitchToHome(
   await waitForFeed(setup);
   await throttleCpu(page, THROTTLE);
   await page.evaluate(SWITCH_WATCH);
-  await page.getByTestId('bottom-tab-0').click();
+  // A finger's tap, as on the phone the page stands for.
+  await page.getByTestId('bottom-tab-0').tap();
   const strip = page.getByTestId('tab-page-home').getByTestId('hot-strip');
   await strip.getByTestId('hot-match-card').first().waitFor();
   await page.waitForTimeout(SWITCH_SETTLE_MS);
@@ -303,10 +314,17 @@ async function firstSwitchToHome(
       })
       .map((card) => card.dataset.uuid ?? '');
   });
-  await page.context().close();
   if (shown.length === 0 || shown.some((uuid) => !listed.has(uuid)))
     throw new Error('the first switch to Home showed no hot cards of the day');
-  if (process.env.BENCH_VERBOSE) console.log('first switch to Home', { longTasks, shown: shown.length });
+  if (process.env.BENCH_VERBOSE)
+    console.log('first switch to Home', {
+      longTasks,
+      frames: JSON.stringify(
+        await page.evaluate(() => (window as unknown as { __switchFrames: unknown[] }).__switchFrames),
+      ),
+      shown: shown.length,
+    });
+  await page.context().close();
   return { longTasks, cards: shown.length };
 }
 

@@ -101,6 +101,31 @@ test.describe('the start screen the page draws before any script has arrived', (
   }
 });
 
+test("the start screen shows while the app's styles are still on their way, and the app only once they are in", async ({
+  page,
+  standin,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.css', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(standin.url, { waitUntil: 'commit' });
+  const screen = page.getByTestId('start-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  // Painted, not only laid out: a stylesheet that held back rendering would leave no paint.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('paint').map((entry) => entry.name)))
+    .toContain('first-contentful-paint');
+  await expect(page.getByTestId('main-shell')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('main-shell')).toBeVisible();
+  // Drawn with its styles: the bottom bar lays its tabs out in a row.
+  await expect(page.locator('.shell-tab-bar')).toHaveCSS('display', 'flex');
+});
+
 test('the app takes over from the start screen in the stored theme', async ({ page, standin }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.THEMESTATUS', 'true'));
   await page.goto(standin.url);

@@ -25,7 +25,10 @@ export function stylesAfterStartScreen(html: string): string {
   const sheets = html.match(APP_STYLESHEET) ?? [];
   if (sheets.length === 0) throw new Error('the built page names no stylesheet of the app');
   const body = html.replace(APP_STYLESHEET, '');
-  return body.replace('</body>', `${sheets.map((sheet) => `  ${sheet.trim()}\n`).join('')}  </body>`);
+  return body.replace(
+    /[ \t]*<\/body>/,
+    `${sheets.map((sheet) => `    ${sheet.trim()}\n`).join('')}  </body>`,
+  );
 }
 
 const startsWithTheApp = (chunk: OutputChunk) =>
