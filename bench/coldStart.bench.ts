@@ -205,7 +205,7 @@ async function coldStart(browser: Browser, setup: Setup): Promise<ColdStart> {
 function roundTrips(connectMs: number): { count: number; steps: string[] } {
   const steps = [
     'the page',
-    'its scripts, styles and fonts (all named by the page)',
+    'its scripts and styles (all named by the page; the fonts, asked for as the script starts, share the next round trip)',
     'the remote settings with the country (the start waits for them before anything else)',
     "today's list (its address and token come from the remote settings)",
   ];
