@@ -125,8 +125,9 @@ export function percentile(values: readonly number[], share: number): number {
 /** A stand-in with the world's own day (a few dozen matches), as a user's usual start sees it. */
 export async function setUpNormalDay(): Promise<Setup> {
   const today = new Date().toISOString().slice(0, 10);
-  const standin = await startFullStandin({ port: 0, distDir: dist });
   const start = Date.parse(`${today}T00:00:00Z`) / 1000;
+  // At noon, as the large day: the same lists whatever the hour the benchmark runs at.
+  const standin = await startFullStandin({ port: 0, distDir: dist, clockStartMs: (start + 43_200) * 1000 });
   return { standin, matches: standin.world.matchesBetween(start, start + 86_400, 1) as Json[] };
 }
 
