@@ -86,6 +86,13 @@ describe('the built app', () => {
     for (const screen of screens) expect(production.lazy.get(screen)).toMatch(definition(tag));
   });
 
+  it("leaves the social-login plugin out of the first script: only the packaged app loads it, at a sign-in tap", () => {
+    // The plugin's registration, its bridge name with its web implementation's loader.
+    const registered = /["'`]SocialLogin["'`],\{web:/;
+    expect(production.firstScript).not.toMatch(registered);
+    expect(production.code).toMatch(registered);
+  });
+
   it('has the browser-test hooks in a test build and none of their code in a production build', () => {
     for (const hook of ['__velmoraTest', '__velmoraLinkLaunches']) {
       expect(test.code).toContain(hook);

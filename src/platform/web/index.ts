@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { SocialLogin } from '@capgo/capacitor-social-login';
 import type { PlatformServices } from '../ports';
 import { CapacitorPreferenceStore } from './capacitorPreferences';
 import { webConnectivity } from './connectivity';
@@ -61,7 +60,13 @@ export function webPlatformServices(
     orientation: webOrientation,
     lifecycle: webLifecycle,
     analytics: webAnalytics(endpoints.analytics),
-    signIn: native ? nativeSignIn(SocialLogin, endpoints.signInClients) : webSignIn(endpoints.identity),
+    // The social-login plugin's code loads at the first tap, and never in a browser.
+    signIn: native
+      ? nativeSignIn(
+          () => import('@capgo/capacitor-social-login').then((module) => module.SocialLogin),
+          endpoints.signInClients,
+        )
+      : webSignIn(endpoints.identity),
     storeVersion: webStoreVersion(endpoints.storeVersion),
     localNotifications: native
       ? capacitorLocalNotifications(LocalNotifications)

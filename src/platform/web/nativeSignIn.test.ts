@@ -63,7 +63,7 @@ const throwing = (error: Error) => () => {
 describe('native Google sign-in', () => {
   it('initialises online with the web client id and asks for the scope "email"', async () => {
     const { plugin, calls } = fakePlugin({ google: googleProfile({ id: 'g1' }) });
-    await nativeSignIn(plugin, clients).signInWithGoogle();
+    await nativeSignIn(async () => plugin, clients).signInWithGoogle();
     expect(calls).toEqual([
       [
         'initialize',
@@ -96,7 +96,7 @@ describe('native Google sign-in', () => {
     ],
   ])('%s', async (_name, google, account) => {
     const { plugin } = fakePlugin({ google });
-    expect(await nativeSignIn(plugin, clients).signInWithGoogle()).toEqual(account);
+    expect(await nativeSignIn(async () => plugin, clients).signInWithGoogle()).toEqual(account);
   });
 
   it('rejects when the sign-in service fails, and initialises again after a failed initialisation', async () => {
@@ -107,7 +107,7 @@ describe('native Google sign-in', () => {
         if (initFails) throw new Error('no activity');
       },
     });
-    const signIn = nativeSignIn(plugin, clients);
+    const signIn = nativeSignIn(async () => plugin, clients);
     await expect(signIn.signInWithGoogle()).rejects.toThrow('no activity');
     initFails = false;
     await expect(signIn.signInWithGoogle()).rejects.toThrow('28444');
@@ -121,7 +121,7 @@ describe('native Facebook sign-in', () => {
 
   it('asks for "email" and "public_profile", then reads the fields name, email and picture.width(200)', async () => {
     const { plugin, calls } = fakePlugin({ facebook: loggedIn, profile: () => ({ id: 'f1', name: 'Bo' }) });
-    await nativeSignIn(plugin, clients).signInWithFacebook();
+    await nativeSignIn(async () => plugin, clients).signInWithFacebook();
     expect(calls.slice(1)).toEqual([
       ['login', { provider: 'facebook', options: { permissions: ['email', 'public_profile'] } }],
       [
@@ -153,7 +153,7 @@ describe('native Facebook sign-in', () => {
     ['a cancelled login gives no account', { facebook: throwing(cancelled()) }, null],
   ])('%s', async (_name, answers, account) => {
     const { plugin } = fakePlugin(answers);
-    expect(await nativeSignIn(plugin, clients).signInWithFacebook()).toEqual(account);
+    expect(await nativeSignIn(async () => plugin, clients).signInWithFacebook()).toEqual(account);
   });
 
   it.each<[string, Answers, string]>([
@@ -165,7 +165,7 @@ describe('native Facebook sign-in', () => {
     ],
   ])('rejects on %s', async (_name, answers, message) => {
     const { plugin } = fakePlugin(answers);
-    await expect(nativeSignIn(plugin, clients).signInWithFacebook()).rejects.toThrow(message);
+    await expect(nativeSignIn(async () => plugin, clients).signInWithFacebook()).rejects.toThrow(message);
   });
 });
 
@@ -176,7 +176,7 @@ describe('a build without client identifiers', () => {
     ['Facebook without a client token', { ...clients, facebookClientToken: '' }, 'signInWithFacebook'],
   ])('%s: rejects as not configured without touching the plugin', async (_name, partial, action) => {
     const { plugin, calls } = fakePlugin({});
-    await expect(nativeSignIn(plugin, partial)[action]()).rejects.toMatchObject({
+    await expect(nativeSignIn(async () => plugin, partial)[action]()).rejects.toMatchObject({
       code: SIGN_IN_NOT_CONFIGURED,
     });
     expect(calls).toEqual([]);
@@ -184,7 +184,7 @@ describe('a build without client identifiers', () => {
 
   it('initialises only the providers it has identifiers for', async () => {
     const { plugin, calls } = fakePlugin({ facebook: () => ({}), profile: () => ({ id: 'f1' }) });
-    await nativeSignIn(plugin, { ...clients, googleWebClientId: '' }).signInWithFacebook();
+    await nativeSignIn(async () => plugin, { ...clients, googleWebClientId: '' }).signInWithFacebook();
     expect(calls[0]).toEqual(['initialize', { facebook: { appId: '1234', clientToken: 'token' } }]);
   });
 });
@@ -192,7 +192,7 @@ describe('a build without client identifiers', () => {
 describe('native sign-out', () => {
   it('ends the session of each initialised provider; before any sign-in there is nothing to end', async () => {
     const { plugin, calls } = fakePlugin({ google: googleProfile({ id: 'g1' }) });
-    const signIn = nativeSignIn(plugin, clients);
+    const signIn = nativeSignIn(async () => plugin, clients);
     await signIn.signOut();
     expect(calls).toEqual([]);
     await signIn.signInWithGoogle();
@@ -201,5 +201,24 @@ describe('native sign-out', () => {
       ['logout', { provider: 'google' }],
       ['logout', { provider: 'facebook' }],
     ]);
+  });
+});
+
+describe('loading the plugin', () => {
+  it('loads it at the first tap only, and again at the next tap after a failed load', async () => {
+    const { plugin, calls } = fakePlugin({ google: googleProfile({ id: 'g1' }) });
+    let loads = 0;
+    const signIn = nativeSignIn(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk failed to load');
+      return plugin;
+    }, clients);
+    await signIn.signOut();
+    expect(loads).toBe(0);
+    await expect(signIn.signInWithGoogle()).rejects.toThrow('chunk failed to load');
+    await signIn.signOut();
+    expect(await signIn.signInWithGoogle()).toMatchObject({ id: 'g1' });
+    expect(loads).toBe(2);
+    expect(calls.map(([name]) => name)).toEqual(['initialize', 'login']);
   });
 });

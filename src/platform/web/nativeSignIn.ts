@@ -31,23 +31,27 @@ function notConfigured(provider: Provider): Error {
 
 /**
  * Google and Facebook sign-in through the providers' own SDKs on the device (the social-login
- * plugin). The plugin is initialised at the first tap, with only the providers this build has
- * identifiers for; a failed initialisation is tried again at the next tap.
+ * plugin). The plugin's code is loaded and the plugin initialised at the first tap, with only the
+ * providers this build has identifiers for; a failed load or initialisation is tried again at the
+ * next tap.
  */
-export function nativeSignIn(plugin: SocialLogin, clients: SignInClients): SignInPort {
+export function nativeSignIn(loadPlugin: () => Promise<SocialLogin>, clients: SignInClients): SignInPort {
   const configured: Record<Provider, boolean> = {
     google: clients.googleWebClientId !== '',
     facebook: clients.facebookAppId !== '' && clients.facebookClientToken !== '',
   };
-  let ready: Promise<void> | null = null;
-  const initialised = (provider: Provider) => {
+  let ready: Promise<SocialLogin> | null = null;
+  const initialised = (provider: Provider): Promise<SocialLogin> => {
     if (!configured[provider]) return Promise.reject(notConfigured(provider));
-    return (ready ??= plugin
-      .initialize({
-        ...(configured.google ? { google: { webClientId: clients.googleWebClientId, mode: 'online' } } : {}),
-        ...(configured.facebook
-          ? { facebook: { appId: clients.facebookAppId, clientToken: clients.facebookClientToken } }
-          : {}),
+    return (ready ??= loadPlugin()
+      .then(async (plugin) => {
+        await plugin.initialize({
+          ...(configured.google ? { google: { webClientId: clients.googleWebClientId, mode: 'online' } } : {}),
+          ...(configured.facebook
+            ? { facebook: { appId: clients.facebookAppId, clientToken: clients.facebookClientToken } }
+            : {}),
+        });
+        return plugin;
       })
       .catch((error: unknown) => {
         ready = null;
@@ -57,7 +61,7 @@ export function nativeSignIn(plugin: SocialLogin, clients: SignInClients): SignI
 
   return {
     async signInWithGoogle() {
-      await initialised('google');
+      const plugin = await initialised('google');
       let answer;
       try {
         answer = await plugin.login({ provider: 'google', options: { scopes: GOOGLE_SCOPES } });
@@ -77,7 +81,7 @@ export function nativeSignIn(plugin: SocialLogin, clients: SignInClients): SignI
     },
 
     async signInWithFacebook() {
-      await initialised('facebook');
+      const plugin = await initialised('facebook');
       try {
         await plugin.login({ provider: 'facebook', options: { permissions: FACEBOOK_PERMISSIONS } });
       } catch (error) {
@@ -97,8 +101,8 @@ export function nativeSignIn(plugin: SocialLogin, clients: SignInClients): SignI
     },
 
     async signOut() {
-      if (!ready) return;
-      await ready.catch(() => undefined);
+      const plugin = await ready?.catch(() => null);
+      if (!plugin) return;
       const providers = (Object.keys(configured) as Provider[]).filter((provider) => configured[provider]);
       // A provider that holds no session refuses; there is nothing to end then.
       await Promise.all(providers.map((provider) => plugin.logout({ provider }).catch(() => undefined)));
