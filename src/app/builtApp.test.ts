@@ -51,7 +51,9 @@ async function builtApp(mode: string): Promise<Built> {
   return {
     code: files.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n'),
     firstScript: withImports(entry),
-    lazy: new Map(chunks.filter((chunk) => chunk.isDynamicEntry).map((chunk) => [chunk.name, withImports(chunk)])),
+    lazy: new Map(
+      chunks.filter((chunk) => chunk.isDynamicEntry).map((chunk) => [chunk.name, withImports(chunk)]),
+    ),
     indexHtml: index?.type === 'asset' ? String(index.source) : '',
   };
 }
@@ -81,12 +83,15 @@ describe('the built app', () => {
   it.each([
     ['ion-modal', ['DatePickerModal']],
     ['ion-back-button', ['LoginPage', 'AboutPage', 'OwnWebPage']],
-  ])('loads the code of %s with the lazily loaded screens that draw it, %j, and not with the first script', (tag, screens) => {
-    expect(production.firstScript).not.toMatch(definition(tag));
-    for (const screen of screens) expect(production.lazy.get(screen)).toMatch(definition(tag));
-  });
+  ])(
+    'loads the code of %s with the lazily loaded screens that draw it, %j, and not with the first script',
+    (tag, screens) => {
+      expect(production.firstScript).not.toMatch(definition(tag));
+      for (const screen of screens) expect(production.lazy.get(screen)).toMatch(definition(tag));
+    },
+  );
 
-  it("leaves the social-login plugin out of the first script: only the packaged app loads it, at a sign-in tap", () => {
+  it('leaves the social-login plugin out of the first script: only the packaged app loads it, at a sign-in tap', () => {
     // The plugin's registration, its bridge name with its web implementation's loader.
     const registered = /["'`]SocialLogin["'`],\{web:/;
     expect(production.firstScript).not.toMatch(registered);

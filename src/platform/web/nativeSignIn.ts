@@ -46,7 +46,9 @@ export function nativeSignIn(loadPlugin: () => Promise<SocialLogin>, clients: Si
     return (ready ??= loadPlugin()
       .then(async (plugin) => {
         await plugin.initialize({
-          ...(configured.google ? { google: { webClientId: clients.googleWebClientId, mode: 'online' } } : {}),
+          ...(configured.google
+            ? { google: { webClientId: clients.googleWebClientId, mode: 'online' } }
+            : {}),
           ...(configured.facebook
             ? { facebook: { appId: clients.facebookAppId, clientToken: clients.facebookClientToken } }
             : {}),
