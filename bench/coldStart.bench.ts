@@ -220,6 +220,8 @@ interface DayFigures {
   largestInList: boolean;
   largestElement: string;
   largestPaint: number;
+  /** The largest paint's time against the first rows', the latest of the starts. */
+  largestVsRows: number;
 }
 
 async function coldStarts(browser: Browser, setup: Setup, label: string): Promise<DayFigures> {
@@ -258,12 +260,20 @@ async function coldStarts(browser: Browser, setup: Setup, label: string): Promis
   return result;
 }
 
-function pick(starts: ColdStart[]): Pick<DayFigures, 'largestInList' | 'largestElement' | 'largestPaint'> {
+function pick(
+  starts: ColdStart[],
+): Pick<DayFigures, 'largestInList' | 'largestElement' | 'largestPaint' | 'largestVsRows'> {
   const middle = [...starts].sort((a, b) => a.firstRows - b.firstRows)[Math.floor(starts.length / 2)];
   // One start whose largest paint lies outside the list is enough to fail the figure.
   const outside = starts.find((s) => !s.largestInList);
   const shown = outside ?? middle;
-  return { largestInList: !outside, largestElement: shown.largestElement, largestPaint: shown.largestPaint };
+  return {
+    largestInList: !outside,
+    largestElement: shown.largestElement,
+    largestPaint: shown.largestPaint,
+    // The latest of the starts' largest paints against its own first rows.
+    largestVsRows: Math.max(...starts.map((start) => start.largestPaint / start.firstRows)),
+  };
 }
 
 // Long tasks and the cards drawn by the first switch to the Home tab. Plain script text.
@@ -344,14 +354,14 @@ function dayFigures(day: DayFigures, label: string): BenchFigure[] {
       target: 1.25,
     },
     {
-      // Its element, not its time, says whether the largest paint is the list: the start
-      // screen's logo stays a candidate after it is gone, so a time test would also pass when
-      // nothing the list draws outgrows that logo.
+      // Both its element and its time: the start screen's logo stays a candidate after it is
+      // gone, so the time alone would also pass when nothing the list draws outgrows that logo,
+      // and the element alone when a picture in the list paints long after the rows.
       name:
-        `cold start, ${label}: the largest paint is in the list (${day.largestElement} at ` +
-        `${s(day.largestPaint)}, first rows ${s(day.firstRows)}; a miss when it is not)`,
-      ratio: day.largestInList ? 0 : 1,
-      target: 0,
+        `cold start, ${label}: the largest paint is the list's, with its first rows (${day.largestElement} at ` +
+        `${s(day.largestPaint)}, first rows ${s(day.firstRows)}; a miss when it is not in the list)`,
+      ratio: day.largestInList ? day.largestVsRows : Number.POSITIVE_INFINITY,
+      target: 1,
     },
   ];
 }

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { FullStandin } from '../standin/full';
-import { noteFirstRows, startedAfterFirstRows } from './picturesAfterRows';
 
 /** Records each `window.open` with whether the page still held the tap's user activation. */
 async function recordOpens(page: Page): Promise<void> {
@@ -24,6 +23,9 @@ function opens(page: Page): Promise<{ args: unknown[]; activated: boolean }[]> {
 function setCountry(standin: FullStandin, countryCode: string): void {
   standin.control.geoReply = JSON.stringify({ status: 'success', countryCode });
 }
+
+/** The stand-in's picture of the lists' banner. */
+const BANNER_PICTURE = '/promo/banner-list.svg';
 
 /** Today's upcoming football list, which holds more than three sections. */
 async function upcomingList(page: Page) {
@@ -58,19 +60,43 @@ test('the list banner stands before the third section; a tap is recorded, then i
   expect(opened[0].activated).toBe(true);
 });
 
-test('the list banner keeps its height while its picture waits for the first rows, fetched only after them', async ({
+test('the list banner keeps its height and never holds the rows back: its picture is asked for at low priority while the lists load', async ({
   page,
   standin,
 }) => {
-  await noteFirstRows(page);
+  const priorities: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (new URL(request.url).pathname === BANNER_PICTURE) priorities.push(request.initialPriority);
+  });
+  // The picture stays unanswered until the rows are on screen; the lists come late.
+  let answer!: () => void;
+  const rowsShown = new Promise<void>((resolve) => (answer = resolve));
+  await page.context().route(`**${BANNER_PICTURE}`, async (route) => {
+    await rowsShown;
+    await route.continue();
+  });
+  standin.control.setFault('/sports/matchlist', { latencyMs: 1500 });
   await page.goto(standin.url);
   const list = await upcomingList(page);
+  await expect(list.getByTestId('match-row').first()).toBeVisible();
   const banner = list.getByTestId('country-ad-banner').first();
-  await expect(banner.locator('img')).toHaveJSProperty('complete', true);
   expect((await banner.boundingBox())!.height).toBeCloseTo(60, 0);
-  const picture = new URL(String(await banner.locator('img').getAttribute('src'))).pathname;
-  await expect.poll(() => startedAfterFirstRows(page, picture)).not.toEqual([]);
-  expect(await startedAfterFirstRows(page, picture)).not.toContain(false);
+  await expect(banner.locator('img')).toHaveJSProperty('complete', false);
+  answer();
+  await expect(banner.locator('img')).toHaveJSProperty('complete', true);
+  expect(await banner.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  const [askedAt, listAnsweredAt] = await page.evaluate((picture) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const started = entries.filter((e) => new URL(e.name).pathname === picture).map((e) => e.startTime);
+    const lists = entries.filter((e) => new URL(e.name).pathname === '/sports/matchlist').map((e) => e.responseEnd);
+    return [Math.min(...started), Math.min(...lists)];
+  }, BANNER_PICTURE);
+  expect(askedAt).toBeLessThan(listAnsweredAt);
+  expect(priorities.length).toBeGreaterThan(0);
+  for (const priority of priorities) expect(['Low', 'VeryLow']).toContain(priority);
 });
 
 test('a banner tap opens its link also while the collector is down or does not answer', async ({

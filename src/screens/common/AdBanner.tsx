@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tapAd } from '../../core/ads/adClick';
 import { useAppValues, usePlatform, useRemoteSettings } from '../usePlatform';
 import { shownAd } from '../../core/ads/adBanners';
 import type { AdConfig } from '../../core/config/remoteSettingsRecords';
-import { useFirstListsShown } from './useFirstListsShown';
 import './adBanner.css';
 
 /** The banners' height when the remote settings give none, in CSS pixels. */
@@ -18,8 +17,8 @@ interface Props {
 /**
  * A remotely configured advert: its picture stretched over the whole box with an "AD" badge in
  * the corner. Decided at every draw; a banner switched off, or without a picture, takes no room.
- * The box takes its full size at once, and its picture is fetched only once today's first lists
- * are on screen, so the rows never share their bandwidth with it and nothing moves when it comes.
+ * The box takes its full size at once, so nothing moves when the picture comes. The picture is
+ * asked for at low priority: the rows never wait for it, and what they need goes first.
  */
 function AdBanner({ config, height, testId }: Props) {
   const platform = usePlatform();
@@ -27,7 +26,6 @@ function AdBanner({ config, height, testId }: Props) {
   const ad = shownAd(config);
   // A picture that fails to load leaves the box empty.
   const [failedImg, setFailedImg] = useState<string | null>(null);
-  const listsShown = useFirstListsShown();
   if (!ad) return null;
   return (
     <button
@@ -37,14 +35,35 @@ function AdBanner({ config, height, testId }: Props) {
       data-testid={testId}
       onClick={() => void tapAd(platform, ad, values)}
     >
-      {listsShown && failedImg !== ad.img && (
-        <img className="ad-banner__picture" src={ad.img} alt="" onError={() => setFailedImg(ad.img)} />
+      {failedImg !== ad.img && (
+        <img
+          className="ad-banner__picture"
+          src={ad.img}
+          alt=""
+          fetchPriority="low"
+          onError={() => setFailedImg(ad.img)}
+        />
       )}
       <span className="ad-banner__badge" aria-hidden="true">
         AD
       </span>
     </button>
   );
+}
+
+/**
+ * Asks, at low priority, for the picture of the lists' advert as soon as the matches tab opens,
+ * while today's lists are being fetched: the banner then draws it with the first rows instead of
+ * a round trip after them. The page keeps a fetched picture for every element of the same address.
+ */
+export function usePreloadedListBanner(): void {
+  const picture = shownAd(useRemoteSettings().banner_quorel_1)?.img;
+  useEffect(() => {
+    if (!picture) return;
+    const preload = new Image();
+    preload.fetchPriority = 'low';
+    preload.src = picture;
+  }, [picture]);
 }
 
 /** The advert inside the grouped match lists. */

@@ -12,6 +12,7 @@ import { SearchField } from './SearchField';
 import { BasketballListsView, FootballListsView } from './SportListsView';
 import { SportSwitch } from './SportSwitch';
 import { MaterialIcon } from '../../common/MaterialIcon';
+import { usePreloadedListBanner } from '../../common/AdBanner';
 import './matchesPage.css';
 
 const SORT_TIME_ICON = '/assets/sort_time.svg';
@@ -25,6 +26,7 @@ export function MatchesPage() {
   const [tab, setTab] = useState<number>(SLOT_LIVE);
   const pageContext = useViewContext();
   useEffect(() => session.open(pageContext), [session, pageContext]);
+  usePreloadedListBanner();
 
   const offLiveTab = tab !== SLOT_LIVE;
   const ListsView = sport === SPORT_FOOTBALL_KEY ? FootballListsView : BasketballListsView;
