@@ -216,12 +216,7 @@ export function layoutTimeline(values: TimelineValues, width: number): TimelineL
 
   const slotX: number[] = new Array<number>(slotCount);
   const barHeight: number[] = new Array<number>(slotCount);
-  const gridLines: number[] = [TIMELINE_INSET];
-  let cursor: number | null = null;
-  let x = TIMELINE_INSET + LINE_WIDTH;
-  let untilStep = step;
   for (let i = 0; i < slotCount; i++) {
-    slotX[i] = x;
     const v = momentumValues[i];
     if (v !== 0 && i <= currentMinute) {
       // A value past the scale is drawn as a full bar, inside its row. The sign is kept through
@@ -229,13 +224,29 @@ export function layoutTimeline(values: TimelineValues, width: number): TimelineL
       const held = v > scale ? scale : v < -scale ? -scale : v;
       barHeight[i] = (FULL_BAR * held) / scale;
     } else barHeight[i] = 0;
-    x += slotWidth;
-    const onStep = --untilStep === 0;
-    if (onStep) untilStep = step;
-    if (i + 1 === currentMinute) cursor = x;
+  }
+
+  // The slots run from line to line: a grid line after every step-th slot, the cursor after
+  // the current minute's slot (in place of a grid line there).
+  const gridLines: number[] = [TIMELINE_INSET];
+  let cursor: number | null = null;
+  let x = TIMELINE_INSET + LINE_WIDTH;
+  let start = 0;
+  let nextStep = step;
+  while (start < slotCount) {
+    let end = nextStep < slotCount ? nextStep : slotCount;
+    if (cursorOnChart && currentMinute > start && currentMinute < end) end = currentMinute;
+    for (let i = start; i < end; i++) {
+      slotX[i] = x;
+      x += slotWidth;
+    }
+    const onStep = end === nextStep;
+    if (onStep) nextStep += step;
+    if (end === currentMinute) cursor = x;
     else if (onStep) gridLines.push(x);
-    else continue;
+    else break;
     x += LINE_WIDTH;
+    start = end;
   }
   return {
     width,
