@@ -207,8 +207,9 @@ export function layoutTimeline(values: TimelineValues, width: number): TimelineL
   const rowWidth = Math.max(0, width - 2 * TIMELINE_INSET);
   const step = values.sportId === SPORT_FOOTBALL ? 15 : 10;
   // After slot i comes the cursor when i + 1 is the current minute, else a grid line when
-  // i + 1 is a multiple of the step; before slot 0 always a grid line. The lines are counted
-  // and the steps followed without a division per slot: those divisions were most of the cost.
+  // i + 1 is a multiple of the step; before slot 0 always a grid line. The lines are counted,
+  // and the slots laid out from line to line, without a remainder per slot: a division is slow
+  // next to the rest of a slot's work.
   const cursorOnChart = Number.isInteger(currentMinute) && currentMinute >= 1 && currentMinute <= slotCount;
   const cursorOwnLine = cursorOnChart && currentMinute % step !== 0;
   const lineCount = 1 + Math.floor(slotCount / step) + (cursorOwnLine ? 1 : 0);
