@@ -85,6 +85,24 @@ describe('timelineValues', () => {
     expect(timeline.awayMarkers).toEqual([{ minute: 90, type: 3 }]);
   });
 
+  it('holds the markers before a full time at 45 when a half-time incident comes later', () => {
+    const timeline = timelineValues(
+      footballMatch(values(90), [
+        { type: 1, belong: 1, minute: 50 },
+        { type: 12, belong: 0, minute: 90 },
+        { type: 3, belong: 2, minute: 130 },
+        { type: 11, belong: 0, minute: 45 },
+        { type: 2, belong: 1, minute: 95 },
+      ]),
+      '',
+    )!;
+    expect(timeline.homeMarkers).toEqual([
+      { minute: 45, type: 1 },
+      { minute: 90, type: 2 },
+    ]);
+    expect(timeline.awayMarkers).toEqual([{ minute: 130, type: 3 }]);
+  });
+
   it('keeps a minute past 45 as it is without any half-time incident', () => {
     const timeline = timelineValues(footballMatch(values(50), [{ type: 1, belong: 1, minute: 47 }]), '')!;
     expect(timeline.homeMarkers).toEqual([{ minute: 47, type: 1 }]);
@@ -224,6 +242,24 @@ describe('layoutTimeline', () => {
     // The 15-minute lines up to 60, then the cursor; the lines at 75 and 90 remain.
     expect(layout.gridLines).toHaveLength(7);
   });
+
+  it.each([
+    ['60', 6, 60],
+    ['67', 7, 67],
+    ['90', 6, 90],
+    ['95', 7, null],
+  ])(
+    'with the minute text "%s" over 50 values draws %i grid lines and the cursor after minute %s',
+    (text, gridCount, cursorAfter) => {
+      const layout = layoutTimeline(timelineValues(footballMatch(values(50)), text)!, WIDTH);
+      expect(layout.gridLines).toHaveLength(gridCount);
+      if (cursorAfter === null) expect(layout.cursor).toBeNull();
+      else expect(layout.cursor).toBeCloseTo(layout.slotX[cursorAfter - 1] + layout.slotWidth);
+      // The cursor takes the place of the grid line at its minute, and the row stays filled.
+      expect(layout.gridLines).not.toContain(layout.cursor);
+      expect(layout.slotX.at(-1)! + layout.slotWidth + 1).toBeCloseTo(WIDTH - TIMELINE_INSET);
+    },
+  );
 
   it('leaves the slots after the current minute empty', () => {
     const timeline = timelineValues(basketballMatch(values(12, 4), 2, 480), '')!;

@@ -19,7 +19,7 @@ export interface TimelineValues {
   axisLabels: readonly string[];
   slotCount: number;
   /** One value per slot: home pressure above 0, away below. */
-  momentumValues: Float64Array;
+  momentumValues: number[];
   homeMarkers: TimelineMarker[];
   awayMarkers: TimelineMarker[];
   /** Slots after it are drawn empty; 1000 when the match has no running minute. */
@@ -59,29 +59,49 @@ function footballSlots(dataLength: number): ChartSlots {
 /**
  * Markers in the order the incidents happened (the record holds them newest first). Until the
  * half-time incident, minutes are held at 45; after it at 90; full time and the later phases
- * lift the cap. Every incident moves the cap, also those without a marker.
+ * lift the cap. Every incident moves the cap, also those without a marker. The 45 before the
+ * first cap-moving incident holds only in a match that has a half-time incident somewhere, so
+ * those opening markers are held once the whole record has been read: one pass over the
+ * incidents, which are scattered in memory and cost more to reach than to test.
  */
 function footballMarkers(match: MatchData): { home: TimelineMarker[]; away: TimelineMarker[] } {
   const home: TimelineMarker[] = [];
   const away: TimelineMarker[] = [];
   const incidents = match.incidents ?? [];
   let cap = 0;
-  for (let i = 0; i < incidents.length; i++) {
-    if (incidents[i].type === T.halfTime) {
-      cap = FIRST_HALF_CAP;
-      break;
-    }
-  }
+  let opening = true;
+  let halfTime = false;
+  let homeOpening = 0;
+  let awayOpening = 0;
   for (let i = incidents.length - 1; i >= 0; i--) {
     const { type, belong, minute } = incidents[i];
-    if (type === T.halfTime) cap = SECOND_HALF_CAP;
-    else if (type === T.fullTime || type === T.extraTimeEnd || type === T.shootOut) cap = 0;
+    if (type === T.halfTime) {
+      cap = SECOND_HALF_CAP;
+      opening = false;
+      halfTime = true;
+    } else if (type === T.fullTime || type === T.extraTimeEnd || type === T.shootOut) {
+      cap = 0;
+      opening = false;
+    }
     if (!isTimelineMarkerType(type)) continue;
     const shown = cap !== 0 && minute > cap ? cap : minute;
-    if (belong === SIDE_HOME) home.push({ minute: shown, type });
-    else if (belong === SIDE_AWAY) away.push({ minute: shown, type });
+    if (belong === SIDE_HOME) {
+      home.push({ minute: shown, type });
+      if (opening) homeOpening++;
+    } else if (belong === SIDE_AWAY) {
+      away.push({ minute: shown, type });
+      if (opening) awayOpening++;
+    }
+  }
+  if (halfTime) {
+    holdMinutes(home, homeOpening, FIRST_HALF_CAP);
+    holdMinutes(away, awayOpening, FIRST_HALF_CAP);
   }
   return { home, away };
+}
+
+function holdMinutes(markers: TimelineMarker[], count: number, cap: number): void {
+  for (let i = 0; i < count; i++) if (markers[i].minute > cap) markers[i].minute = cap;
 }
 
 function basketballMinute(match: MatchData, dataLength: number): number {
@@ -106,13 +126,14 @@ export function timelineValues(detail: MatchData | null, minuteText: string): Ti
 
   const football = sportId === SPORT_FOOTBALL;
   const { slotCount, axisLabels } = football ? footballSlots(dataLength) : BASKETBALL;
-  const momentumValues = new Float64Array(slotCount);
+  const momentumValues: number[] = new Array<number>(slotCount);
   let slot = 0;
   for (let s = 0; s < data.length && slot < slotCount; s++) {
     const slice = data[s];
     const take = Math.min(slice.length, slotCount - slot);
     for (let i = 0; i < take; i++) momentumValues[slot++] = slice[i];
   }
+  while (slot < slotCount) momentumValues[slot++] = 0;
 
   const markers = football ? footballMarkers(detail) : { home: [], away: [] };
   const minute = football
@@ -121,7 +142,7 @@ export function timelineValues(detail: MatchData | null, minuteText: string): Ti
   let scale = FOOTBALL_SCALE;
   if (!football) {
     scale = BASKETBALL_MIN_SCALE;
-    for (const value of momentumValues) scale = Math.max(scale, Math.abs(value));
+    for (let i = 0; i < slotCount; i++) scale = Math.max(scale, Math.abs(momentumValues[i]));
   }
   return {
     sportId,
@@ -148,27 +169,29 @@ const LINE_WIDTH = 1;
 
 // The layout is kept in flat number arrays, one entry per slot or marker: it is rebuilt on
 // every live change of the match, and one object per bar cost several times the whole layout.
+// Plain arrays rather than typed ones: a typed array of more than a few numbers keeps them
+// outside the heap, and making one cost more than filling it.
 export interface TimelineLayout {
   width: number;
   slotWidth: number;
   /** Left edge of each slot from the chart's left edge. */
-  slotX: Float64Array;
+  slotX: number[];
   /**
    * Bar height of each slot: above 0 a home bar standing on the middle line, below 0 an away
    * bar of that height hanging from it, 0 no bar (an empty slot or a zero value).
    */
-  barHeight: Float64Array;
+  barHeight: number[];
   /** Left edge of each marker of `homeMarkers` and `awayMarkers`, in their order. */
-  homeMarkerX: Float64Array;
-  awayMarkerX: Float64Array;
+  homeMarkerX: number[];
+  awayMarkerX: number[];
   /** Left edges of the 1-wide grid lines across both bar rows. */
   gridLines: number[];
   /** Left edge of the current-minute line, or null when no slot boundary is the current minute. */
   cursor: number | null;
 }
 
-function placeMarkers(markers: readonly TimelineMarker[], slotCount: number, rowWidth: number): Float64Array {
-  const placed = new Float64Array(markers.length);
+function placeMarkers(markers: readonly TimelineMarker[], slotCount: number, rowWidth: number): number[] {
+  const placed: number[] = new Array<number>(markers.length);
   for (let i = 0; i < markers.length; i++) {
     // Held to the chart's own minutes, so an extra-time incident on a 90-minute chart (or a
     // minute the feed did not send) still lands on the chart, never beside it.
@@ -184,32 +207,47 @@ export function layoutTimeline(values: TimelineValues, width: number): TimelineL
   const rowWidth = Math.max(0, width - 2 * TIMELINE_INSET);
   const step = values.sportId === SPORT_FOOTBALL ? 15 : 10;
   // After slot i comes the cursor when i + 1 is the current minute, else a grid line when
-  // i + 1 is a multiple of the step; before slot 0 always a grid line.
-  let lineCount = 1;
-  for (let after = 1; after <= slotCount; after++) {
-    if (after === currentMinute || after % step === 0) lineCount++;
-  }
+  // i + 1 is a multiple of the step; before slot 0 always a grid line. The lines are counted,
+  // and the slots laid out from line to line, without a remainder per slot: a division is slow
+  // next to the rest of a slot's work.
+  const cursorOnChart = Number.isInteger(currentMinute) && currentMinute >= 1 && currentMinute <= slotCount;
+  const cursorOwnLine = cursorOnChart && currentMinute % step !== 0;
+  const lineCount = 1 + Math.floor(slotCount / step) + (cursorOwnLine ? 1 : 0);
   const slotWidth = Math.max(0, (rowWidth - lineCount * LINE_WIDTH) / slotCount);
 
-  const slotX = new Float64Array(slotCount);
-  const barHeight = new Float64Array(slotCount);
+  const slotX: number[] = new Array<number>(slotCount);
+  const barHeight: number[] = new Array<number>(slotCount);
+  for (let i = 0; i < slotCount; i++) {
+    const v = momentumValues[i];
+    if (v !== 0 && i <= currentMinute) {
+      // A value past the scale is drawn as a full bar, inside its row. The sign is kept through
+      // the clamp (rounding is symmetric), not chosen by a branch: a value's sign is a coin toss.
+      const held = v > scale ? scale : v < -scale ? -scale : v;
+      barHeight[i] = (FULL_BAR * held) / scale;
+    } else barHeight[i] = 0;
+  }
+
+  // The slots run from line to line: a grid line after every step-th slot, the cursor after
+  // the current minute's slot (in place of a grid line there).
   const gridLines: number[] = [TIMELINE_INSET];
   let cursor: number | null = null;
   let x = TIMELINE_INSET + LINE_WIDTH;
-  for (let i = 0; i < slotCount; i++) {
-    slotX[i] = x;
-    const v = momentumValues[i];
-    if (v !== 0 && i <= currentMinute) {
-      // A value past the scale is drawn as a full bar, inside its row.
-      const height = (FULL_BAR * Math.min(v > 0 ? v : -v, scale)) / scale;
-      barHeight[i] = v > 0 ? height : -height;
+  let start = 0;
+  let nextStep = step;
+  while (start < slotCount) {
+    let end = nextStep < slotCount ? nextStep : slotCount;
+    if (cursorOnChart && currentMinute > start && currentMinute < end) end = currentMinute;
+    for (let i = start; i < end; i++) {
+      slotX[i] = x;
+      x += slotWidth;
     }
-    x += slotWidth;
-    const after = i + 1;
-    if (after === currentMinute) cursor = x;
-    else if (after % step === 0) gridLines.push(x);
-    else continue;
+    const onStep = end === nextStep;
+    if (onStep) nextStep += step;
+    if (end === currentMinute) cursor = x;
+    else if (onStep) gridLines.push(x);
+    else break;
     x += LINE_WIDTH;
+    start = end;
   }
   return {
     width,

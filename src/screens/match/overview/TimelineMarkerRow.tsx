@@ -5,7 +5,7 @@ import { MARKER_ROW_HEIGHT, MARKER_SIZE, type TimelineMarker } from '../../../co
 interface Props {
   markers: readonly TimelineMarker[];
   /** Left edge of each marker, in the same order. */
-  xs: Float64Array;
+  xs: readonly number[];
   width: number;
   side: 'home' | 'away';
 }
