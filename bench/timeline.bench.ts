@@ -4,8 +4,8 @@
 // runs in a process of its own: the compiled code and the heap the other benches leave behind
 // moved the ratio several times over. Both sides' time is their work without collections: the
 // process's young generation holds a whole sample and is emptied before each one. Collections
-// fell into the samples at random otherwise, and cost the layout far more than the map (it
-// leaves six Float64Arrays a match): the ratio then ran from 6 to 20 with the heap's settings.
+// fell into the samples at random otherwise, and cost the layout, which leaves more garbage a
+// match, far more than the map: the ratio then ran from 6 to 20 with the heap's settings.
 
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
