@@ -91,13 +91,18 @@ function oneMatch(match: Json, marker: number): { data: Json[] } {
 // Page scripts as plain text: the bench runner's transpiler decorates named functions with
 // helpers that do not exist in the page.
 
-/** Records every animation frame's time until `__counting` is cleared. */
+/**
+ * Records every animation frame's time until `__counting` is cleared. Each count keeps its own
+ * list: a loop of an earlier count still waiting for its frame stops there instead of adding
+ * its times to this one's.
+ */
 const COUNT_FRAMES = `
 (() => {
-  window.__frames = [];
+  const frames = (window.__frames = []);
   window.__counting = true;
   const tick = (t) => {
-    window.__frames.push(t);
+    if (window.__frames !== frames) return;
+    frames.push(t);
     if (window.__counting) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);

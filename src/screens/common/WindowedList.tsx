@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ListLayout, visibleRange } from './windowRange';
 
 interface Props<T> {
@@ -9,7 +17,11 @@ interface Props<T> {
   renderItem: (item: T) => ReactNode;
   /** The element that scrolls the list (the list may sit below other content in it). */
   scrollElement: HTMLElement | null;
-  /** Extra pixels drawn above and below the visible band, so a fling does not show gaps. */
+  /**
+   * Extra pixels drawn above and below the visible band, so a fling does not show gaps. Kept
+   * small: every drawn entry costs each frame that paints (logos arrive all through a scroll),
+   * and each redraw lays out and paints only about that much.
+   */
   overscan?: number;
   className?: string;
 }
@@ -22,6 +34,9 @@ const isLaidOut = (element: HTMLElement) => element.clientHeight > 0;
 
 /** What the last render drew, in list coordinates, for the scroll handler to compare with. */
 interface Drawn {
+  /** The drawn entries, as [start, end). */
+  start: number;
+  end: number;
   top: number;
   bottom: number;
   /** Whether the first and the last entry are drawn (nothing more to draw on that side). */
@@ -43,7 +58,7 @@ export function WindowedList<T>({
   estimateHeight,
   renderItem,
   scrollElement,
-  overscan = 800,
+  overscan = 400,
   className,
 }: Props<T>) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -55,39 +70,62 @@ export function WindowedList<T>({
   }
   const [, relayout] = useReducer((n: number) => n + 1, 0);
   const [band, setBand] = useState<[number, number]>([0, FIRST_BAND]);
-  const drawn = useRef<Drawn>({ top: 0, bottom: 0, atStart: true, atEnd: true });
-  // The list's top in the scroll element's content, and the scroll element's visible height.
-  const place = useRef({ listTop: 0, viewHeight: 0 });
+  const drawn = useRef<Drawn>({ start: 0, end: 0, top: 0, bottom: 0, atStart: true, atEnd: true });
+  // The list's top in the scroll element's content, the scroll element's visible height, and
+  // whether it is drawn at all, as last measured: a scroll reads none of them from the page,
+  // which would lay out again whatever a loaded logo or a new row left to do.
+  const place = useRef({ listTop: 0, viewHeight: 0, shown: false });
   // Set by each render: the place is read again at the next scroll, when the page has been
   // laid out anyway, rather than forcing a layout in the middle of every commit.
   const placeStale = useRef(false);
+  // The band a redraw still on its way will draw, so that scrolling on does not ask again and
+  // restart it.
+  const requested = useRef<[number, number] | null>(null);
 
   const measurePlace = useCallback(() => {
     const list = listRef.current;
-    if (!list || !scrollElement || !isLaidOut(scrollElement)) return;
+    if (!list || !scrollElement) return;
+    if (!isLaidOut(scrollElement)) {
+      place.current.shown = false;
+      return;
+    }
     place.current = {
       listTop:
         list.getBoundingClientRect().top -
         scrollElement.getBoundingClientRect().top +
         scrollElement.scrollTop,
       viewHeight: scrollElement.clientHeight,
+      shown: true,
     };
   }, [scrollElement]);
 
   const onScroll = useCallback(() => {
-    // A hidden page (one pushed over) reads as scrolled to the top: what is drawn stays for
-    // its return.
-    if (!scrollElement || !isLaidOut(scrollElement)) return;
+    if (!scrollElement) return;
     if (placeStale.current) {
       placeStale.current = false;
       measurePlace();
     }
+    // A hidden page (one pushed over) reads as scrolled to the top: what is drawn stays for
+    // its return. Hiding and showing resize the scroll element, which measures it again.
+    if (!place.current.shown) return;
     const top = scrollElement.scrollTop - place.current.listTop;
     const bottom = top + place.current.viewHeight;
     const now = drawn.current;
     const margin = overscan / 4;
     if ((now.atStart || now.top <= top - margin) && (now.atEnd || now.bottom >= bottom + margin)) return;
-    setBand([top - overscan, bottom + overscan]);
+    const next: [number, number] = [top - overscan, bottom + overscan];
+    // While the view is still inside what is drawn, the new entries are built in slices
+    // between frames rather than in one task that holds up the scroll; a view already past
+    // the edge is drawn at once.
+    if ((now.atStart || now.top <= top) && (now.atEnd || now.bottom >= bottom)) {
+      const asked = requested.current;
+      if (asked && asked[0] <= top - margin && asked[1] >= bottom + margin) return;
+      requested.current = next;
+      startTransition(() => setBand(next));
+    } else {
+      requested.current = next;
+      setBand(next);
+    }
   }, [scrollElement, overscan, measurePlace]);
 
   useLayoutEffect(() => {
@@ -111,6 +149,8 @@ export function WindowedList<T>({
 
   useLayoutEffect(() => {
     drawn.current = {
+      start,
+      end,
       top: offsets[start],
       bottom: offsets[end],
       atStart: start === 0,
@@ -118,13 +158,22 @@ export function WindowedList<T>({
     };
     // Content above the list (a header, a notice) may have changed with this render.
     placeStale.current = true;
+    requested.current = null;
   });
 
-  // Measure what was drawn; changed heights re-lay the spacers once per frame at most.
+  // Measure what was drawn. A drawn entry's new height moves the offsets after it by as much
+  // as it moves the page, so both spacers stay right and only the drawn band's edges move:
+  // no redraw then, unless the band no longer covers the view (the scroll check decides).
+  // A height outside the drawn entries re-lays the spacers, once per frame at most.
   const observer = useRef<ResizeObserver | null>(null);
   const frame = useRef(0);
+  const checkBand = useRef(onScroll);
+  useLayoutEffect(() => {
+    checkBand.current = onScroll;
+  }, [onScroll]);
   useLayoutEffect(() => {
     const resize = new ResizeObserver((entries) => {
+      let moved = false;
       let changed = false;
       for (const entry of entries) {
         const element = entry.target as HTMLElement;
@@ -134,7 +183,15 @@ export function WindowedList<T>({
         const height = entry.borderBoxSize?.[0]?.blockSize ?? element.offsetHeight;
         // Inside a hidden page an entry has no box: its height is kept for the page's return.
         if (height === 0 && element.getClientRects().length === 0) continue;
-        if (layout.measure(key, height)) changed = true;
+        if (!layout.measure(key, height)) continue;
+        moved = true;
+        const index = layout.indexOfKey(key);
+        if (index < drawn.current.start || index >= drawn.current.end) changed = true;
+      }
+      if (moved && !changed) {
+        const { start, end } = drawn.current;
+        drawn.current = { ...drawn.current, top: layout.offsets[start], bottom: layout.offsets[end] };
+        checkBand.current();
       }
       if (changed && frame.current === 0) {
         frame.current = requestAnimationFrame(() => {

@@ -84,4 +84,11 @@ describe('ListLayout', () => {
     layout.setEntries(['z', 'c', 'a'], () => 50);
     expect([...layout.offsets]).toEqual([0, 10, 30, 80]);
   });
+
+  it('finds an entry by key in the current entries only', () => {
+    const layout = new ListLayout();
+    layout.setEntries(keys, () => 50);
+    layout.setEntries(['c', 'a'], () => 50);
+    expect(['c', 'a', 'b', 'z'].map((key) => layout.indexOfKey(key))).toEqual([0, 1, -1, -1]);
+  });
 });

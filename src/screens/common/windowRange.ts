@@ -52,6 +52,11 @@ export class ListLayout {
     this.current = prefixOffsets(keys.length, (i) => this.measured.get(keys[i]) ?? estimate(i));
   }
 
+  /** The index of the entry with `key`, -1 when the list has none. */
+  indexOfKey(key: string): number {
+    return this.indexOf.get(key) ?? -1;
+  }
+
   /** Records a drawn entry's height; true when an offset moved. Unknown keys are only remembered. */
   measure(key: string, height: number): boolean {
     const previous = this.measured.get(key);
