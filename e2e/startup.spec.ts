@@ -134,7 +134,7 @@ test('the app takes over from the start screen in the stored theme', async ({ pa
   expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true);
 });
 
-test('every script and font the start fetches before it asks for the first rows is named by the page itself', async ({
+test('every script and font the start fetches before it asks for the first rows is named ahead: scripts by the page, fonts by the first script as it starts', async ({
   page,
   standin,
 }) => {
