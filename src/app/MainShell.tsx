@@ -20,6 +20,8 @@ import { PromoVideoPauser } from '../core/config/promoVideo';
 import { AppServices } from '../core/config/services';
 import '../theme/shell.css';
 import { MaterialIcon } from '../screens/common/MaterialIcon';
+import { TAB_HOME } from '../core/state/navigationProvider';
+import { useLaidOutAhead } from './useLaidOutAhead';
 
 // The tab pages are pages of their own, but they live inside the shell's page: they must not
 // announce themselves to the router's page stack as the route's page.
@@ -61,20 +63,26 @@ export function MainShell({ shellContext, children }: { shellContext: ShellConte
   // page follows the holders it reads by itself, and redrawing a busy day's lists with every tap
   // held up the switch.
   const pages = useMemo(() => tabPages.map((page) => page()), []);
+  const homeAhead = useLaidOutAhead();
   return (
     <IonPage data-testid="main-shell">
       <div className="shell-pages">
         <StackContext.Provider value={insideShell}>
-          {pages.map((page, index) => (
-            <div
-              key={index}
-              className="shell-tab-page ion-page"
-              hidden={index !== selected}
-              data-tab-index={index}
-            >
-              {page}
-            </div>
-          ))}
+          {pages.map((page, index) => {
+            // Home behind another tab is laid out once the first rows are up, so the tap that
+            // shows it mostly paints: laying out its strip and news in that tap was a long task.
+            const behind = index !== selected && index === TAB_HOME && homeAhead !== 'none';
+            return (
+              <div
+                key={index}
+                className={`shell-tab-page ion-page${behind ? ` shell-tab-page--${homeAhead}` : ''}`}
+                hidden={index !== selected && !behind}
+                data-tab-index={index}
+              >
+                {page}
+              </div>
+            );
+          })}
         </StackContext.Provider>
       </div>
       <nav className="shell-tab-bar" role="tablist">
