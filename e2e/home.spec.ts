@@ -501,6 +501,41 @@ test.describe('a news article address opened alone', () => {
   });
 });
 
+test('Home behind the lists is laid out unseen once their rows are up, and asks for no news picture until it shows', async ({
+  page,
+  standin,
+}) => {
+  standin.control.remoteConfig.defaulttab = '1';
+  await page.goto(standin.url);
+  await expect(page.getByTestId('match-row').first()).toBeVisible();
+  // Laid out behind the lists: no longer taken out of the page, but nothing of it shows.
+  await expect(page.locator('[data-tab-index="0"]')).not.toHaveAttribute('hidden');
+  const home = page.getByTestId('tab-page-home');
+  await expect(home).toBeHidden();
+  await expect(page.getByTestId('matches-page')).toBeVisible();
+  const thumbnails = englishNews(standin)
+    .map((article) => String(article.thumbnail))
+    .filter((url) => url !== '');
+  expect(thumbnails.length).toBeGreaterThan(0);
+  const requested = () =>
+    page.evaluate(
+      (urls) =>
+        performance.getEntriesByType('resource').filter((e) => urls.some((u) => e.name.endsWith(u))).length,
+      thumbnails,
+    );
+  // Give a lazily loaded picture the time it would take to be asked for.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await requested()).toBe(0);
+
+  await page.getByTestId('bottom-tab-0').tap();
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId('hot-match-card').first()).toBeVisible();
+  await expect(home.getByTestId('news-card').first()).toBeVisible();
+  await expect.poll(requested).toBeGreaterThan(0);
+  await page.getByTestId('bottom-tab-1').tap();
+  await expect(home).toBeHidden();
+});
+
 test('on a day of hundreds of hot matches the strip draws only the cards near its visible band, all in order', async ({
   page,
 }) => {
