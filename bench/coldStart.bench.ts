@@ -36,6 +36,8 @@ const FAST_3G = {
   uploadThroughput: ((750 * 1000) / 8) * 0.9,
 };
 const RTT_MS = FAST_3G.latency;
+/** One frame at 60 Hz, ms. */
+const FRAME_MS = 1000 / 60;
 const BYTES_PER_MS = FAST_3G.downloadThroughput / 1000;
 
 /** The longest wait for the pictures on screen after the first rows, before the largest paint is read. */
@@ -271,8 +273,10 @@ function pick(
     largestInList: !outside,
     largestElement: shown.largestElement,
     largestPaint: shown.largestPaint,
-    // The latest of the starts' largest paints against its own first rows.
-    largestVsRows: Math.max(...starts.map((start) => start.largestPaint / start.firstRows)),
+    // The latest of the starts' largest paints against its own first rows. The two come from
+    // different clocks of the same frame (the paint's presentation, the probe's task after the
+    // frame), so the same frame is within one frame of the rows' time.
+    largestVsRows: Math.max(...starts.map((start) => start.largestPaint / (start.firstRows + FRAME_MS))),
   };
 }
 
@@ -358,7 +362,7 @@ function dayFigures(day: DayFigures, label: string): BenchFigure[] {
       // gone, so the time alone would also pass when nothing the list draws outgrows that logo,
       // and the element alone when a picture in the list paints long after the rows.
       name:
-        `cold start, ${label}: the largest paint is the list's, with its first rows (${day.largestElement} at ` +
+        `cold start, ${label}: the largest paint is the list's, in the frame of its first rows (${day.largestElement} at ` +
         `${s(day.largestPaint)}, first rows ${s(day.firstRows)}; a miss when it is not in the list)`,
       ratio: day.largestInList ? day.largestVsRows : Number.POSITIVE_INFINITY,
       target: 1,
