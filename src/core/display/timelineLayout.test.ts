@@ -67,40 +67,41 @@ describe('timelineValues', () => {
     expect(timelineValues(footballMatch(values(count)), text)!.currentMinute).toBe(minute);
   });
 
-  it('holds first-half minutes at 45 and second-half minutes at 90 when there is a half-time incident', () => {
-    const timeline = timelineValues(
-      footballMatch(values(90), [
+  it.each([
+    [
+      'holds first-half minutes at 45 and second-half minutes at 90 when there is a half-time incident',
+      [
         { type: 1, belong: 1, minute: 47 },
         { type: 11, belong: 0, minute: 45 },
         { type: 3, belong: 2, minute: 94 },
         { type: 12, belong: 0, minute: 96 },
         { type: 2, belong: 1, minute: 97 },
-      ]),
-      '',
-    )!;
-    expect(timeline.homeMarkers).toEqual([
-      { minute: 45, type: 1 },
-      { minute: 97, type: 2 },
-    ]);
-    expect(timeline.awayMarkers).toEqual([{ minute: 90, type: 3 }]);
-  });
-
-  it('holds the markers before a full time at 45 when a half-time incident comes later', () => {
-    const timeline = timelineValues(
-      footballMatch(values(90), [
+      ],
+      [
+        { minute: 45, type: 1 },
+        { minute: 97, type: 2 },
+      ],
+      [{ minute: 90, type: 3 }],
+    ],
+    [
+      'holds the markers before a full time at 45 when a half-time incident comes later',
+      [
         { type: 1, belong: 1, minute: 50 },
         { type: 12, belong: 0, minute: 90 },
         { type: 3, belong: 2, minute: 130 },
         { type: 11, belong: 0, minute: 45 },
         { type: 2, belong: 1, minute: 95 },
-      ]),
-      '',
-    )!;
-    expect(timeline.homeMarkers).toEqual([
-      { minute: 45, type: 1 },
-      { minute: 90, type: 2 },
-    ]);
-    expect(timeline.awayMarkers).toEqual([{ minute: 130, type: 3 }]);
+      ],
+      [
+        { minute: 45, type: 1 },
+        { minute: 90, type: 2 },
+      ],
+      [{ minute: 130, type: 3 }],
+    ],
+  ])('%s', (_name, incidents, home, away) => {
+    const timeline = timelineValues(footballMatch(values(90), incidents), '')!;
+    expect(timeline.homeMarkers).toEqual(home);
+    expect(timeline.awayMarkers).toEqual(away);
   });
 
   it('keeps a minute past 45 as it is without any half-time incident', () => {
