@@ -81,19 +81,9 @@ function preloadMatchPage(): void {
   void preloadMatchTabs();
 }
 
-/**
- * Runs `work` once the frame now being drawn is on screen: the rows' effects run before the
- * browser paints them, and compiling the match page's code there held back the first rows'
- * paint on a slow phone. The next frame's callback runs before that paint, a task it queues
- * after.
- */
-function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 /** The page stack: the gate (or shell) at the root and the full pages pushed over it. */
 export function AppRoutes({ rootPage }: { rootPage: ReactNode }) {
-  useEffect(() => whenFirstRowsDrawn(() => afterNextPaint(preloadMatchPage)), []);
+  useEffect(() => whenFirstRowsDrawn(preloadMatchPage), []);
   return (
     <IonReactRouter>
       <NavigatorBridge />

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 // compete with them: the code of the pages a row opens is loaded then.
 
 let drawn = false;
+let marked = false;
 const waiting = new Set<() => void>();
 
 /** Runs `work` once the first rows are drawn (at once when they are); returns the cancel. */
@@ -16,13 +17,23 @@ export function whenFirstRowsDrawn(work: () => void): () => void {
   return () => waiting.delete(work);
 }
 
-/** Marks the first rows as drawn; called by every view that draws a match row. */
+/**
+ * Marks the first rows as drawn once the frame that draws them is on screen; called by every view
+ * that draws a match row. Effects run before the browser paints the rows, and work done there
+ * (compiling the match page's code) held back that paint on a slow phone: the next frame's
+ * callback still runs before the paint, a task it queues after it.
+ */
 export function useFirstRowsDrawn(): void {
   useEffect(() => {
-    if (drawn) return;
-    drawn = true;
-    const work = [...waiting];
-    waiting.clear();
-    for (const run of work) run();
+    if (marked) return;
+    marked = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        drawn = true;
+        const work = [...waiting];
+        waiting.clear();
+        for (const run of work) run();
+      }, 0),
+    );
   }, []);
 }
